@@ -1,0 +1,44 @@
+// Operation registry and request helpers of the stand-in back end.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { db } from './data';
+import type { SeedUser } from './data';
+
+export type Body = Record<string, unknown>;
+export type OpContext = { body: Body; user: SeedUser | null; token: string | null; headers: IncomingMessage['headers'] };
+export type OpResult = { status: number; body: unknown };
+export type Op = { isPublic: boolean; handle: (ctx: OpContext) => OpResult | Promise<OpResult> };
+
+export const ops = new Map<string, Op>();
+
+/** Registers `POST /<path>`. Operations under "box/api/" need a valid session token. */
+export function op(path: string, handle: Op['handle'], options: { isPublic?: boolean } = {}): void {
+  ops.set(`/${path}`, { isPublic: options.isPublic ?? !path.startsWith('box/api/'), handle });
+}
+
+export const ok = (body: unknown): OpResult => ({ status: 200, body });
+export const fail = (status: number, message: string): OpResult => ({ status, body: { message } });
+export const forbidden = (): OpResult => fail(403, 'forbidden');
+
+export function userOf(token: string | null): SeedUser | null {
+  if (token === null) return null;
+  const id = db.sessions.get(token);
+  return id === undefined ? null : (db.users.find((u) => u.id === id) ?? null);
+}
+
+export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    const b = chunk as Buffer;
+    size += b.length;
+    if (size > limit) throw new Error('body too large');
+    chunks.push(b);
+  }
+  return Buffer.concat(chunks);
+}
+
+export function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  const text = body === undefined ? '' : JSON.stringify(body);
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
+  res.end(text);
+}

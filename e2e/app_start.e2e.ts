@@ -1,0 +1,8 @@
+import assert from 'node:assert/strict';
+import { BASE, journey } from './harness';
+
+journey('the app opens and, without a stored login, lands on the login route without console errors', async ({ page, consoleErrors }) => {
+  await page.goto(BASE);
+  await page.getByTestId('route-path').filter({ hasText: '/login' }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,96 @@
+// Shared set-up of the journeys: one stand-in back end and one Chromium per file,
+// a fresh browser context (a new profile) per journey, a phone-sized viewport,
+// console errors collected, and a screenshot kept when a journey fails.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join, resolve } from 'node:path';
+import { after, before, test } from 'node:test';
+import { chromium } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { reset } from '../dev-server/data';
+import { startServer } from '../dev-server/server';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8799);
+export const BASE = `http://127.0.0.1:${PORT}/`;
+const WEB_ROOT = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', 'dist-e2e');
+const RESULTS = resolve(__dirname, '..', 'e2e-results');
+
+function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no chromium on PATH (set CHROMIUM_PATH)');
+}
+
+let server: Server | null = null;
+let browser: Browser | null = null;
+
+before(async () => {
+  server = await startServer({ port: PORT, webRoot: WEB_ROOT });
+  browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+});
+
+after(async () => {
+  await browser?.close();
+  await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
+});
+
+export type Journey = { page: Page; context: BrowserContext; consoleErrors: string[] };
+
+export async function newContext(): Promise<BrowserContext> {
+  if (!browser) throw new Error('browser not started');
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+}
+
+export async function openPage(context: BrowserContext, consoleErrors: string[]): Promise<Page> {
+  const page = await context.newPage();
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(m.text());
+  });
+  page.on('pageerror', (e) => consoleErrors.push(String(e)));
+  return page;
+}
+
+/** A journey: fresh back-end data, a fresh profile, a screenshot if it fails. */
+export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+  test(name, async () => {
+    reset();
+    const context = await newContext();
+    const consoleErrors: string[] = [];
+    const page = await openPage(context, consoleErrors);
+    try {
+      await body({ page, context, consoleErrors });
+    } catch (e) {
+      mkdirSync(RESULTS, { recursive: true });
+      const file = join(RESULTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
+      await page.screenshot({ path: file }).catch(() => undefined);
+      console.error(`screenshot of the failed journey: ${file}`);
+      throw e;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+/** Stores values the way the app's preferences store writes them, before the app starts. */
+export async function seedStorage(context: BrowserContext, values: Record<string, string | number | boolean>): Promise<void> {
+  const entries = Object.entries(values).map(([k, v]) => [
+    k,
+    typeof v === 'string' ? `s:${v}` : typeof v === 'number' ? `i:${v}` : `b:${v ? '1' : '0'}`,
+  ]);
+  await context.addInitScript((pairs: string[][]) => {
+    if (sessionStorage.getItem('__seeded') === '1') return;
+    for (const [k, v] of pairs) localStorage.setItem(k, v);
+    sessionStorage.setItem('__seeded', '1');
+  }, entries);
+}

@@ -1,0 +1,21 @@
+// `npm run e2e`: builds the web app for a private port and runs the journeys in e2e/
+// with Node's test runner; each journey starts its own stand-in back end state.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildWeb } from './build_web.mjs';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const E2E_PORT = 8799;
+
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ port: E2E_PORT, out: 'dist-e2e' });
+const files = readdirSync(join(root, 'e2e'))
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => join('e2e', f));
+const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
+  cwd: root,
+  env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT: join(root, 'dist-e2e') },
+  stdio: 'inherit',
+});
+process.exit(run.status ?? 1);

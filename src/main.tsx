@@ -1,0 +1,97 @@
+// Entry point and app shell.
+import React, { useEffect, useState } from 'react';
+import { Platform, StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { testBlocKey } from './bloc/test_bloc';
+import { userBlocKey } from './bloc/user_bloc';
+import SplashPage from './pages/splash/splash_page';
+import { BlocProvider } from './platform/bloc';
+import { DialogHostView } from './platform/dialog_host';
+import { LoadingHost } from './platform/loading';
+import { lockPortrait } from './platform/orientation';
+import { setScreenSize } from './platform/screen_util';
+import { ToastHost } from './platform/toast';
+import { Application } from './routers/application';
+import { Routes } from './routers/route';
+import { Router, navigationRef } from './routers/router';
+import type { StackParamList } from './routers/router';
+import { log } from './utils/log';
+
+const Stack = createStackNavigator<StackParamList>();
+
+export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
+
+function RouteScreen({ route }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
+  const { address, resultKey } = route.params;
+  // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
+  const [screen] = useState(() => Application.router.build(address));
+  useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
+  return screen;
+}
+
+function PageScreen({ route }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
+  const { pageKey, resultKey } = route.params;
+  const [page] = useState(() => Application.router.page(pageKey));
+  useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
+  return page;
+}
+
+function ensureRouter(): void {
+  if (Application.hasRouter) return;
+  const router = new Router();
+  Application.router = router;
+  Routes.configureRoutes(router);
+}
+
+export function MyApp(): React.JSX.Element {
+  ensureRouter();
+  const scheme = useColorScheme();
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <BlocProvider providers={[testBlocKey, userBlocKey]}>
+          <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
+            {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
+            <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme} documentTitle={{ enabled: false }}>
+              <Stack.Navigator
+                initialRouteName="splash"
+                screenOptions={{ headerShown: false, gestureEnabled: true, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+              >
+                <Stack.Screen name="splash" component={SplashPage} />
+                <Stack.Screen
+                  name="route"
+                  component={RouteScreen}
+                  options={({ route }) => (route.params.isInstant ? { animation: 'none' } : { animation: 'slide_from_right' })}
+                />
+                <Stack.Screen
+                  name="page"
+                  component={PageScreen}
+                  options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <DialogHostView />
+            <LoadingHost />
+            <ToastHost />
+          </View>
+        </BlocProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export function main(): void {
+  // Portrait only; the root view starts once the platform has applied it.
+  lockPortrait()
+    .catch((e: unknown) => log.warn('orientation lock failed', e))
+    .finally(() => registerRootComponent(MyApp));
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

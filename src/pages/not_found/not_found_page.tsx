@@ -1,0 +1,14 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+export default function NotFoundPage(): React.JSX.Element {
+  return (
+    <View style={styles.page} testID="not-found-page">
+      <Text>404页面</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,132 @@
+// A small event-driven state holder: events go in through `add`, each is handled by
+// the handler registered for its class, and handlers emit new states. Handlers run
+// concurrently (an event does not wait for the one before).
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { log } from '../utils/log';
+
+type Ctor<T> = abstract new (...args: never[]) => T;
+export type Emitter<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+export abstract class Bloc<Event, State> {
+  private _state: State;
+  private readonly handlers: { type: Ctor<Event>; handler: Handler<Event, State> }[] = [];
+  private readonly listeners = new Set<() => void>();
+  private _isClosed = false;
+
+  protected constructor(initial: State) {
+    this._state = initial;
+  }
+
+  get state(): State {
+    return this._state;
+  }
+
+  get isClosed(): boolean {
+    return this._isClosed;
+  }
+
+  protected on<E extends Event>(type: Ctor<E>, handler: Handler<E, State>): void {
+    this.handlers.push({ type, handler: handler as Handler<Event, State> });
+  }
+
+  /** Handles `event` with the first handler registered for its class. Returns when the handler is done. */
+  add(event: Event): Promise<void> {
+    if (this._isClosed) return Promise.resolve();
+    const entry = this.handlers.find((h) => event instanceof h.type);
+    if (!entry) {
+      log.warn('no handler for event', String(event));
+      return Promise.resolve();
+    }
+    const emit: Emitter<State> = (next) => {
+      if (this._isClosed) return;
+      this._state = next;
+      for (const l of [...this.listeners]) l();
+    };
+    return Promise.resolve()
+      .then(() => entry.handler(event, emit))
+      .catch((e: unknown) => log.error('bloc handler failed', e));
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  close(): void {
+    this._isClosed = true;
+    this.listeners.clear();
+  }
+}
+
+type AnyBloc = { close(): void };
+export type BlocFactory<B> = { key: string; create: () => B };
+type Scope = { parent: Scope | null; get: (key: string) => AnyBloc | undefined };
+
+const ScopeContext = createContext<Scope | null>(null);
+
+/** Creates a key that identifies a holder type in the tree (never a class name: minifiers rename). */
+export function blocKey<B>(key: string, create: () => B): BlocFactory<B> {
+  return { key, create };
+}
+
+type ProviderProps = { providers: BlocFactory<AnyBloc>[]; children: React.ReactNode };
+
+/** Makes holders available below; each is created at its first look-up and closed with the provider. */
+export function BlocProvider({ providers, children }: ProviderProps): React.JSX.Element {
+  const parent = useContext(ScopeContext);
+  const [{ scope, created }] = useState(() => {
+    const blocs = new Map<string, AnyBloc>();
+    const s: Scope = {
+      parent,
+      get: (key) => {
+        const existing = blocs.get(key);
+        if (existing) return existing;
+        const factory = providers.find((p) => p.key === key);
+        if (!factory) return undefined;
+        const bloc = factory.create();
+        blocs.set(key, bloc);
+        return bloc;
+      },
+    };
+    return { scope: s, created: blocs };
+  });
+  useEffect(
+    () => () => {
+      for (const b of created.values()) b.close();
+      created.clear();
+    },
+    [created],
+  );
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+function lookUp(scope: Scope | null, key: string): AnyBloc | undefined {
+  for (let s = scope; s; s = s.parent) {
+    const b = s.get(key);
+    if (b) return b;
+  }
+  return undefined;
+}
+
+/** The closest holder of this kind above; null when there is none. */
+export function useOptionalBloc<B>(factory: BlocFactory<B>): B | null {
+  const scope = useContext(ScopeContext);
+  return (lookUp(scope, factory.key) as B | undefined) ?? null;
+}
+
+/** The closest holder of this kind above; throws when there is none (a wiring fault). */
+export function useBloc<B>(factory: BlocFactory<B>): B {
+  const bloc = useOptionalBloc(factory);
+  if (bloc === null) throw new Error(`no ${factory.key} above this view`);
+  return bloc;
+}
+
+/** The holder's present state; the view re-renders on every emitted state. */
+export function useBlocState<S>(bloc: { readonly state: S; subscribe(l: () => void): () => void }): S {
+  return useSyncExternalStore(
+    (l) => bloc.subscribe(l),
+    () => bloc.state,
+    () => bloc.state,
+  );
+}

@@ -1,0 +1,111 @@
+// Dialogs and bottom sheets drawn by one host at the root. `DialogHost.open` returns a
+// promise of the dialog's result; closing without a choice (a tap outside where the
+// dialog allows it, or Android back) gives null.
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+
+export type DialogClose<T> = (result: T | null) => void;
+export type DialogOptions = {
+  /** Where the content sits: centred, or along the bottom edge (a sheet). */
+  position?: 'center' | 'bottom';
+  /** Whether a tap on the backdrop closes the dialog with null. */
+  isDismissible?: boolean;
+  /** Backdrop colour. */
+  barrierColor?: string;
+  testID?: string;
+};
+
+type Entry = {
+  id: number;
+  render: (close: DialogClose<unknown>) => React.ReactNode;
+  options: DialogOptions;
+  close: DialogClose<unknown>;
+};
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
+export const DialogHost = {
+  open<T>(render: (close: DialogClose<T>) => React.ReactNode, options: DialogOptions = {}): Promise<T | null> {
+    return DialogHost.openHandle(render, options).result;
+  },
+  /** Like `open`, with the close function handed back so that the opener can close it too. */
+  openHandle<T>(render: (close: DialogClose<T>) => React.ReactNode, options: DialogOptions = {}): { result: Promise<T | null>; close: DialogClose<T> } {
+    const id = nextId++;
+    let isDone = false;
+    let resolve: (v: T | null) => void = () => undefined;
+    const result = new Promise<T | null>((r) => {
+      resolve = r;
+    });
+    const close: DialogClose<unknown> = (value) => {
+      if (isDone) return;
+      isDone = true;
+      entries = entries.filter((e) => e.id !== id);
+      notify();
+      resolve(value as T | null);
+    };
+    entries = [...entries, { id, render: render as Entry['render'], options, close }];
+    notify();
+    return { result, close };
+  },
+  /** Closes the top dialog with null; false when none is open. */
+  closeTop(): boolean {
+    const top = entries[entries.length - 1];
+    if (!top) return false;
+    top.close(null);
+    return true;
+  },
+  isOpen(): boolean {
+    return entries.length > 0;
+  },
+  closeAll(): void {
+    for (const e of [...entries]) e.close(null);
+  },
+};
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+const snapshot = () => entries;
+
+export function DialogHostView(): React.JSX.Element {
+  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const isAnyOpen = current.length > 0;
+  useEffect(() => {
+    if (!isAnyOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => DialogHost.closeTop());
+    return () => sub.remove();
+  }, [isAnyOpen]);
+  return (
+    <>
+      {current.map((e) => {
+        const isBottom = e.options.position === 'bottom';
+        return (
+          <View key={e.id} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
+            <Pressable
+              accessibilityLabel="dialog-barrier"
+              testID="dialog-barrier"
+              style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
+              onPress={() => {
+                if (e.options.isDismissible ?? true) e.close(null);
+              }}
+            />
+            {e.render(e.close)}
+          </View>
+        );
+      })}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+});

@@ -1,0 +1,107 @@
+// The loading overlay: one host view at the root, driven imperatively. It has no mask
+// and never takes touches, so the screen below stays usable while it shows.
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { r, sp, w } from './screen_util';
+
+export type LoadingKind = 'busy' | 'success' | 'error' | 'info';
+export type LoadingStatus = { kind: LoadingKind; text: string } | null;
+
+/** How long the success, error and information states stay. */
+export const LOADING_NOTICE_MS = 2000;
+
+let status: LoadingStatus = null;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const listeners = new Set<() => void>();
+
+function set(next: LoadingStatus): void {
+  if (timer !== null) {
+    clearTimeout(timer);
+    timer = null;
+  }
+  status = next;
+  if (next !== null && next.kind !== 'busy') {
+    timer = setTimeout(() => {
+      timer = null;
+      status = null;
+      notify();
+    }, LOADING_NOTICE_MS);
+  }
+  notify();
+}
+
+function notify(): void {
+  for (const l of [...listeners]) l();
+}
+
+export const Loading = {
+  /** The busy state with "loading..."; stays until dismissed or replaced. */
+  show(): void {
+    set({ kind: 'busy', text: 'loading...' });
+  },
+  showSuccess(text: string): void {
+    set({ kind: 'success', text });
+  },
+  showError(text: string): void {
+    set({ kind: 'error', text });
+  },
+  showInfo(text: string): void {
+    set({ kind: 'info', text });
+  },
+  /**
+   * Ends the busy state. A success, error or information text keeps its two
+   * seconds, so a failure shown by the request client is not wiped by the
+   * caller's own clean-up.
+   */
+  dismiss(): void {
+    if (status?.kind === 'busy') set(null);
+  },
+  status(): LoadingStatus {
+    return status;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  /** Clears everything at once; for tests. */
+  reset(): void {
+    set(null);
+  },
+};
+
+const MARKS: Record<Exclude<LoadingKind, 'busy'>, string> = { success: '✓', error: '✕', info: 'i' };
+
+/** Lays the overlay over whatever screen is shown. */
+export function LoadingHost(): React.JSX.Element | null {
+  const current = useSyncExternalStore(Loading.subscribe, Loading.status, Loading.status);
+  if (current === null) return null;
+  return (
+    <View pointerEvents="none" style={styles.layer} testID="loading-overlay">
+      <View style={styles.box}>
+        {current.kind === 'busy' ? (
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        ) : (
+          <Text style={styles.mark}>{MARKS[current.kind]}</Text>
+        )}
+        <Text style={styles.text} testID={`loading-${current.kind}`}>
+          {current.text}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  box: {
+    minWidth: w(110),
+    maxWidth: w(260),
+    paddingHorizontal: w(18),
+    paddingVertical: w(16),
+    borderRadius: r(8),
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    alignItems: 'center',
+  },
+  mark: { color: '#FFFFFF', fontSize: sp(28), fontWeight: '600' },
+  text: { color: '#FFFFFF', fontSize: sp(14), marginTop: w(10), textAlign: 'center' },
+});

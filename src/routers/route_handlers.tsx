@@ -1,0 +1,70 @@
+// One handler per route: it reads the route's texts and builds a new screen.
+// A handler that returns null shows the not-found page (for example an id that is no integer).
+import React from 'react';
+import NotFoundPage from '../pages/not_found/not_found_page';
+import RoutePlaceholderPage from '../pages/placeholder/route_placeholder_page';
+import { firstParam } from './query';
+import type { RouteParams } from './query';
+import type { RouteHandler } from './router';
+
+export type Handler = RouteHandler;
+
+/** The route's texts in the order the screen takes them; a missing one is an empty text. */
+export function texts(params: RouteParams, names: readonly string[]): string[] {
+  return names.map((n) => firstParam(params, n) ?? '');
+}
+
+// A screen that a later piece of work builds: shows its path and what it received.
+function pending(path: string, names: readonly string[] = []): Handler {
+  return function pendingHandler(params) {
+    return <RoutePlaceholderPage path={path} names={names} values={texts(params, names)} />;
+  };
+}
+
+export const notFoundHandler: Handler = () => <NotFoundPage />;
+
+export const loginHandler = pending('/login');
+export const registerHandler = pending('/register', ['phone']);
+export const otherPhoneHandler = pending('/otherPhone');
+export const messageHandler = pending('/message', ['phone']);
+export const mainHandler = pending('/main');
+export const homeHandler = pending('/home');
+export const listBoxesHandler = pending('/listBoxes');
+export const mineHandler = pending('/mine');
+export const createBoxHandler = pending('/createBox', ['id', 'name']);
+export const editBoxHandler = pending('/editBox', ['id', 'name', 'introduction']);
+export const detailBoxHandler: Handler = (params) => {
+  const values = texts(params, ['id', 'name', 'introduction', 'createdAt', 'userId']);
+  const isFromCreate = firstParam(params, 'isFromCreate') ?? '0';
+  return (
+    <RoutePlaceholderPage
+      path="/detailBox"
+      names={['id', 'name', 'introduction', 'createdAt', 'userId', 'isFromCreate']}
+      values={[...values, isFromCreate]}
+    />
+  );
+};
+export const myCreateBoxesHandler = pending('/myCreateBoxes', ['companyId']);
+export const createCompanyHandler = pending('/createCompany');
+export const mineCompanyHandler = pending('/mineCompany', ['companyId', 'isFromMine']);
+export const successCompanyyHandler = pending('/successCompany', ['id', 'name', 'logo', 'companyName']);
+export const detailCompanyHandler = pending('/detailCompany', ['companyId', 'isFromMine']);
+export const editCompanyHandler = pending('/editCompany', ['companyId', 'companyName', 'companyDes', 'posterUrl', 'logoUrl']);
+export const listCompanyHandler = pending('/listCompany');
+export const certifiledCompanyHandler = pending('/certifiledCompany', ['companyId', 'status']);
+export const searchHandler = pending('/search');
+export const listCommentHandler = pending('/listComment', ['companyId']);
+export const replyHandler = pending('/reply', ['opinionId']);
+export const aboutUsHandler = pending('/aboutUs');
+export const settingHandler = pending('/setting');
+export const mobileHandler = pending('/mobile');
+export const cancelAccountHandler = pending('/cancelAccount');
+export const webHandler = pending('/web', ['url', 'title']);
+export const qrCodeDeployHandler = pending('/qrCodeDeploy');
+export const officialAccountDeployHandler = pending('/officialAccountDeploy');
+export const h5DeployHandler = pending('/h5Deploy');
+export const deploymentIssuesHandler = pending('/deploymentIssues');
+export const todeployHandler = pending('/toDeploy', ['id']);
+export const printBoxCodeHandler = pending('/printBoxCode', ['id', 'boxName']);
+export const printofficialCodeHandler = pending('/printofficialCode', ['id', 'boxName']);
+export const UpdateMineInfoHandler = pending('/updateMineInfo');

@@ -1,0 +1,111 @@
+// The path router: an exact-match table of handlers over React Navigation's stack.
+import type React from 'react';
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { parseAddress } from './query';
+import type { RouteParams } from './query';
+
+/** Builds a route's screen from its parameters; null shows the not-found page. */
+export type RouteHandler = (params: RouteParams) => React.ReactElement | null;
+
+export type StackParamList = {
+  splash: undefined;
+  route: { address: string; resultKey: string; isInstant?: boolean };
+  page: { pageKey: string; resultKey: string };
+};
+
+export const navigationRef = createNavigationContainerRef<StackParamList>();
+
+type Waiter = (result: unknown) => void;
+
+export class Router {
+  private readonly routes = new Map<string, RouteHandler>();
+  private notFound: RouteHandler | null = null;
+  private readonly waiters = new Map<string, Waiter>();
+  private readonly pages = new Map<string, () => React.ReactElement>();
+  private nextKey = 1;
+
+  define(path: string, handler: RouteHandler): void {
+    this.routes.set(path, handler);
+  }
+
+  set notFoundHandler(handler: RouteHandler) {
+    this.notFound = handler;
+  }
+
+  get paths(): string[] {
+    return [...this.routes.keys()];
+  }
+
+  /** The screen for an address: its route's, or the not-found one. */
+  build(address: string): React.ReactElement | null {
+    const { path, params } = parseAddress(address);
+    const handler = this.routes.get(path);
+    const built = handler ? handler(params) : null;
+    return built ?? this.notFound?.(params) ?? null;
+  }
+
+  /** Pushes an address; the promise gets what the screen is popped with, or null. */
+  push(address: string, options: { clearStack: boolean; isInstant: boolean }): Promise<unknown> {
+    const resultKey = this.waitFor();
+    const params = { address, resultKey: resultKey.key, isInstant: options.isInstant };
+    if (!navigationRef.isReady()) {
+      resultKey.settle(null);
+      return resultKey.promise;
+    }
+    if (options.clearStack) {
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'route', params }] }));
+    } else {
+      navigationRef.dispatch(StackActions.push('route', params));
+    }
+    return resultKey.promise;
+  }
+
+  /** Pushes a see-through page that is not in the route table. */
+  pushPage(render: () => React.ReactElement): Promise<unknown> {
+    const pageKey = `page-${this.nextKey++}`;
+    this.pages.set(pageKey, render);
+    const resultKey = this.waitFor();
+    if (!navigationRef.isReady()) {
+      resultKey.settle(null);
+      return resultKey.promise;
+    }
+    navigationRef.dispatch(StackActions.push('page', { pageKey, resultKey: resultKey.key }));
+    return resultKey.promise;
+  }
+
+  page(pageKey: string): React.ReactElement | null {
+    return this.pages.get(pageKey)?.() ?? null;
+  }
+
+  /** Closes the top screen, handing `result` to whoever opened it. */
+  pop(result?: unknown): void {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
+    const top = navigationRef.getCurrentRoute();
+    const key = (top?.params as { resultKey?: string } | undefined)?.resultKey;
+    if (key !== undefined) this.settle(key, result ?? null);
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** A screen went away: its opener gets null unless it was popped with a result. */
+  screenGone(resultKey: string, pageKey?: string): void {
+    this.settle(resultKey, null);
+    if (pageKey !== undefined) this.pages.delete(pageKey);
+  }
+
+  private settle(key: string, result: unknown): void {
+    const waiter = this.waiters.get(key);
+    if (!waiter) return;
+    this.waiters.delete(key);
+    waiter(result);
+  }
+
+  private waitFor(): { key: string; promise: Promise<unknown>; settle: Waiter } {
+    const key = `r-${this.nextKey++}`;
+    let settle: Waiter = () => undefined;
+    const promise = new Promise<unknown>((resolve) => {
+      settle = resolve;
+    });
+    this.waiters.set(key, settle);
+    return { key, promise, settle: (v) => this.settle(key, v) };
+  }
+}

@@ -1,0 +1,26 @@
+// Build-time settings. `EXPO_PUBLIC_*` variables are inlined by the bundler, so each
+// must be read by its full literal name. Defaults point at the local stand-in back end.
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const LOCAL = 'http://127.0.0.1:8787/';
+
+export const ConfigEnv = {
+  /** Back-end base address; every operation path is relative to it. */
+  baseUrl: setting(process.env.EXPO_PUBLIC_BASE_URL, LOCAL),
+  /** The address of the test back end: the profile tab marks builds pointed at it. */
+  testBaseUrl: setting(process.env.EXPO_PUBLIC_TEST_BASE_URL, LOCAL),
+  /** Storage service's form-upload host. */
+  uploadHost: setting(process.env.EXPO_PUBLIC_UPLOAD_HOST, `${LOCAL}__upload`),
+  /** Public prefix of uploaded pictures, ending in "/". */
+  pictureUrl: setting(process.env.EXPO_PUBLIC_PICTURE_URL, `${LOCAL}__files/`),
+  /** Host of the agreement pages, ending in "/". */
+  webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, `${LOCAL}__pages/`),
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
+  wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, ''),
+  oneClickAppKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_APP_KEY, ''),
+  /** "1" in the demo and end-to-end build: platform stand-ins act as if installed. */
+  isDemo: setting(process.env.EXPO_PUBLIC_DEMO, '') === '1',
+};
