@@ -42,3 +42,11 @@ export function sendJson(res: ServerResponse, status: number, body: unknown): vo
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
   res.end(text);
 }
+
+/** A route that handles the raw request itself (uploads, served files, fault switches). */
+export type RawRoute = { method: string; prefix: string; handle: (req: IncomingMessage, res: ServerResponse, url: URL) => Promise<void> | void };
+export const rawRoutes: RawRoute[] = [];
+
+export function raw(method: string, prefix: string, handle: RawRoute['handle']): void {
+  rawRoutes.push({ method, prefix, handle });
+}

@@ -5,7 +5,7 @@ import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { reset } from './data';
-import { ops, readBody, sendJson, userOf } from './http';
+import { ops, rawRoutes, readBody, sendJson, userOf } from './http';
 import type { Body } from './http';
 import './ops';
 
@@ -54,6 +54,11 @@ async function handle(req: IncomingMessage, res: ServerResponse, webRoot: string
   if (req.method === 'POST' && url.pathname === '/__reset') {
     reset();
     sendJson(res, 200, { ok: true });
+    return;
+  }
+  const rawRoute = rawRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix));
+  if (rawRoute) {
+    await rawRoute.handle(req, res, url);
     return;
   }
   const operation = req.method === 'POST' ? ops.get(url.pathname) : undefined;

@@ -6,7 +6,7 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { testBlocKey } from './bloc/test_bloc';
 import { userBlocKey } from './bloc/user_bloc';
 import SplashPage from './pages/splash/splash_page';
@@ -53,7 +53,7 @@ export function MyApp(): React.JSX.Element {
   const scheme = useColorScheme();
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <BlocProvider providers={[testBlocKey, userBlocKey]}>
           <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
             {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}

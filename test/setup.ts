@@ -18,3 +18,5 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -3,7 +3,7 @@
 import React from 'react';
 import NotFoundPage from '../pages/not_found/not_found_page';
 import RoutePlaceholderPage from '../pages/placeholder/route_placeholder_page';
-import { firstParam } from './query';
+import { firstParam, parseIntParam } from './query';
 import type { RouteParams } from './query';
 import type { RouteHandler } from './router';
 
@@ -14,9 +14,15 @@ export function texts(params: RouteParams, names: readonly string[]): string[] {
   return names.map((n) => firstParam(params, n) ?? '');
 }
 
+/** Whether every named text is a decimal integer: screens parse ids, and "null" is no id. */
+export function hasIntegers(params: RouteParams, names: readonly string[]): boolean {
+  return names.every((n) => parseIntParam(firstParam(params, n)) !== null);
+}
+
 // A screen that a later piece of work builds: shows its path and what it received.
-function pending(path: string, names: readonly string[] = []): Handler {
+function pending(path: string, names: readonly string[] = [], ints: readonly string[] = []): Handler {
   return function pendingHandler(params) {
+    if (!hasIntegers(params, ints)) return null;
     return <RoutePlaceholderPage path={path} names={names} values={texts(params, names)} />;
   };
 }
@@ -31,9 +37,10 @@ export const mainHandler = pending('/main');
 export const homeHandler = pending('/home');
 export const listBoxesHandler = pending('/listBoxes');
 export const mineHandler = pending('/mine');
-export const createBoxHandler = pending('/createBox', ['id', 'name']);
-export const editBoxHandler = pending('/editBox', ['id', 'name', 'introduction']);
+export const createBoxHandler = pending('/createBox', ['id', 'name'], ['id']);
+export const editBoxHandler = pending('/editBox', ['id', 'name', 'introduction'], ['id']);
 export const detailBoxHandler: Handler = (params) => {
+  if (!hasIntegers(params, ['id', 'userId'])) return null;
   const values = texts(params, ['id', 'name', 'introduction', 'createdAt', 'userId']);
   const isFromCreate = firstParam(params, 'isFromCreate') ?? '0';
   return (
@@ -44,17 +51,17 @@ export const detailBoxHandler: Handler = (params) => {
     />
   );
 };
-export const myCreateBoxesHandler = pending('/myCreateBoxes', ['companyId']);
+export const myCreateBoxesHandler = pending('/myCreateBoxes', ['companyId'], ['companyId']);
 export const createCompanyHandler = pending('/createCompany');
-export const mineCompanyHandler = pending('/mineCompany', ['companyId', 'isFromMine']);
-export const successCompanyyHandler = pending('/successCompany', ['id', 'name', 'logo', 'companyName']);
-export const detailCompanyHandler = pending('/detailCompany', ['companyId', 'isFromMine']);
-export const editCompanyHandler = pending('/editCompany', ['companyId', 'companyName', 'companyDes', 'posterUrl', 'logoUrl']);
+export const mineCompanyHandler = pending('/mineCompany', ['companyId', 'isFromMine'], ['companyId']);
+export const successCompanyyHandler = pending('/successCompany', ['id', 'name', 'logo', 'companyName'], ['id']);
+export const detailCompanyHandler = pending('/detailCompany', ['companyId', 'isFromMine'], ['companyId']);
+export const editCompanyHandler = pending('/editCompany', ['companyId', 'companyName', 'companyDes', 'posterUrl', 'logoUrl'], ['companyId']);
 export const listCompanyHandler = pending('/listCompany');
-export const certifiledCompanyHandler = pending('/certifiledCompany', ['companyId', 'status']);
+export const certifiledCompanyHandler = pending('/certifiledCompany', ['companyId', 'status'], ['companyId']);
 export const searchHandler = pending('/search');
-export const listCommentHandler = pending('/listComment', ['companyId']);
-export const replyHandler = pending('/reply', ['opinionId']);
+export const listCommentHandler = pending('/listComment', ['companyId'], ['companyId']);
+export const replyHandler = pending('/reply', ['opinionId'], ['opinionId']);
 export const aboutUsHandler = pending('/aboutUs');
 export const settingHandler = pending('/setting');
 export const mobileHandler = pending('/mobile');
@@ -64,7 +71,7 @@ export const qrCodeDeployHandler = pending('/qrCodeDeploy');
 export const officialAccountDeployHandler = pending('/officialAccountDeploy');
 export const h5DeployHandler = pending('/h5Deploy');
 export const deploymentIssuesHandler = pending('/deploymentIssues');
-export const todeployHandler = pending('/toDeploy', ['id']);
-export const printBoxCodeHandler = pending('/printBoxCode', ['id', 'boxName']);
-export const printofficialCodeHandler = pending('/printofficialCode', ['id', 'boxName']);
+export const todeployHandler = pending('/toDeploy', ['id'], ['id']);
+export const printBoxCodeHandler = pending('/printBoxCode', ['id', 'boxName'], ['id']);
+export const printofficialCodeHandler = pending('/printofficialCode', ['id', 'boxName'], ['id']);
 export const UpdateMineInfoHandler = pending('/updateMineInfo');

@@ -1,0 +1,83 @@
+import React from 'react';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { MyApp } from '../main';
+import { Routes, routeTable } from './route';
+import { navigationRef } from './router';
+
+// The splash screen decides where to go by itself; these tests drive the router directly.
+jest.mock('../pages/splash/splash_page', () => () => null);
+
+async function renderApp() {
+  render(<MyApp />);
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+}
+
+// Returns the result promise wrapped, so that awaiting `open` does not wait for the screen to close.
+async function open(path: string, params?: Record<string, string>): Promise<{ result: Promise<unknown> }> {
+  let result: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    result = Routes.navigateTo(path, { params });
+  });
+  return { result };
+}
+
+const stackDepth = () => navigationRef.getRootState()?.routes.length;
+const param = (name: string) => screen.getByTestId(`route-param-${name}`).props.children as string;
+
+describe('Routes', () => {
+  test('registers the 35 paths', () => {
+    expect(routeTable()).toHaveLength(35);
+    expect(new Set(routeTable().map(([p]) => p)).size).toBe(35);
+  });
+
+  test('a screen receives its texts unchanged, and "/detailBox" defaults isFromCreate to "0"', async () => {
+    await renderApp();
+    const url = 'https://example.com/a?b=1&c=d+e/f:g';
+    await open('/detailBox', { id: '12', name: 'a b', introduction: '中文 & = ? + / :', createdAt: url, userId: '3' });
+    expect(await screen.findByText('/detailBox')).toBeTruthy();
+    expect(param('name')).toBe('name=a b');
+    expect(param('introduction')).toBe('introduction=中文 & = ? + / :');
+    expect(param('createdAt')).toBe(`createdAt=${url}`);
+    expect(param('isFromCreate')).toBe('isFromCreate=0');
+    await open('/detailBox', { id: '12', name: 'x', introduction: '', createdAt: '', userId: '3', isFromCreate: '1' });
+    await waitFor(() => expect(screen.getAllByTestId('route-param-isFromCreate').at(-1)?.props.children).toBe('isFromCreate=1'));
+  });
+
+  test.each([
+    ['an unregistered path', '/nowhere', undefined],
+    ['a registered path in other letter case', '/Login', undefined],
+    ['an id that is no integer', '/reply', { opinionId: 'null' }],
+  ])('%s shows the not-found page', async (_name, path, params) => {
+    await renderApp();
+    await open(path, params);
+    expect(await screen.findByText('404页面')).toBeTruthy();
+  });
+
+  test('a screen closed with "refresh" hands it to its opener; one closed by back gives null', async () => {
+    await renderApp();
+    const refreshed = await open('/setting');
+    await screen.findByText('/setting');
+    act(() => Routes.pop('refresh'));
+    await expect(refreshed.result).resolves.toBe('refresh');
+
+    const backed = await open('/setting');
+    await screen.findByText('/setting');
+    act(() => navigationRef.goBack());
+    await expect(backed.result).resolves.toBeNull();
+  });
+
+  test.each([
+    ['navHome', () => Routes.navHome(), '/main'],
+    ['navLogin', () => Routes.navLogin(), '/login'],
+    ['navigateTo with clearStack', () => Routes.navigateTo('/search', { clearStack: true }), '/search'],
+  ])('%s leaves nothing below', async (_name, jump, path) => {
+    await renderApp();
+    await open('/register', { phone: '13800000001' });
+    await open('/setting');
+    await act(async () => {
+      void jump();
+    });
+    expect(await screen.findByText(path)).toBeTruthy();
+    expect(stackDepth()).toBe(1);
+  });
+});
