@@ -24,8 +24,6 @@ import { log } from './utils/log';
 
 const Stack = createStackNavigator<StackParamList>();
 
-export const SUPPORTED_LOCALES = ['zh_CN', 'en_US'] as const;
-
 function RouteScreen({ route }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
   const { address, resultKey } = route.params;
   // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
