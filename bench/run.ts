@@ -1,0 +1,206 @@
+// Decoding speed of large replies: plain `JSON.parse`, our parse + conversion,
+// and the same conversion written with zod. Prints figures; asserts nothing.
+//
+//   npm run bench
+
+import { z } from 'zod';
+
+import { $HotBoxesEntityFromJson } from '../src/generated/json/hot_boxes_entity.g';
+import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
+import { log } from '../src/utils/log';
+import { parseJsonText } from '../src/utils/json_text';
+
+const COUNT = 10_000;
+const WARM_UPS = 3;
+const ROUNDS = 25;
+
+// ---- Realistic replies, the same on every run ----
+
+let seed = 20230501;
+function random(): number {
+  seed = (seed * 1103515245 + 12345) % 2147483648;
+  return seed / 2147483648;
+}
+const pick = <T>(items: readonly T[]): T => items[Math.floor(random() * items.length)];
+const hex = (length: number) => Array.from({ length }, () => Math.floor(random() * 16).toString(16)).join('');
+
+const PHRASES = [
+  '食堂的饭菜希望能多一些清淡的选择',
+  '会议室的空调温度太低了，建议调高两度',
+  '希望周五下午能安排一次团队活动',
+  '停车场晚上的照明不够，存在安全隐患',
+  '建议在茶水间添置一台微波炉',
+  '报销流程太长了，能否在线审批',
+  '办公区的打印机经常卡纸，麻烦尽快维修',
+];
+const text = (phrases: number) => Array.from({ length: phrases }, () => pick(PHRASES)).join('，') + '。';
+const time = () => `2023-0${1 + Math.floor(random() * 9)}-1${Math.floor(random() * 10)}T0${Math.floor(random() * 10)}:30:00Z`;
+const picture = () => `https://cdn.bailing-yanshe.example/opinion/2023/${hex(8)}/${hex(24)}.jpg`;
+
+function opinionReply(): string {
+  const opinionContents = Array.from({ length: COUNT }, (_, i) => ({
+    images: Array.from({ length: 1 + Math.floor(random() * 4) }, picture),
+    videos: [],
+    content: text(2 + Math.floor(random() * 5)),
+    opinionId: 100000 + i,
+    updateAt: time(),
+    createTime: time(),
+  }));
+  return JSON.stringify({
+    opinionContents,
+    boxName: '行政后勤意见箱',
+    boxContent: { content: text(2) },
+    open: 1,
+    companyName: '百灵示例科技有限公司',
+    logo: picture(),
+    hasMore: true,
+    boxCreatedTime: time(),
+    opinionCount: COUNT,
+    createTime: time(),
+    userRole: 'ROLE_SUPPER_ADMINISTRATOR',
+    createdAt: time(),
+    updatedAt: time(),
+    deletedAt: null,
+  });
+}
+
+function boxesReply(): string {
+  const boxes = Array.from({ length: COUNT }, (_, i) => ({
+    id: 5000 + i,
+    companyId: 300 + (i % 40),
+    companyName: '百灵示例科技有限公司',
+    userId: 9000 + (i % 700),
+    name: `意见箱 ${i}`,
+    suspend: 0,
+    once: 0,
+    open: i % 3 === 0 ? 0 : 1,
+    all: 1,
+    system: 0,
+    show: 1,
+    content: { content: text(2) },
+    opinionCount: Math.floor(random() * 500),
+    upToDateOpinionCount: Math.floor(random() * 20),
+    description: text(1),
+    logo: picture(),
+    poster: picture(),
+    createdAt: time(),
+    updatedAt: time(),
+    deletedAt: null,
+  }));
+  return JSON.stringify({ boxes, hasMore: true });
+}
+
+// ---- The same conversions written with zod: typed fields, absent when they do not fit ----
+
+const zText = z.string().nullable().catch(null);
+const zInt = z.number().int().nullable().catch(null);
+const zBool = z.boolean().nullable().catch(null);
+const zContent = z.object({ content: zText }).nullable().catch(null);
+const zList = <T extends z.ZodType>(element: T) => z.array(element).nullable().catch([]);
+
+const zOpinionReply = z.object({
+  opinionContents: zList(
+    z.object({
+      images: zList(z.unknown().refine((v) => v !== null)),
+      videos: z.unknown(),
+      content: zText,
+      opinionId: zInt,
+      updateAt: zText,
+      createTime: zText,
+    }),
+  ),
+  boxName: zText,
+  boxContent: zContent,
+  open: zInt,
+  companyName: zText,
+  logo: zText,
+  hasMore: zBool,
+  boxCreatedTime: zText,
+  opinionCount: zInt,
+  createTime: zText,
+  userRole: zText,
+  createdAt: zText,
+  updatedAt: zText,
+  deletedAt: zText,
+});
+
+const zBoxesReply = z.object({
+  boxes: zList(
+    z.object({
+      id: zInt,
+      companyId: zInt,
+      companyName: zText,
+      userId: zInt,
+      name: zText,
+      suspend: zInt,
+      once: zInt,
+      open: zInt,
+      all: zInt,
+      system: zInt,
+      show: zInt,
+      content: zContent,
+      opinionCount: zInt,
+      upToDateOpinionCount: zInt,
+      description: zText,
+      logo: zText,
+      poster: zText,
+      createdAt: zText,
+      updatedAt: zText,
+      deletedAt: zText,
+    }),
+  ),
+  hasMore: zBool,
+});
+
+// ---- Timing ----
+
+/** Median times of the runs, taken in turns so that a busy machine slows them alike. */
+function medians(runs: Record<string, () => unknown>): Record<string, number> {
+  const names = Object.keys(runs);
+  const times: Record<string, number[]> = Object.fromEntries(names.map((name) => [name, []]));
+  for (let round = 0; round < WARM_UPS + ROUNDS; round++) {
+    for (const name of names) {
+      const start = performance.now();
+      runs[name]();
+      if (round >= WARM_UPS) times[name].push(performance.now() - start);
+    }
+  }
+  return Object.fromEntries(
+    names.map((name) => {
+      const sorted = times[name].sort((a, b) => a - b);
+      return [name, sorted[Math.floor(sorted.length / 2)]];
+    }),
+  );
+}
+
+const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
+
+function report(title: string, json: string, decode: (value: unknown) => unknown, schema: z.ZodType): void {
+  const parsed = parseJsonText(json);
+  // A reply holding a floating-point literal takes the exact, slower parser.
+  const withFloat = json.replace('"hasMore":true', '"hasMore":true,"ratio":0.5');
+  const t = medians({
+    plain: () => JSON.parse(json),
+    ours: () => decode(parseJsonText(json)),
+    oursParse: () => parseJsonText(json),
+    oursConversion: () => decode(parsed),
+    zod: () => schema.parse(JSON.parse(json)),
+    oursExact: () => decode(parseJsonText(withFloat)),
+  });
+  console.log(`${title} (${(json.length / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(json) / 1e6).toFixed(1)} MB)`);
+  console.log(`  JSON.parse                    ${ms(t.plain)}`);
+  console.log(`  parse + conversion            ${ms(t.ours)}   ${(t.ours / t.plain).toFixed(2)} x JSON.parse (goal: at most 2)`);
+  console.log(`    parse alone                 ${ms(t.oursParse)}`);
+  console.log(`    conversion alone            ${ms(t.oursConversion)}`);
+  console.log(`  JSON.parse + zod              ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
+  console.log(`  ours, one float in the reply  ${ms(t.oursExact)}   ${(t.oursExact / t.plain).toFixed(2)} x JSON.parse`);
+}
+
+let logLines = 0;
+log.setSink(() => {
+  logLines += 1;
+});
+
+report(`UserOpinionEntity, ${COUNT} opinions with pictures`, opinionReply(), $UserOpinionEntityFromJson, zOpinionReply);
+report(`HotBoxesEntity, ${COUNT} boxes`, boxesReply(), $HotBoxesEntityFromJson, zBoxesReply);
+console.log(`conversion log lines: ${logLines} (expected 0: the replies are well formed)`);

@@ -1,0 +1,369 @@
+// Lenient conversion of decoded JSON values to typed values, and the generic
+// record decoder and encoder that every record's converter pair is made of.
+//
+// This module imports no record: the records' modules import it, and a record
+// target is the record class itself, so looking a record up needs no registry.
+
+import { JsonFloat, floatText, isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { log } from '../../../utils/log';
+
+/** A text, integer, floating-point, date-time, truth-value, untyped or list target, named by `typeName`. */
+export class ScalarType<T, N extends string = string> {
+  constructor(
+    readonly typeName: N,
+    /** Whether a value already is a T, and passes unchanged. */
+    readonly is: (value: unknown) => value is T,
+  ) {}
+}
+
+/** What a record's `toJson` gives. */
+export type JsonRecord = { toJson(): JsonObject };
+
+/** A record class: a fixed name (never the class's own name, which minification changes). */
+export type RecordType<T> = {
+  readonly typeName: string;
+  new (): T;
+  fromJson(json: unknown): T;
+};
+
+export type JsonTarget<T> = ScalarType<T> | RecordType<T>;
+
+/** A list of `element`; fields use it for their list kinds. */
+export class ListType<E, K extends JsonTarget<unknown> = JsonTarget<E>> extends ScalarType<E[]> {
+  constructor(readonly element: K) {
+    super(`List<${element.typeName}>`, (value): value is E[] => Array.isArray(value) && value.every((e) => isA(element, e)));
+  }
+}
+
+type TargetValue<K> = K extends ScalarType<infer T> ? T : K extends RecordType<infer T> ? T : never;
+
+export function listOf<K extends JsonTarget<unknown>>(element: K): ListType<TargetValue<K>, K> {
+  return new ListType<TargetValue<K>, K>(element);
+}
+
+export const StringType = new ScalarType('String', (v): v is string => typeof v === 'string');
+export const IntType = new ScalarType('int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+export const DoubleType = new ScalarType('double', (v): v is JsonFloat => v instanceof JsonFloat);
+export const DateTimeType = new ScalarType('DateTime', (v): v is Date => v instanceof Date);
+export const BoolType = new ScalarType('bool', (v): v is boolean => typeof v === 'boolean');
+/** Holds whatever JSON value came; it never reaches the comparison of names. */
+export const UntypedType = new ScalarType('dynamic', (v): v is unknown => true);
+
+/** The 65 record classes' names, by family (files in alphabetical order), each family's top-level record first. */
+export const recordTypeNames: readonly string[] = [
+  'BannerEntity', 'BannerBanners',
+  'BoxSearchEntity', 'BoxSearchBoxes', 'BoxSearchBoxesContent',
+  'BoxesEntity', 'BoxesCompanyBoxes', 'BoxesCompanyBoxesCompany', 'BoxesCompanyBoxesBoxes', 'BoxesCompanyBoxesBoxesContent',
+  'CommentNewEntity', 'CommentNewLatestOpinions', 'CommentNewLatestOpinionsOpinion', 'CommentNewLatestOpinionsOpinionContent',
+  'CommentsListEntity', 'CommentsListUserOpinionBox', 'CommentsListUserOpinionBoxContents',
+  'CompanyListEntity', 'CompanyListCompanies', 'CompanyListCompaniesDefaultBox', 'CompanyListCompaniesDefaultBoxContent',
+  'CompanySearchEntity', 'CompanySearchCompanies',
+  'DeployEntity',
+  'EditUserEntity', 'EditUserUser',
+  'HotBoxesEntity', 'HotBoxesBoxes', 'HotBoxesBoxesContent',
+  'MembersEntity', 'MembersCompanyUsers',
+  'MessageLoginEntity', 'MessageLoginUser',
+  'MyBoxesEntity', 'MyBoxesBoxes', 'MyBoxesBoxesContent',
+  'MyCreateBoxesEntity', 'MyCreateBoxesBoxes', 'MyCreateBoxesBoxesContent',
+  'MyOpinionsEntity', 'MyOpinionsOpinions', 'MyOpinionsOpinionsContent',
+  'OpinionItemEntity', 'OpinionItemUserOpinionBox', 'OpinionItemUserOpinionBoxContents',
+  'OpinionsEntity', 'OpinionsOpinions', 'OpinionsOpinionsContent',
+  'ReplyEntity', 'ReplyReply',
+  'ReplyListEntity', 'ReplyListReplies',
+  'SuccessCompanyEntity', 'SuccessCompanyCompany', 'SuccessCompanyCompanyDefaultBox', 'SuccessCompanyCompanyDefaultBoxContent',
+  'UserCommentEntity', 'UserCommentUserCommentBox', 'UserCommentUserCommentBoxContents',
+  'UserEntity', 'UserUser',
+  'UserOpinionEntity', 'UserOpinionOpinionContents', 'UserOpinionBoxContent',
+  'WechatShareEntity',
+];
+const recordNames = new Set(recordTypeNames);
+
+function isRecordType<T>(target: JsonTarget<T>): target is RecordType<T> {
+  return !(target instanceof ScalarType);
+}
+
+function isA<T>(target: JsonTarget<T>, value: unknown): value is T {
+  return isRecordType(target) ? value instanceof target : target.is(value);
+}
+
+function kindOf(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return 'a list';
+  if (value instanceof JsonFloat) return 'a floating-point number';
+  if (isJsonObject(value)) return 'an object';
+  switch (typeof value) {
+    case 'string':
+      return 'a text';
+    case 'number':
+      return 'a number';
+    case 'boolean':
+      return 'a truth value';
+    default:
+      return `a ${typeof value}`;
+  }
+}
+
+function asJsonObject(value: unknown): JsonObject {
+  if (isJsonObject(value)) return value;
+  throw new TypeError(`expected a JSON object, got ${kindOf(value)}`);
+}
+
+function integerText(value: number): string {
+  // Past 2^53 `String` switches to an exponent; an integer keeps its digits.
+  return Number.isSafeInteger(value) ? String(value) : BigInt(value).toString();
+}
+
+/** The text that every value has: what a text target gets, and what the other scalar targets read. */
+function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isInteger(value) ? integerText(value) : floatText(value);
+  if (typeof value === 'boolean') return value ? 'true' : 'false';
+  if (value === null || value === undefined) return 'null';
+  if (value instanceof JsonFloat) return floatText(value.value);
+  // Lists and objects get a display text, not JSON: `String([5])` would pass for the number.
+  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.keys(value)
+      .map((key) => `${key}: ${textForm(value[key])}`)
+      .join(', ')}}`;
+  }
+  return String(value);
+}
+
+// Explicit patterns: `Number` also reads "", " 7 " and "0x10", and `parseInt` reads "12abc".
+const INTEGER_TEXT = /^[+-]?\d+$/;
+const FLOAT_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?(?:NaN|Infinity)$/;
+const DATE_TIME_TEXT =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function readInt(text: string): number | null {
+  // `+ 0` turns -0 into 0: integers have no negative zero.
+  if (INTEGER_TEXT.test(text)) return Number(text) + 0;
+  if (!FLOAT_TEXT.test(text)) return null;
+  const value = Number(text);
+  if (!Number.isFinite(value)) throw new RangeError(`${text} has no integer value`);
+  return Math.trunc(value) + 0;
+}
+
+function readDouble(text: string): JsonFloat {
+  if (!FLOAT_TEXT.test(text)) throw new SyntaxError(`"${text}" is not a floating-point number`);
+  return JsonFloat.of(Number(text));
+}
+
+/** ISO 8601; without a zone the time is local, with "Z" or an offset it is that instant. */
+function readDateTime(text: string): Date {
+  const m = DATE_TIME_TEXT.exec(text);
+  if (m === null) throw new SyntaxError(`"${text}" is not an ISO 8601 date and time`);
+  const n = (i: number) => (m[i] === undefined ? 0 : Number(m[i]));
+  const ms = m[7] === undefined ? 0 : Math.round(Number(`0.${m[7]}`) * 1000);
+  const isLocal = m[8] === undefined && m[9] === undefined;
+  const date = new Date(0);
+  if (isLocal) {
+    date.setFullYear(n(1), n(2) - 1, n(3));
+    date.setHours(n(4), n(5), n(6), ms);
+  } else {
+    const offsetMinutes = m[9] === undefined ? 0 : (m[9] === '-' ? -1 : 1) * (n(10) * 60 + n(11));
+    date.setUTCFullYear(n(1), n(2) - 1, n(3));
+    date.setUTCHours(n(4), n(5) - offsetMinutes, n(6), ms);
+  }
+  if (Number.isNaN(date.getTime())) throw new RangeError(`"${text}" is out of range`);
+  return date;
+}
+
+function readBool(text: string): boolean {
+  return text === '0' || text === '1' ? text === '1' : text === 'true';
+}
+
+function errorText(error: unknown): string {
+  if (!(error instanceof Error)) return String(error);
+  // The stack's first line repeats the error's text.
+  const frames = (error.stack ?? '')
+    .split('\n')
+    .slice(1)
+    .map((frame) => frame.trim())
+    .join('\n');
+  return `${String(error)} ${frames}`.trimEnd();
+}
+
+/** Stateless; use the one instance, `jsonConvert`. */
+export class JsonConvert {
+  /** null stays null without a log line; anything else goes through `asT`. */
+  convert<T>(target: JsonTarget<T>, value: unknown): T | null {
+    return value === null || value === undefined ? null : this.asT(target, value);
+  }
+
+  /** A new list of converted elements; all or nothing: any failure gives an empty list and a log line. */
+  convertListNotNull<T>(element: JsonTarget<T>, value: unknown): T[] | null {
+    if (value === null || value === undefined) return null;
+    try {
+      if (!Array.isArray(value)) throw new TypeError(`expected a JSON list, got ${kindOf(value)}`);
+      const fits = isRecordType(element) ? null : element.is;
+      const list: T[] = [];
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        const converted = fits !== null && fits(item) ? item : this.asT(element, item);
+        if (converted === null || converted === undefined) throw new TypeError(`element ${i} of the list converted to null`);
+        list.push(converted);
+      }
+      return list;
+    } catch (error) {
+      log.info(`asT<${element.typeName}> ${errorText(error)}`);
+      return [];
+    }
+  }
+
+  /** Never throws: a value that fails to convert gives null, and a log line unless it was an integer text that does not read. */
+  asT<T>(target: JsonTarget<T>, value: unknown): T | null {
+    if (isA(target, value)) return value;
+    const name = target.typeName;
+    try {
+      // The scalar results are of the kind that `name` says, so the casts hold.
+      switch (name) {
+        case 'String':
+          return textForm(value) as T;
+        case 'int':
+          return readInt(textForm(value)) as T | null;
+        case 'double':
+          return readDouble(textForm(value)) as T;
+        case 'DateTime':
+          return readDateTime(textForm(value)) as T;
+        case 'bool':
+          return readBool(textForm(value)) as T;
+        default:
+          return JsonConvert.fromJsonAsT(target, value);
+      }
+    } catch (error) {
+      log.info(`asT<${name}> ${errorText(error)}`);
+      return null;
+    }
+  }
+
+  /** A record (or a list of records) from a JSON object (or a list of them); a value of another kind throws. */
+  static fromJsonAsT<M>(target: JsonTarget<M>, json: unknown): M | null {
+    if (json === null || json === undefined) return null;
+    if (Array.isArray(json)) return JsonConvert._getListChildType(target, json.map(asJsonObject));
+    return JsonConvert._fromJsonSingle(target, asJsonObject(json));
+  }
+
+  private static _fromJsonSingle<M>(target: JsonTarget<M>, json: JsonObject): M | null {
+    if (isRecordType(target) && recordNames.has(target.typeName)) return target.fromJson(json);
+    log.info(`${target.typeName} not found`);
+    return null;
+  }
+
+  private static _getListChildType<M>(target: JsonTarget<M>, list: JsonObject[]): M | null {
+    if (target instanceof ListType) {
+      const element: JsonTarget<unknown> = target.element;
+      if (isRecordType(element) && recordNames.has(element.typeName)) return list.map((json) => element.fromJson(json)) as M;
+    }
+    log.info(`${target.typeName} not found`);
+    return null;
+  }
+}
+
+export const jsonConvert = new JsonConvert();
+
+// ---- The generic record converters ----
+
+type ElementKind<E> = unknown extends E ? typeof UntypedType : JsonTarget<E>;
+
+/** The kind of a field, from its type: a target, or a list of one. */
+type FieldKind<V> = unknown extends V
+  ? typeof UntypedType
+  : NonNullable<V> extends readonly (infer E)[]
+    ? ListType<E, ElementKind<E>>
+    : JsonTarget<NonNullable<V>>;
+
+type FieldKey<T> = { [K in keyof T]: T[K] extends (...args: never[]) => unknown ? never : K }[keyof T] & string;
+
+/** Each field's kind; the order of the keys is the order of the record's own field declarations. */
+export type RecordKeys<T> = { readonly [K in FieldKey<T>]: FieldKind<T[K]> };
+
+export type RecordConverters<T> = {
+  /** A new record from a JSON object; never fails on one, and throws a TypeError on any other value. */
+  fromJson(json: unknown): T;
+  /** Every key in order, null for an absent field. */
+  toJson(record: T): JsonObject;
+};
+
+type Field = {
+  key: string;
+  target: JsonTarget<unknown>;
+  isList: boolean;
+  isRecord: boolean;
+  // Shortcuts for the common cases, with the results that `jsonConvert` would give:
+  /** A single scalar field's identity test: most values already fit. */
+  fits: ((value: unknown) => boolean) | null;
+  /** A single record field's class, whose decoder an object goes to. */
+  record: RecordType<unknown> | null;
+};
+
+/**
+ * A record's converter pair, from its class and key kinds. `describe` runs at the
+ * first use: record modules and converter modules import each other.
+ */
+export function recordConverters<T extends object>(
+  describe: () => { type: RecordType<T>; keys: NoInfer<RecordKeys<T>> },
+): RecordConverters<T> {
+  let type: RecordType<T> | undefined;
+  let fields: Field[] = [];
+
+  const compile = (): RecordType<T> => {
+    const description = describe();
+    const kinds: Record<string, JsonTarget<unknown>> = description.keys;
+    // A new record holds its fields, null, in declaration order: that is the key order.
+    const order = Object.keys(new description.type());
+    const extra = Object.keys(kinds).filter((key) => !order.includes(key));
+    const missing = order.filter((key) => !Object.hasOwn(kinds, key));
+    if (extra.length > 0 || missing.length > 0) {
+      throw new Error(`${description.type.typeName}: no field for [${extra.join(', ')}], no kind for [${missing.join(', ')}]`);
+    }
+    fields = order.map((key) => {
+      const kind = kinds[key];
+      const target = kind instanceof ListType ? (kind.element as JsonTarget<unknown>) : kind;
+      const isList = kind instanceof ListType;
+      const isRecord = isRecordType(target);
+      const fits = isList || isRecord ? null : target.is;
+      const record = !isList && isRecord ? target : null;
+      return { key, target, isList, isRecord, fits, record };
+    });
+    type = description.type;
+    return type;
+  };
+
+  return {
+    fromJson(json: unknown): T {
+      const recordType = type ?? compile();
+      if (!isJsonObject(json)) throw new TypeError(`${recordType.typeName}: expected a JSON object, got ${kindOf(json)}`);
+      const record = new recordType();
+      const out = record as Record<string, unknown>;
+      for (const field of fields) {
+        const key = field.key;
+        const raw = json[key];
+        // Own keys only: a key that the object lacks reads as null.
+        if (raw === null || raw === undefined || !Object.hasOwn(json, key)) continue;
+        let value: unknown;
+        if (field.fits !== null && field.fits(raw)) value = raw;
+        else if (field.record !== null && isJsonObject(raw)) value = field.record.fromJson(raw);
+        else if (field.isList) value = jsonConvert.convertListNotNull(field.target, raw);
+        else value = jsonConvert.asT(field.target, raw);
+        if (value !== null && value !== undefined) out[key] = value;
+      }
+      return record;
+    },
+
+    toJson(record: T): JsonObject {
+      if (type === undefined) compile();
+      const held = record as Record<string, unknown>;
+      const json: JsonObject = {};
+      for (const field of fields) {
+        const value = held[field.key];
+        if (value === null || value === undefined) json[field.key] = null;
+        else if (!field.isRecord) json[field.key] = value;
+        else if (field.isList) json[field.key] = (value as JsonRecord[]).map((element) => element.toJson());
+        else json[field.key] = (value as JsonRecord).toJson();
+      }
+      return json;
+    },
+  };
+}
