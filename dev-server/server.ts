@@ -7,6 +7,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { reset } from './data';
 import { ops, rawRoutes, readBody, sendJson, userOf } from './http';
 import type { Body } from './http';
+import { applyFault } from './ops_faults';
 import './ops';
 
 const TYPES: Record<string, string> = {
@@ -56,6 +57,7 @@ async function handle(req: IncomingMessage, res: ServerResponse, webRoot: string
     sendJson(res, 200, { ok: true });
     return;
   }
+  if (await applyFault(req, res, url)) return;
   const rawRoute = rawRoutes.find((r) => r.method === req.method && url.pathname.startsWith(r.prefix));
   if (rawRoute) {
     await rawRoute.handle(req, res, url);

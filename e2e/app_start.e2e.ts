@@ -3,6 +3,8 @@ import { BASE, journey } from './harness';
 
 journey('the app opens and, without a stored login, lands on the login route without console errors', async ({ page, consoleErrors }) => {
   await page.goto(BASE);
+  // A first start asks for consent before it goes on.
+  await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('route-path').filter({ hasText: '/login' }).waitFor();
   assert.deepEqual(consoleErrors, []);
 });

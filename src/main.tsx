@@ -10,6 +10,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { testBlocKey } from './bloc/test_bloc';
 import { userBlocKey } from './bloc/user_bloc';
 import SplashPage from './pages/splash/splash_page';
+import { AppClosedHost } from './platform/app_exit_host';
 import { BlocProvider } from './platform/bloc';
 import { DialogHostView } from './platform/dialog_host';
 import { LoadingHost } from './platform/loading';
@@ -19,6 +20,7 @@ import { ToastHost } from './platform/toast';
 import { Application } from './routers/application';
 import { Routes } from './routers/route';
 import { Router, navigationRef } from './routers/router';
+import { installDemoHooks } from './demo_hooks';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
 
@@ -76,6 +78,7 @@ export function MyApp(): React.JSX.Element {
             <DialogHostView />
             <LoadingHost />
             <ToastHost />
+            <AppClosedHost />
           </View>
         </BlocProvider>
       </SafeAreaProvider>
@@ -84,6 +87,7 @@ export function MyApp(): React.JSX.Element {
 }
 
 export function main(): void {
+  installDemoHooks();
   // Portrait only; the root view starts once the platform has applied it.
   lockPortrait()
     .catch((e: unknown) => log.warn('orientation lock failed', e))

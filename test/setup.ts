@@ -20,3 +20,23 @@ jest.mock('expo-secure-store', () => {
 
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+
+// react-native-webview's native module exists only inside the app; a plain view that
+// keeps the props stands in, so that tests can read what the page view was given.
+jest.mock('react-native-webview', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const WebView = (props: Record<string, unknown>) => ReactActual.createElement(View, { ...props, testID: (props.testID as string | undefined) ?? 'webview' });
+  return { WebView, default: WebView };
+});
+
+// The platform's fetch over real HTTP (node:http), so that the request client reaches
+// a local server or the stand-in back end in tests.
+jest.mock('expo/fetch', () => jest.requireActual('./fakes/network').expoFetchModule);
+
+// expo-media-library binds to native classes as soon as it is imported; the request
+// client imports it through the gallery, so a stand-in that grants nothing is the default.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true, expires: 'never' })),
+  Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
+}));

@@ -2,7 +2,8 @@
 // promise of the dialog's result; closing without a choice (a tap outside where the
 // dialog allows it, or Android back) gives null.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { onBackPress } from './back_press';
 
 export type DialogClose<T> = (result: T | null) => void;
 export type DialogOptions = {
@@ -79,8 +80,7 @@ export function DialogHostView(): React.JSX.Element {
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => DialogHost.closeTop());
-    return () => sub.remove();
+    return onBackPress(() => DialogHost.closeTop());
   }, [isAnyOpen]);
   return (
     <>

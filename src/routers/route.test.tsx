@@ -66,6 +66,8 @@ describe('Routes', () => {
     await expect(backed.result).resolves.toBeNull();
   });
 
+  const topAddress = () => (navigationRef.getCurrentRoute()?.params as { address?: string } | undefined)?.address;
+
   test.each([
     ['navHome', () => Routes.navHome(), '/main'],
     ['navLogin', () => Routes.navLogin(), '/login'],
@@ -77,7 +79,7 @@ describe('Routes', () => {
     await act(async () => {
       void jump();
     });
-    expect(await screen.findByText(path)).toBeTruthy();
+    await waitFor(() => expect(topAddress()).toBe(path));
     expect(stackDepth()).toBe(1);
   });
 });

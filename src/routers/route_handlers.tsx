@@ -3,6 +3,7 @@
 import React from 'react';
 import NotFoundPage from '../pages/not_found/not_found_page';
 import RoutePlaceholderPage from '../pages/placeholder/route_placeholder_page';
+import { WebViewWidget } from '../widgets/web_view_widget';
 import { firstParam, parseIntParam } from './query';
 import type { RouteParams } from './query';
 import type { RouteHandler } from './router';
@@ -33,10 +34,42 @@ export const loginHandler = pending('/login');
 export const registerHandler = pending('/register', ['phone']);
 export const otherPhoneHandler = pending('/otherPhone');
 export const messageHandler = pending('/message', ['phone']);
-export const mainHandler = pending('/main');
-export const homeHandler = pending('/home');
-export const listBoxesHandler = pending('/listBoxes');
-export const mineHandler = pending('/mine');
+// The tab screens are loaded when first opened: they pull in the whole back-end client,
+// which suites that only need the route table should not have to load.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const mainModule = () => require('../pages/main_page/main_page') as typeof import('../pages/main_page/main_page');
+const homeModule = () => require('../pages/home/home_page') as typeof import('../pages/home/home_page');
+const listBoxModule = () => require('../pages/home/list_box_page') as typeof import('../pages/home/list_box_page');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export const mainHandler: Handler = () => {
+  const MainPage = mainModule().default;
+  return <MainPage />;
+};
+// The tab screens opened on their own get a home holder of their own.
+export const homeHandler: Handler = () => {
+  const { HomeBlocScope } = mainModule();
+  const HomePage = homeModule().default;
+  return (
+    <HomeBlocScope>
+      <HomePage />
+    </HomeBlocScope>
+  );
+};
+export const listBoxesHandler: Handler = () => {
+  const { HomeBlocScope } = mainModule();
+  const ListBoxPage = listBoxModule().default;
+  return (
+    <HomeBlocScope>
+      <ListBoxPage />
+    </HomeBlocScope>
+  );
+};
+const minePlaceholder = pending('/mine');
+export const mineHandler: Handler = (params) => {
+  const { HomeBlocScope } = mainModule();
+  return <HomeBlocScope>{minePlaceholder(params)}</HomeBlocScope>;
+};
 export const createBoxHandler = pending('/createBox', ['id', 'name'], ['id']);
 export const editBoxHandler = pending('/editBox', ['id', 'name', 'introduction'], ['id']);
 export const detailBoxHandler: Handler = (params) => {
@@ -66,7 +99,10 @@ export const aboutUsHandler = pending('/aboutUs');
 export const settingHandler = pending('/setting');
 export const mobileHandler = pending('/mobile');
 export const cancelAccountHandler = pending('/cancelAccount');
-export const webHandler = pending('/web', ['url', 'title']);
+export const webHandler: Handler = (params) => {
+  const [url, title] = texts(params, ['url', 'title']);
+  return <WebViewWidget url={url} title={title} />;
+};
 export const qrCodeDeployHandler = pending('/qrCodeDeploy');
 export const officialAccountDeployHandler = pending('/officialAccountDeploy');
 export const h5DeployHandler = pending('/h5Deploy');

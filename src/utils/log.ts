@@ -13,7 +13,11 @@ export function redact(value: unknown, depth = 0): unknown {
   if (depth > 8) return '[deep]';
   if (value instanceof Error) {
     const status = (value as { status?: unknown }).status;
-    return status === undefined ? `${value.name}: ${value.message}` : `${value.name}: ${value.message} (status ${String(status)})`;
+    return status === undefined || status === null ? `${value.name}: ${value.message}` : `${value.name}: ${value.message} (status ${String(status)})`;
+  }
+  // Picture bytes are written by their size, not byte by byte.
+  if (ArrayBuffer.isView(value) || Object.prototype.toString.call(value) === '[object ArrayBuffer]') {
+    return `[${(value as ArrayBuffer).byteLength} bytes]`;
   }
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {

@@ -1,38 +1,56 @@
-// First screen: decides between the main tab screen and the login screen from the stored login state.
-import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
-import { Constant } from '../../config/constant';
+// The first screen of every start: the app's picture on white, the consent dialog
+// until the user has accepted once, then the main tab screen or the login screen.
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { userBlocKey } from '../../bloc/user_bloc';
+import { onBackPress } from '../../platform/back_press';
 import { useBloc } from '../../platform/bloc';
-import { Routes } from '../../routers/route';
-import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { r, w } from '../../platform/screen_util';
+import { PrivacyPolicyPage } from './privacy_policy_page';
+import { SplashFlow } from './splash_flow';
+
+const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSourcePropType;
 
 export default function SplashPage(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
+  const [isDialogOpen, setDialogOpen] = useState(false);
+  const [flow] = useState(() => new SplashFlow({ userBloc, showDialog: () => setDialogOpen(true) }));
+
   useEffect(() => {
-    const run = async () => {
-      const token = await spUtil().getStorage('token');
-      const user = await spUtil().getStorage('user');
-      if (typeof token === 'string' && user !== null && typeof user === 'object' && !Array.isArray(user) && 'id' in user) {
-        Constant.token = token;
-        Constant.user = user as Record<string, unknown>;
-        void userBloc.add(new RefreshEvent(Constant.user));
-        void Routes.navHome();
-      } else {
-        void Routes.navLogin();
-      }
-    };
-    run().catch((e: unknown) => log.error('splash failed', e));
-  }, [userBloc]);
+    flow.start();
+    return () => flow.dispose();
+  }, [flow]);
+
+  // While the dialog is open and this screen is on top, the back key does nothing;
+  // with an agreement page above, back closes that page as usual.
+  useFocusEffect(
+    useCallback(() => {
+      if (!isDialogOpen) return undefined;
+      return onBackPress(() => true);
+    }, [isDialogOpen]),
+  );
+
   return (
     <View style={styles.page} testID="splash-page">
-      <Text style={styles.title}>百灵言舍</Text>
+      <Image source={SPLASH_PICTURE} testID="splash-picture" />
+      {isDialogOpen ? (
+        // Drawn inside this screen, not as a system modal, so that an agreement page can cover it.
+        <View style={styles.layer} testID="privacy-dialog">
+          <Pressable style={styles.barrier} accessible={false} testID="privacy-dialog-barrier" />
+          <View style={styles.dialog}>
+            <PrivacyPolicyPage acceptText="同意" refuseText="不同意并退出APP" callback={(index) => flow._actionBlock(index)} />
+          </View>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 28, fontWeight: '600', color: '#2C6BF6' },
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  dialog: { width: w(315), backgroundColor: '#FFFFFF', borderRadius: r(22), overflow: 'hidden' },
 });

@@ -1,0 +1,101 @@
+// Fault switches for tests: make requests under a path wait before their headers,
+// stall in the middle of their body, answer a chosen status or a body that is not JSON.
+//   POST /__faults        {"path": "/box/api/", "delayHeadersMs": 20000, "times": 1}
+//   POST /__faults/clear
+// Every reset of the data clears them too.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { addSeeder } from './data';
+import { raw, readBody, sendJson } from './http';
+
+export type Fault = {
+  /** Applies to requests whose path begins with this. */
+  path: string;
+  /** Waits this long before sending the status and headers (then answers as usual). */
+  delayHeadersMs?: number;
+  /** Sends 200, the headers and the first bytes of a JSON body, then waits this long before the rest. */
+  stallBodyMs?: number;
+  /** Answers with this status. */
+  status?: number;
+  /** Answers 200 with a body that is not JSON. */
+  isMalformed?: boolean;
+  /** How many requests it applies to; absent means until cleared. */
+  times?: number;
+};
+
+const MAX_WAIT_MS = 2 ** 31 - 1;
+let faults: Fault[] = [];
+
+export function setFault(fault: Fault): void {
+  faults.push({ ...fault });
+}
+
+export function clearFaults(): void {
+  faults = [];
+}
+
+addSeeder(() => clearFaults());
+
+function take(pathname: string): Fault | null {
+  const fault = faults.find((f) => pathname.startsWith(f.path));
+  if (!fault) return null;
+  if (fault.times !== undefined) {
+    fault.times -= 1;
+    if (fault.times <= 0) faults = faults.filter((f) => f !== fault);
+  }
+  return fault;
+}
+
+/** Waits, ending early (false) when the client goes away. */
+function wait(ms: number, res: ServerResponse): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      res.off('close', onClose);
+      resolve(true);
+    }, Math.min(Math.max(ms, 0), MAX_WAIT_MS));
+    res.once('close', onClose);
+  });
+}
+
+/** Applies the first matching fault; true when the reply has been dealt with here. */
+export async function applyFault(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
+  if (url.pathname.startsWith('/__faults') || url.pathname === '/__reset' || req.method === 'OPTIONS') return false;
+  const fault = take(url.pathname);
+  if (fault === null) return false;
+  if (fault.delayHeadersMs !== undefined && !(await wait(fault.delayHeadersMs, res))) return true;
+  if (fault.status !== undefined) {
+    sendJson(res, fault.status, fault.status === 204 ? undefined : { message: 'fault' });
+    return true;
+  }
+  if (fault.isMalformed === true) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end('<html>not json');
+    return true;
+  }
+  if (fault.stallBodyMs !== undefined) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.write('{"stalled":');
+    if (await wait(fault.stallBodyMs, res)) res.end('true}');
+    return true;
+  }
+  return false;
+}
+
+raw('POST', '/__faults', async (req: IncomingMessage, res: ServerResponse, url: URL) => {
+  if (url.pathname === '/__faults/clear') {
+    clearFaults();
+    sendJson(res, 200, { ok: true });
+    return;
+  }
+  try {
+    const body: unknown = JSON.parse((await readBody(req)).toString('utf8'));
+    if (body === null || typeof body !== 'object' || typeof (body as Fault).path !== 'string') throw new Error('no path');
+    setFault(body as Fault);
+    sendJson(res, 200, { ok: true });
+  } catch {
+    sendJson(res, 400, { message: 'a fault needs a "path"' });
+  }
+});

@@ -1,0 +1,157 @@
+/** @jest-environment node */
+import { get, request } from 'node:http';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { $BannerEntityFromJson } from '../src/generated/json/banner_entity.g';
+import { $BoxesEntityFromJson } from '../src/generated/json/boxes_entity.g';
+import { $CommentNewEntityFromJson } from '../src/generated/json/comment_new_entity.g';
+import { $CompanySearchEntityFromJson } from '../src/generated/json/company_search_entity.g';
+import { $HotBoxesEntityFromJson } from '../src/generated/json/hot_boxes_entity.g';
+import { $MyBoxesEntityFromJson } from '../src/generated/json/my_boxes_entity.g';
+import { $MyOpinionsEntityFromJson } from '../src/generated/json/my_opinions_entity.g';
+import { $OpinionItemEntityFromJson } from '../src/generated/json/opinion_item_entity.g';
+import { $ReplyListEntityFromJson } from '../src/generated/json/reply_list_entity.g';
+import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
+import { $WechatShareEntityFromJson } from '../src/generated/json/wechat_share_entity.g';
+import type { JsonObject } from '../src/utils/json_text';
+import { SEED_TOKENS, reset } from './data';
+import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION } from './seed_home';
+import { startServer } from './server';
+
+let server: Server;
+let port: number;
+
+beforeAll(async () => {
+  server = await startServer({ port: 0 });
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(() => new Promise((r) => server.close(r)));
+
+beforeEach(() => reset());
+
+type Reply = { status: number; body: JsonObject };
+
+function post(path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    if (token !== null) headers.token = token;
+    const req = request({ host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+function fetchHead(url: string): Promise<[number, string]> {
+  return new Promise((resolve, reject) => {
+    get(url, (res) => {
+      res.resume();
+      resolve([res.statusCode ?? 0, res.headers['content-type'] ?? '']);
+    }).on('error', reject);
+  });
+}
+
+type Decoder = (json: unknown) => { toJson(): JsonObject };
+
+// Each reply carries exactly its record's keys: decoding and encoding it again gives it back.
+test.each<[string, object, Decoder]>([
+  ['box/api/box/multiGetByUserId', { userId: 1 }, $BoxesEntityFromJson],
+  ['box/api/banners/getBannersByType', { Type: 1 }, $BannerEntityFromJson],
+  ['box/api/opinion/getLatestOpinionByUserId', { companyId: ORG.baiLing, offset: 0, count: 3 }, $CommentNewEntityFromJson],
+  ['box/api/box/getBoxesByUserIdWithCompanyId', { userId: 1, offset: 0, count: 10, companyId: ORG.baiLing }, $MyBoxesEntityFromJson],
+  ['box/api/inviteCode/getBoxWeChatShare', { boxId: BOX.product }, $WechatShareEntityFromJson],
+  ['box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId: BOX.product, offset: 0, count: 20, userId: 1 }, $UserOpinionEntityFromJson],
+  ['box/api/search/searchBox', { userId: 1, query: '意见', offset: 0, count: 3 }, $HotBoxesEntityFromJson],
+  ['box/api/search/searchCompany', { userId: 1, query: '百灵', offset: 0, count: 3 }, $CompanySearchEntityFromJson],
+  ['box/api/box/getBoxesByBoxHots', { userId: 1, offset: 0, count: 3 }, $HotBoxesEntityFromJson],
+  ['box/api/company/getCompaniesByCompanyHots', { userId: 1, offset: 0, count: 3 }, $CompanySearchEntityFromJson],
+  ['box/api/opinion/getOpinionAndBoxByOpinionId', { opinionId: 302 }, $OpinionItemEntityFromJson],
+  ['box/api/replies/getRepliesByUserId', { userId: 1, opinionId: 302 }, $ReplyListEntityFromJson],
+  ['box/api/opinion/getOpinionByUserIdWithCompanyId', { companyId: ORG.baiLing, offset: 0, count: 10 }, $MyOpinionsEntityFromJson],
+])('%s answers in its record\'s shape', async (path, body, decode) => {
+  const reply = await post(path, body);
+  expect(reply.status).toBe(200);
+  expect(reply.body).toEqual(decode(reply.body).toJson());
+});
+
+describe('seeded home data', () => {
+  test('Alice has two organisations with public and internal boxes; Carol has none', async () => {
+    const alice = (await post('box/api/box/multiGetByUserId', { userId: 3 })).body;
+    const home = $BoxesEntityFromJson(alice).companyBoxes ?? [];
+    expect(home.map((c) => c.company?.id)).toEqual([ORG.baiLing, ORG.chenXi]);
+    expect(new Set(home.flatMap((c) => c.boxes ?? []).map((b) => b.open))).toEqual(new Set([0, 1]));
+    // The body's "userId" names nobody: the session does.
+    const carol = await post('box/api/box/multiGetByUserId', { userId: 1 }, SEED_TOKENS.carol);
+    expect(carol.body).toEqual({ companyBoxes: [] });
+  });
+
+  test('the newest opinions are at most three, newest first, some with pictures that the server serves', async () => {
+    const { latestOpinions } = $CommentNewEntityFromJson((await post('box/api/opinion/getLatestOpinionByUserId', { companyId: ORG.baiLing, offset: 0, count: 3 })).body);
+    const times = (latestOpinions ?? []).map((o) => o.createdTime ?? '');
+    expect(times).toHaveLength(3);
+    expect([...times].sort().reverse()).toEqual(times);
+    const picture = (latestOpinions ?? []).flatMap((o) => o.opinion?.content?.images ?? [])[0];
+    expect(typeof picture).toBe('string');
+    expect(await fetchHead(String(picture))).toEqual([200, 'image/png']);
+  });
+
+  test('the named opinions are what their names say', async () => {
+    const replies = $ReplyListEntityFromJson((await post('box/api/replies/getRepliesByUserId', { opinionId: OPINION.withReplies })).body);
+    expect(replies.replies).toHaveLength(2);
+    const item = async (opinionId: number) => $OpinionItemEntityFromJson((await post('box/api/opinion/getOpinionAndBoxByOpinionId', { opinionId })).body).userOpinionBox;
+    expect((await item(OPINION.withPictures))?.contents?.[0].images).toHaveLength(2);
+    expect([(await item(OPINION.aliceInShop))?.boxId]).toEqual([BOX.guests]);
+  });
+
+  test('banners of kind 1 come in their order', async () => {
+    const { banners } = $BannerEntityFromJson((await post('box/api/banners/getBannersByType', { Type: 1 })).body);
+    expect(banners?.map((b) => b.sort)).toEqual([1, 2, 3]);
+  });
+
+  test('a created box joins its organisation; its creator may delete it', async () => {
+    const created = await post('box/api/box/createBox', { name: '新箱', userId: 2, description: '简介', companyId: ORG.baiLing, open: 0 });
+    expect(created.status).toBe(200);
+    const box = created.body.box as JsonObject;
+    expect([box.userId, box.open, box.content]).toEqual([1, 0, { content: '简介' }]);
+    const ids = async () =>
+      ($BoxesEntityFromJson((await post('box/api/box/multiGetByUserId', {})).body).companyBoxes ?? [])[0].boxes?.map((b) => b.id);
+    expect(await ids()).toContain(box.id);
+    expect((await post('box/api/box/deleteBox', { boxId: box.id })).status).toBe(200);
+    expect(await ids()).not.toContain(box.id);
+  });
+});
+
+describe('access', () => {
+  const { carol } = SEED_TOKENS;
+  const tokens: Record<string, string | null> = { ...SEED_TOKENS, nobody: null };
+  // Who asks, for what, and the status the stand-in answers.
+  test.each<[string, string, object, number]>([
+    ['alice', 'box/api/opinion/getLatestOpinionByUserId', { companyId: ORG.shop, offset: 0, count: 3 }, 403],
+    ['alice', 'box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId: BOX.shopStaff, offset: 0, count: 20, userId: 2 }, 403],
+    ['alice', 'box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId: BOX.guests, offset: 0, count: 20, userId: 2 }, 200],
+    ['alice', 'box/api/opinion/createOpinion', { boxId: BOX.shopStaff, userId: 2, content: { content: '好', images: [] } }, 403],
+    ['bob', 'box/api/box/deleteBox', { boxId: BOX.product }, 403],
+    ['bob', 'box/api/box/updateBox', { box: { id: BOX.product, name: 'x', description: 'y' }, fields: ['name', 'description'] }, 403],
+    ['alice', 'box/api/box/updateBox', { box: { id: BOX.canteen, name: 'x', description: 'y' }, fields: ['name', 'description'] }, 200],
+    ['carol', 'box/api/box/createBox', { name: 'x', userId: 1, description: 'y', companyId: ORG.baiLing, open: 1 }, 403],
+    ['carol', 'box/api/box/getBoxesByUserIdWithCompanyId', { userId: 1, offset: 0, count: 10, companyId: ORG.baiLing }, 403],
+    ['carol', 'box/api/opinion/getOpinionAndBoxByOpinionId', { opinionId: 302 }, 403],
+    ['bob', 'box/api/replies/createReply', { userId: 1, opinionId: 301, content: { content: '好' } }, 403],
+    ['carol', 'box/api/opinion/deleteOpinion', { opinionId: 302, userId: 1 }, 403],
+    ['carol', 'box/api/opinion/deleteOpinion', { opinionId: 301, userId: 3 }, 200],
+    ['nobody', 'box/api/box/multiGetByUserId', { userId: 1 }, 401],
+  ])('%s: %s -> %p', async (who, path, body, status) => {
+    expect((await post(path, body, tokens[who])).status).toBe(status);
+  });
+
+  test('a visitor of a public box sees only their own opinions in it', async () => {
+    await post('box/api/opinion/createOpinion', { boxId: BOX.guests, userId: 2, content: { content: '我的意见', images: [] } }, carol);
+    const page = $UserOpinionEntityFromJson((await post('box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId: BOX.guests, offset: 0, count: 20, userId: 2 }, carol)).body);
+    expect(page.opinionContents?.map((o) => o.content)).toEqual(['我的意见']);
+    expect(page.userRole).toBe('ROLE_NORMAL');
+  });
+});

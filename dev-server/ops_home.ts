@@ -1,0 +1,460 @@
+// Box, home, box-opinion and search operations of the stand-in back end. The acting
+// user is always the session's: a body's "userId" is never read.
+import { crc32, deflateSync } from 'node:zlib';
+import { newId } from './data';
+import type { SeedUser } from './data';
+import { fail, forbidden, ok, op, raw } from './http';
+import type { Body, OpContext, OpResult } from './http';
+import {
+  ROLE_NORMAL,
+  boxById,
+  boxesOfCompany,
+  canManageBox,
+  canSeeBox,
+  canSeeOpinion,
+  companyById,
+  homeDb,
+  memberOf,
+  opinionById,
+  opinionsOfBox,
+  timeText,
+} from './seed_home';
+import type { HomeBox, HomeCompany, HomeOpinion } from './seed_home';
+
+// ---- request fields ----
+
+export const badRequest = (what: string): OpResult => fail(400, what);
+
+export function intField(body: Body, key: string): number | null {
+  const v = body[key];
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
+}
+
+export function textField(body: Body, key: string): string | null {
+  const v = body[key];
+  return typeof v === 'string' ? v : null;
+}
+
+export function objectField(body: Body, key: string): Body | null {
+  const v = body[key];
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : null;
+}
+
+export type Page = { offset: number; count: number };
+
+/** "offset" and "count" (1 to 100), or null when either is unfit. */
+export function pageOf(body: Body): Page | null {
+  const offset = intField(body, 'offset');
+  const count = intField(body, 'count');
+  if (offset === null || count === null || offset < 0 || count < 1 || count > 100) return null;
+  return { offset, count };
+}
+
+export function slice<T>(items: T[], page: Page): { items: T[]; hasMore: boolean } {
+  return { items: items.slice(page.offset, page.offset + page.count), hasMore: page.offset + page.count < items.length };
+}
+
+/** Operations under "box/api/" always have a user; the guard keeps the types honest. */
+export function authed(handle: (body: Body, user: SeedUser, ctx: OpContext) => OpResult): (ctx: OpContext) => OpResult {
+  return (ctx) => (ctx.user === null ? fail(401, 'unauthorised') : handle(ctx.body, ctx.user, ctx));
+}
+
+// ---- reply shapes ----
+
+/** The address the client reached this server at, ending in "/". */
+export function serverUrl(ctx: OpContext): string {
+  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1:8787';
+  return `http://${host}/`;
+}
+
+/** A stored picture path made absolute on that address; uploaded pictures already are. */
+export function pictureUrl(ctx: OpContext, path: string): string {
+  if (path === '' || /^https?:\/\//.test(path)) return path;
+  return `${serverUrl(ctx)}${path}`;
+}
+
+const isToday = (time: string): boolean => time.slice(0, 10) === timeText(new Date()).slice(0, 10);
+
+export const newestFirst = (a: HomeOpinion, b: HomeOpinion): number => (a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1);
+
+type BoxShape = 'record' | 'hot' | 'mine' | 'created';
+
+/** A box in the shape each reply carries it (the record, with the search and list variants). */
+export function boxJson(ctx: OpContext, box: HomeBox, shape: BoxShape): Body {
+  const opinions = opinionsOfBox(box.id);
+  const companyName = companyById(box.companyId)?.name ?? '';
+  const out: Body = { id: box.id, companyId: box.companyId };
+  if (shape === 'hot' || shape === 'mine') out.companyName = companyName;
+  Object.assign(out, { userId: box.userId, name: box.name, suspend: 0, once: 0, open: box.open, all: 0, system: 0, show: 1 });
+  out.content = { content: box.description };
+  if (shape === 'created') out.commentCount = opinions.length;
+  else Object.assign(out, { opinionCount: opinions.length, upToDateOpinionCount: opinions.filter((o) => isToday(o.createdAt)).length });
+  out.description = box.description;
+  if (shape !== 'created') out.logo = pictureUrl(ctx, box.logo);
+  if (shape === 'hot' || shape === 'mine') out.poster = pictureUrl(ctx, box.poster);
+  if (shape === 'mine') out.createdTime = box.createdAt;
+  Object.assign(out, { createdAt: box.createdAt, updatedAt: box.updatedAt, deletedAt: box.deletedAt });
+  return out;
+}
+
+/** The organisation record; the search variant has no "defaultBox". */
+export function companyJson(ctx: OpContext, company: HomeCompany, hasDefaultBox = true): Body {
+  const out: Body = {
+    id: company.id,
+    name: company.name,
+    userId: String(company.userId),
+    status: company.status,
+    logo: pictureUrl(ctx, company.logo),
+    profile: company.profile,
+    poster: pictureUrl(ctx, company.poster),
+    industry: company.industry,
+  };
+  if (hasDefaultBox) {
+    const box = company.defaultBoxId === null ? null : boxById(company.defaultBoxId);
+    out.defaultBox = box === null ? null : boxJson(ctx, box, 'record');
+  }
+  return Object.assign(out, { createdAt: company.createdAt, updatedAt: company.updatedAt, deletedAt: null });
+}
+
+export function opinionContentJson(ctx: OpContext, o: HomeOpinion): Body {
+  return {
+    images: o.images.map((p) => pictureUrl(ctx, p)),
+    videos: [],
+    content: o.content,
+    opinionId: o.id,
+    updateAt: o.updatedAt,
+    createTime: o.createdAt,
+  };
+}
+
+/** The organisations the user belongs to, in the order they joined. */
+function companiesOf(userId: number): HomeCompany[] {
+  return homeDb()
+    .members.filter((m) => m.userId === userId)
+    .sort((a, b) => a.id - b.id)
+    .map((m) => companyById(m.companyId))
+    .filter((c): c is HomeCompany => c !== null);
+}
+
+const hasText = (v: string | null): v is string => v !== null && v.trim() !== '';
+
+// ---- home data (the upload token is issued by ops_upload.ts) ----
+
+op(
+  'box/api/box/multiGetByUserId',
+  authed((_body, user, ctx) =>
+    ok({
+      companyBoxes: companiesOf(user.id).map((c) => ({
+        company: companyJson(ctx, c),
+        boxes: boxesOfCompany(c.id).map((x) => boxJson(ctx, x, 'record')),
+      })),
+    }),
+  ),
+);
+
+op(
+  'box/api/banners/getBannersByType',
+  authed((body, _user, ctx) => {
+    const type = intField(body, 'Type');
+    if (type === null) return badRequest('Type');
+    const banners = homeDb()
+      .banners.filter((x) => x.type === type && x.suspend === 0)
+      .sort((a, b) => a.sort - b.sort)
+      .map((x) => ({ ...x, image: pictureUrl(ctx, x.image), deletedAt: null }));
+    return ok({ banners });
+  }),
+);
+
+op(
+  'box/api/opinion/getLatestOpinionByUserId',
+  authed((body, user, ctx) => {
+    const companyId = intField(body, 'companyId');
+    const page = pageOf(body);
+    if (companyId === null || page === null) return badRequest('companyId, offset, count');
+    if (companyById(companyId) === null) return fail(404, 'no such organisation');
+    if (memberOf(companyId, user.id) === null) return forbidden();
+    const boxes = new Map(boxesOfCompany(companyId).map((x) => [x.id, x]));
+    const visible = homeDb()
+      .opinions.filter((o) => o.deletedAt === null && boxes.has(o.boxId) && canSeeOpinion(o, user.id))
+      .sort(newestFirst);
+    const { items, hasMore } = slice(visible, page);
+    const latestOpinions = items.map((o) => {
+      const box = boxes.get(o.boxId)!;
+      const content = { images: o.images.map((p) => pictureUrl(ctx, p)), videos: [], content: o.content, updateAt: o.updatedAt };
+      return {
+        opinion: { id: o.id, boxId: o.boxId, userId: o.userId, adopt: 0, content, createdAt: o.createdAt, updatedAt: o.updatedAt, deletedAt: null },
+        // Opinions are anonymous to their readers.
+        userName: '匿名用户',
+        boxName: box.name,
+        isOpen: box.open,
+        createdTime: o.createdAt,
+      };
+    });
+    return ok({ latestOpinions, hasMore });
+  }),
+);
+
+// ---- boxes ----
+
+op(
+  'box/api/box/createBox',
+  authed((body, user, ctx) => {
+    const name = textField(body, 'name');
+    const description = textField(body, 'description');
+    const companyId = intField(body, 'companyId');
+    const open = intField(body, 'open');
+    if (!hasText(name) || !hasText(description) || companyId === null || (open !== 0 && open !== 1)) {
+      return badRequest('name, description, companyId, open');
+    }
+    if (companyById(companyId) === null) return fail(404, 'no such organisation');
+    if (memberOf(companyId, user.id) === null) return forbidden();
+    const now = timeText(new Date());
+    const box: HomeBox = { id: newId(), companyId, userId: user.id, name, open, description, logo: '', poster: '', createdAt: now, updatedAt: now, deletedAt: null };
+    homeDb().boxes.push(box);
+    return ok({ box: boxJson(ctx, box, 'created') });
+  }),
+);
+
+op(
+  'box/api/box/updateBox',
+  authed((body, user, ctx) => {
+    const changes = objectField(body, 'box');
+    const fields = body.fields;
+    const id = changes === null ? null : intField(changes, 'id');
+    if (changes === null || id === null || !Array.isArray(fields)) return badRequest('box, fields');
+    const box = boxById(id);
+    if (box === null) return fail(404, 'no such box');
+    if (!canManageBox(box, user.id)) return forbidden();
+    const name = fields.includes('name') ? textField(changes, 'name') : box.name;
+    const description = fields.includes('description') ? textField(changes, 'description') : box.description;
+    if (!hasText(name) || !hasText(description)) return badRequest('name, description');
+    Object.assign(box, { name, description, updatedAt: timeText(new Date()) });
+    return ok({ box: boxJson(ctx, box, 'record') });
+  }),
+);
+
+op(
+  'box/api/box/deleteBox',
+  authed((body, user) => {
+    const boxId = intField(body, 'boxId');
+    if (boxId === null) return badRequest('boxId');
+    const box = boxById(boxId);
+    if (box === null) return fail(404, 'no such box');
+    if (!canManageBox(box, user.id)) return forbidden();
+    box.deletedAt = timeText(new Date());
+    return ok({});
+  }),
+);
+
+op(
+  'box/api/box/getBoxesByUserIdWithCompanyId',
+  authed((body, user, ctx) => {
+    const companyId = intField(body, 'companyId');
+    const page = pageOf(body);
+    if (companyId === null || page === null) return badRequest('companyId, offset, count');
+    if (memberOf(companyId, user.id) === null) return forbidden();
+    const mine = boxesOfCompany(companyId).filter((x) => x.userId === user.id);
+    const opinions = mine.flatMap((x) => opinionsOfBox(x.id));
+    const { items, hasMore } = slice(mine, page);
+    return ok({
+      boxes: items.map((x) => boxJson(ctx, x, 'mine')),
+      opinionCount: opinions.length,
+      NewestOpinionCount: opinions.filter((o) => isToday(o.createdAt)).length,
+      hasMore,
+    });
+  }),
+);
+
+op(
+  'box/api/inviteCode/getBoxWeChatShare',
+  authed((body, user, ctx) => {
+    const boxId = intField(body, 'boxId');
+    if (boxId === null) return badRequest('boxId');
+    const box = boxById(boxId);
+    if (box === null) return fail(404, 'no such box');
+    if (!canSeeBox(box, user.id)) return forbidden();
+    return ok({
+      userName: 'gh_devserver0001',
+      webPageUrl: serverUrl(ctx),
+      title: box.name,
+      description: box.description,
+      path: `pages/boxes/detail?boxId=${box.id}`,
+      boxInviteImage: pictureUrl(ctx, box.poster),
+    });
+  }),
+);
+
+// ---- opinions of one box ----
+
+op(
+  'box/api/opinion/multiGetOpinionByUserIdWithBoxId',
+  authed((body, user, ctx) => {
+    const boxId = intField(body, 'boxId');
+    const page = pageOf(body);
+    if (boxId === null || page === null) return badRequest('boxId, offset, count');
+    const box = boxById(boxId);
+    if (box === null) return fail(404, 'no such box');
+    if (!canSeeBox(box, user.id)) return forbidden();
+    // Whoever manages the box reads all of it; anyone else only their own opinions.
+    const visible = opinionsOfBox(box.id)
+      .filter((o) => canSeeOpinion(o, user.id))
+      .sort(newestFirst);
+    const { items, hasMore } = slice(visible, page);
+    const company = companyById(box.companyId);
+    return ok({
+      opinionContents: items.map((o) => opinionContentJson(ctx, o)),
+      boxName: box.name,
+      boxContent: { content: box.description },
+      open: box.open,
+      companyName: company?.name ?? '',
+      logo: pictureUrl(ctx, company?.logo ?? ''),
+      hasMore,
+      boxCreatedTime: box.createdAt,
+      opinionCount: visible.length,
+      createTime: box.createdAt,
+      userRole: memberOf(box.companyId, user.id)?.role ?? ROLE_NORMAL,
+      createdAt: box.createdAt,
+      updatedAt: box.updatedAt,
+      deletedAt: null,
+    });
+  }),
+);
+
+op(
+  'box/api/opinion/deleteOpinion',
+  authed((body, user) => {
+    const opinionId = intField(body, 'opinionId');
+    if (opinionId === null) return badRequest('opinionId');
+    const opinion = opinionById(opinionId);
+    if (opinion === null) return fail(404, 'no such opinion');
+    // Its author may take it back; whoever manages the box may remove it.
+    if (!canSeeOpinion(opinion, user.id)) return forbidden();
+    opinion.deletedAt = timeText(new Date());
+    return ok({});
+  }),
+);
+
+const MAX_OPINION_TEXT = 2000;
+const MAX_PICTURES = 3;
+
+op(
+  'box/api/opinion/createOpinion',
+  authed((body, user, ctx) => {
+    const boxId = intField(body, 'boxId');
+    const content = objectField(body, 'content');
+    const text = content === null ? null : textField(content, 'content');
+    const images = content?.images ?? [];
+    const isPictureList = Array.isArray(images) && images.length <= MAX_PICTURES && images.every((p) => typeof p === 'string' && /^https?:\/\//.test(p));
+    if (boxId === null || !hasText(text) || text.length > MAX_OPINION_TEXT || !isPictureList) return badRequest('boxId, content');
+    const box = boxById(boxId);
+    if (box === null) return fail(404, 'no such box');
+    if (!canSeeBox(box, user.id)) return forbidden();
+    const now = timeText(new Date());
+    const opinion: HomeOpinion = { id: newId(), boxId, userId: user.id, content: text, images: images as string[], createdAt: now, updatedAt: now, deletedAt: null };
+    homeDb().opinions.push(opinion);
+    return ok({ opinion: { id: opinion.id, boxId, userId: user.id, adopt: 0, content: opinionContentJson(ctx, opinion), createdAt: now, updatedAt: now, deletedAt: null } });
+  }),
+);
+
+// ---- search and hot lists ----
+
+function searchable(userId: number): HomeBox[] {
+  return homeDb().boxes.filter((x) => x.deletedAt === null && canSeeBox(x, userId));
+}
+
+const matches = (name: string, query: string): boolean => query.trim() !== '' && name.toLowerCase().includes(query.trim().toLowerCase());
+
+const opinionTotal = (companyId: number): number => boxesOfCompany(companyId).reduce((n, x) => n + opinionsOfBox(x.id).length, 0);
+
+op(
+  'box/api/search/searchBox',
+  authed((body, user, ctx) => {
+    const query = textField(body, 'query');
+    const page = pageOf(body);
+    if (query === null || page === null) return badRequest('query, offset, count');
+    const { items, hasMore } = slice(
+      searchable(user.id).filter((x) => matches(x.name, query)),
+      page,
+    );
+    return ok({ boxes: items.map((x) => boxJson(ctx, x, 'hot')), hasMore });
+  }),
+);
+
+op(
+  'box/api/search/searchCompany',
+  authed((body, _user, ctx) => {
+    const query = textField(body, 'query');
+    const page = pageOf(body);
+    if (query === null || page === null) return badRequest('query, offset, count');
+    const { items, hasMore } = slice(
+      homeDb().companies.filter((c) => matches(c.name, query)),
+      page,
+    );
+    return ok({ companies: items.map((c) => companyJson(ctx, c, false)), hasMore });
+  }),
+);
+
+op(
+  'box/api/box/getBoxesByBoxHots',
+  authed((body, _user, ctx) => {
+    const page = pageOf(body);
+    if (page === null) return badRequest('offset, count');
+    // Only public boxes are hot: the list is the same for everyone.
+    const hot = homeDb()
+      .boxes.filter((x) => x.deletedAt === null && x.open === 1)
+      .sort((a, b) => opinionsOfBox(b.id).length - opinionsOfBox(a.id).length || a.id - b.id);
+    const { items, hasMore } = slice(hot, page);
+    return ok({ boxes: items.map((x) => boxJson(ctx, x, 'hot')), hasMore });
+  }),
+);
+
+op(
+  'box/api/company/getCompaniesByCompanyHots',
+  authed((body, _user, ctx) => {
+    const page = pageOf(body);
+    if (page === null) return badRequest('offset, count');
+    const hot = [...homeDb().companies].sort((a, b) => opinionTotal(b.id) - opinionTotal(a.id) || a.id - b.id);
+    const { items, hasMore } = slice(hot, page);
+    return ok({ companies: items.map((c) => companyJson(ctx, c, false)), hasMore });
+  }),
+);
+
+// ---- seeded pictures ----
+
+/** A small PNG of one colour, picked from the name, so every seeded picture has its own. */
+export function solidPng(name: string, width = 96, height = 48): Buffer {
+  let hash = 0;
+  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
+  const rgb = [0x40 + (hash & 0x7f), 0x40 + ((hash >> 8) & 0x7f), 0x40 + ((hash >> 16) & 0x7f)];
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
+  const chunk = (type: string, data: Buffer): Buffer => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+raw('GET', '/__seed/', (_req, res, url) => {
+  const name = /^\/__seed\/([\w-]{1,64})\.png$/.exec(url.pathname)?.[1];
+  if (name === undefined) {
+    res.writeHead(404);
+    res.end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
+  res.end(solidPng(name));
+});

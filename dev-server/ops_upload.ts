@@ -1,0 +1,96 @@
+// The storage service's stand-in: upload tokens, the form upload at "/__upload"
+// and the stored pictures at "/__files/<key>".
+import { createHash, randomBytes } from 'node:crypto';
+import type { ServerResponse } from 'node:http';
+import { addSeeder } from './data';
+import { fail, ok, op, raw, readBody, sendJson } from './http';
+
+export const UPLOAD_BUCKET = 'my-lvtmq';
+export const UPLOAD_PATH = '/__upload';
+export const FILES_PREFIX = '/__files/';
+export const UPLOAD_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+export const UPLOAD_SIZE_LIMIT = 20 * 1024 * 1024;
+
+/** Keys are plain file names; anything else is refused before it is stored. */
+const KEY_PATTERN = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
+const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/webp', 'image/heic', 'image/heif']);
+
+type StoredFile = { bytes: Buffer; type: string };
+type UploadForm = { get(name: string): string | File | null };
+
+/** token -> expiry time. Tokens outlive `/__reset`, like a real service's would. */
+const issuedTokens = new Map<string, number>();
+const files = new Map<string, StoredFile>();
+
+// Stored pictures go back to none with the seeded data.
+addSeeder(() => files.clear());
+
+export function issueUploadToken(now = Date.now()): string {
+  const token = `up-${randomBytes(18).toString('base64url')}`;
+  issuedTokens.set(token, now + UPLOAD_TOKEN_LIFETIME_MS);
+  return token;
+}
+
+export function isValidUploadToken(token: unknown, now = Date.now()): boolean {
+  if (typeof token !== 'string') return false;
+  const expiry = issuedTokens.get(token);
+  return expiry !== undefined && now < expiry;
+}
+
+/** A stored picture, for tests. */
+export function storedFile(key: string): StoredFile | undefined {
+  return files.get(key);
+}
+
+// Public: the login screen asks for a token before anyone has signed in.
+op('box/qiniuCloud/getQiniuCloudToken', ({ body }) => {
+  if (body.bucket !== UPLOAD_BUCKET) return fail(400, 'unknown bucket');
+  return ok({ upToken: issueUploadToken() });
+});
+
+/** The storage service answers errors as {"error": text}. */
+function refuse(res: ServerResponse, status: number, error: string): void {
+  sendJson(res, status, { error });
+}
+
+raw('POST', UPLOAD_PATH, async (req, res) => {
+  const type = req.headers['content-type'] ?? '';
+  if (!type.startsWith('multipart/form-data')) return refuse(res, 400, 'expected a multipart form');
+  let raw: Buffer;
+  try {
+    raw = await readBody(req, UPLOAD_SIZE_LIMIT);
+  } catch {
+    return refuse(res, 413, 'file too large');
+  }
+  let form: UploadForm;
+  try {
+    // Node's own multipart parser; the app's React Native typings shadow its FormData type.
+    const parsed = await new Request('http://127.0.0.1/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(raw) }).formData();
+    form = parsed as unknown as UploadForm;
+  } catch {
+    return refuse(res, 400, 'malformed form');
+  }
+  if (!isValidUploadToken(form.get('token'))) return refuse(res, 401, 'bad token');
+  const key = form.get('key');
+  if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return refuse(res, 400, 'bad key');
+  const file = form.get('file');
+  if (file === null || typeof file === 'string' || file.size === 0) return refuse(res, 400, 'file is empty');
+  // Like the real service: a key is written once, never overwritten.
+  if (files.has(key)) return refuse(res, 614, 'file exists');
+  const bytes = Buffer.from(await file.arrayBuffer());
+  files.set(key, { bytes, type: PICTURE_TYPES.has(file.type) ? file.type : 'application/octet-stream' });
+  sendJson(res, 200, { key, hash: createHash('sha1').update(bytes).digest('base64url') });
+});
+
+raw('GET', FILES_PREFIX, (_req, res, url) => {
+  let key: string;
+  try {
+    key = decodeURIComponent(url.pathname.slice(FILES_PREFIX.length));
+  } catch {
+    return refuse(res, 404, 'no such file');
+  }
+  const file = files.get(key);
+  if (file === undefined) return refuse(res, 404, 'no such file');
+  res.writeHead(200, { 'content-type': file.type, 'content-length': file.bytes.length, 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=3600' });
+  res.end(file.bytes);
+});

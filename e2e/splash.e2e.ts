@@ -1,0 +1,111 @@
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { SEED_TOKENS } from '../dev-server/data';
+import { setFault } from '../dev-server/ops_faults';
+import { BASE, journey, seedStorage } from './harness';
+
+type Demo = { __bailingDemo: { stack(): string[]; post(path: string): Promise<string> } };
+
+/** The navigation stack from the bottom, as the demo build reports it. */
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
+
+/** Waits until the stack is exactly `expected` (whatever the screens on it draw). */
+async function stackBecomes(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction((want) => JSON.stringify((globalThis as unknown as Demo).__bailingDemo?.stack()) === want, JSON.stringify(expected));
+}
+
+const dialog = (page: Page) => page.getByTestId('privacy-dialog');
+
+// A sandboxed page's blocked script is reported on the console; that is the point, not a fault.
+const isBlockedScript = (line: string) => /Blocked script execution/.test(line);
+
+journey('first start asks for consent, an agreement opens over the dialog and back returns to it, "同意" leads to /login', async ({ page, consoleErrors }) => {
+  await page.goto(BASE);
+  await dialog(page).waitFor();
+  await page.getByText('欢迎来到百灵言舍', { exact: true }).waitFor();
+
+  await page.getByTestId('privacy-link-user-protocol').click();
+  await page.getByTestId('web-view-title').filter({ hasText: '用户协议' }).waitFor();
+  assert.equal(await page.locator('iframe[data-testid="web-view-content"]').getAttribute('sandbox'), '');
+  // The page's own script would have replaced this line.
+  await page.frameLocator('iframe[data-testid="web-view-content"]').getByText('脚本未运行').waitFor();
+  assert.equal((await stack(page)).length, 2);
+
+  await page.getByTestId('web-view-back').click();
+  await page.getByTestId('web-view-page').waitFor({ state: 'detached' });
+  await dialog(page).waitFor();
+
+  await page.getByTestId('privacy-link-privacy').click();
+  await page.getByTestId('web-view-title').filter({ hasText: '隐私协议' }).waitFor();
+  await page.getByTestId('web-view-back').click();
+  await dialog(page).waitFor();
+  assert.deepEqual(await stack(page), ['splash']);
+
+  await page.getByText('同意', { exact: true }).click();
+  await stackBecomes(page, ['/login']);
+  assert.deepEqual(consoleErrors.filter((l) => !isBlockedScript(l)), []);
+
+  // The second start, same profile: no dialog, the splash for its 3 seconds.
+  const started = Date.now();
+  await page.reload();
+  await page.getByTestId('splash-page').waitFor();
+  await page.waitForTimeout(1500);
+  assert.equal(await dialog(page).count(), 0);
+  assert.deepEqual(await stack(page), ['splash']);
+  await stackBecomes(page, ['/login']);
+  assert.ok(Date.now() - started >= 3000, 'the splash stays for 3 s');
+  assert.equal(await dialog(page).count(), 0);
+});
+
+journey('"不同意并退出APP" closes the app, and the next start asks again', async ({ page, consoleErrors }) => {
+  await page.goto(BASE);
+  await page.getByText('不同意并退出APP').click();
+  await page.getByTestId('app-closed-page').waitFor();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await stack(page), ['splash']);
+
+  await page.reload();
+  await dialog(page).waitFor();
+  assert.equal(await page.getByTestId('app-closed-page').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a profile with a stored token and user opens /main with nothing below it', async ({ context, page }) => {
+  await seedStorage(context, {
+    showPrivacy: false,
+    token: SEED_TOKENS.alice,
+    user: JSON.stringify({ id: 1, name: '林晓', avatar: '' }),
+  });
+  await page.goto(BASE);
+  await page.getByTestId('splash-page').waitFor();
+  assert.equal(await dialog(page).count(), 0);
+  await stackBecomes(page, ['/main']);
+});
+
+journey('a profile whose stored user has no id opens /login', async ({ context, page }) => {
+  await seedStorage(context, { showPrivacy: false, token: SEED_TOKENS.alice, user: JSON.stringify({ name: '林晓' }) });
+  await page.goto(BASE);
+  await stackBecomes(page, ['/login']);
+});
+
+for (const [name, fault, text] of [
+  ['headers never come', { delayHeadersMs: 60_000 }, 'Connecting timed out [10000ms]'],
+  ['body stalls', { stallBodyMs: 60_000 }, 'Receiving data timeout[10000ms]'],
+] as const) {
+  journey(`a request whose ${name} shows "${text}" in the overlay`, async ({ context, page }) => {
+    await seedStorage(context, { showPrivacy: false });
+    await page.clock.install();
+    await page.goto(BASE);
+    await page.getByTestId('splash-page').waitFor();
+    await page.clock.fastForward(3000);
+    await stackBecomes(page, ['/login']);
+
+    setFault({ path: '/box/login/sendSmsCode', ...fault, times: 1 });
+    const answer = page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.post('box/login/sendSmsCode'));
+    // Let the request reach the server (and, for the stall, its headers come back) before time jumps.
+    await page.waitForTimeout(500);
+    await page.clock.fastForward(10_000);
+    await page.getByTestId('loading-error').filter({ hasText: text }).waitFor();
+    assert.equal(await answer, text);
+  });
+}

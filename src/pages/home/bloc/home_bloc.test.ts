@@ -1,0 +1,301 @@
+import { createServer } from 'node:http';
+import type { Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { Constant } from '../../../config/constant';
+import { Loading } from '../../../platform/loading';
+import { Request } from '../../../service/network_client';
+import { ServiceUrl } from '../../../service/url_service';
+import { log } from '../../../utils/log';
+import { spUtil } from '../../../utils/sp_util';
+import { ClickCurrentEvent, EditCurrentEvent, HomeBloc, HomeState, InitHomeEvent, RefreshBoxEvent } from './home_bloc';
+
+jest.mock('expo/fetch', () => jest.requireActual('../../../../test/fakes/network').expoFetchModule);
+jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+// A back end that holds every request until the test answers it: each step of a
+// handler's chain is a deferred reply.
+type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void };
+
+let server: Server;
+let waiting: Held[] = [];
+let takers: ((h: Held) => void)[] = [];
+
+function hold(path: string, body: unknown, res: ServerResponse): void {
+  const held: Held = {
+    path,
+    body,
+    answer: (reply, status = 200) => {
+      res.writeHead(status, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(reply));
+    },
+  };
+  const taker = takers.shift();
+  if (taker) taker(held);
+  else waiting.push(held);
+}
+
+/** The next request to reach the back end. */
+function next(): Promise<Held> {
+  const held = waiting.shift();
+  return held ? Promise.resolve(held) : new Promise((resolve) => takers.push(resolve));
+}
+
+/** Answers the next request, which must be for `path`; returns its body. */
+async function answer(path: string, reply: unknown, status = 200): Promise<unknown> {
+  const held = await next();
+  expect(held.path).toBe(`/${path}`);
+  held.answer(reply, status);
+  return held.body;
+}
+
+const TOKEN = 'box/qiniuCloud/getQiniuCloudToken';
+const COMPANIES = 'box/api/box/multiGetByUserId';
+const BANNERS = 'box/api/banners/getBannersByType';
+const OPINIONS = 'box/api/opinion/getLatestOpinionByUserId';
+
+const organisation = (id: number, boxIds: number[]) => ({
+  company: { id, name: `组织${id}` },
+  boxes: boxIds.map((b) => ({ id: b, name: `箱${b}`, open: 1, opinionCount: 0 })),
+});
+const two = { companyBoxes: [organisation(101, [201, 202]), organisation(102, [204])] };
+const banners = { banners: [{ id: 501, image: 'http://p/1.png' }] };
+const opinionsOf = (companyId: number) => ({ latestOpinions: [{ boxName: `${companyId}的箱`, isOpen: 1 }], hasMore: false });
+
+let errors: string[];
+let stopListening: () => void;
+let emitted: HomeState[];
+let bloc: HomeBloc;
+
+beforeEach(async () => {
+  waiting = [];
+  takers = [];
+  server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => hold(req.url ?? '', JSON.parse(Buffer.concat(chunks).toString('utf8')), res));
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
+  ServiceUrl.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  Request.resetForTests();
+  Constant.reset();
+  Constant.user = { id: 1, name: '林晓', avatar: '' };
+  Loading.reset();
+  await spUtil().clear();
+  errors = [];
+  stopListening = log.listen((level, line) => {
+    if (level === 'error' || level === 'warn') errors.push(line);
+  });
+  bloc = new HomeBloc();
+  emitted = [];
+  bloc.subscribe(() => emitted.push(bloc.state));
+});
+
+afterEach(async () => {
+  stopListening();
+  bloc.close();
+  Loading.reset();
+  server.closeAllConnections();
+  await new Promise((r) => server.close(r));
+});
+
+describe('HomeBloc first load', () => {
+  test('runs token, organisations, banners, opinions in order and emits one state with all of them', async () => {
+    const before = bloc.state;
+    const done = bloc.add(new InitHomeEvent());
+    expect(await answer(TOKEN, { upToken: 'up-1' })).toEqual({ bucket: 'my-lvtmq' });
+    expect(await answer(COMPANIES, two)).toEqual({ userId: 1 });
+    expect(Constant.qingYunToken).toBe('up-1');
+    expect(await answer(BANNERS, banners)).toEqual({ Type: 1 });
+    expect(emitted).toEqual([]);
+    expect(await answer(OPINIONS, opinionsOf(101))).toEqual({ companyId: 101, offset: 0, count: 3 });
+    await done;
+
+    expect(emitted).toHaveLength(1);
+    const s = bloc.state;
+    expect(s).not.toBe(before);
+    expect(s.companies.map((c) => c.company?.id)).toEqual([101, 102]);
+    expect(s.current).toBe(0);
+    expect(s.currentIndex).toBe(0);
+    expect(s.boxes).toBe(s.companies[0].boxes);
+    expect(s.myBoxes).not.toBe(s.boxes);
+    expect(s.myBoxes).toEqual(s.boxes);
+    expect(s.comments.map((c) => c.boxName)).toEqual(['101的箱']);
+    expect(s.banners.map((b) => b.image)).toEqual(['http://p/1.png']);
+  });
+
+  // Given a stored "current", when the first load runs, then this organisation is current.
+  test.each([
+    [1, 1, 102],
+    [2, 0, 101],
+    [-1, 0, 101],
+  ])('a stored "current" of %p with two organisations selects index %p', async (stored, index, companyId) => {
+    await spUtil().setStorage('current', stored);
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    expect(await answer(OPINIONS, opinionsOf(companyId))).toMatchObject({ companyId });
+    await done;
+    expect(bloc.state.current).toBe(index);
+    expect(bloc.state.boxes).toBe(bloc.state.companies[index].boxes);
+    expect(await spUtil().getStorage('current')).toBe(stored);
+  });
+
+  test.each([{ companyBoxes: [] }, {}])('without organisations (%p) only the banners are filled', async (reply) => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, reply);
+    await answer(BANNERS, banners);
+    await done;
+    expect(emitted).toHaveLength(1);
+    expect(bloc.state).toEqual(Object.assign(HomeState.init(), { banners: bloc.state.banners }));
+    expect(bloc.state.banners).toHaveLength(1);
+    expect(waiting).toEqual([]);
+  });
+
+  test.each([TOKEN, COMPANIES, BANNERS, OPINIONS])('a failure at %s ends the chain: nothing more is asked, nothing emitted', async (failing) => {
+    const done = bloc.add(new InitHomeEvent());
+    const replies: Record<string, unknown> = { [TOKEN]: { upToken: 'u' }, [COMPANIES]: two, [BANNERS]: banners, [OPINIONS]: opinionsOf(101) };
+    for (const path of [TOKEN, COMPANIES, BANNERS, OPINIONS]) {
+      if (path === failing) {
+        await answer(path, {}, 500);
+        break;
+      }
+      await answer(path, replies[path]);
+    }
+    await done;
+    expect(emitted).toEqual([]);
+    expect(waiting).toEqual([]);
+    expect(errors.some((e) => e.includes('home init failed') && e.includes('服务器内部错误'))).toBe(true);
+  });
+
+  test('a stored "current" that is not an integer ends the chain before the banners', async () => {
+    await spUtil().setStorage('current', 'x');
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await done;
+    expect(emitted).toEqual([]);
+    expect(waiting).toEqual([]);
+  });
+
+  test('an organisation without its record ends the chain before its opinions', async () => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [{ boxes: [] }] });
+    await answer(BANNERS, banners);
+    await done;
+    expect(emitted).toEqual([]);
+    expect(waiting).toEqual([]);
+  });
+
+  test('replies that lack their lists show as empty lists', async () => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [{ company: { id: 101 } }] });
+    await answer(BANNERS, {});
+    await answer(OPINIONS, { hasMore: false });
+    await done;
+    expect(emitted).toHaveLength(1);
+    const s = bloc.state;
+    expect([s.companies.length, s.boxes, s.myBoxes, s.comments, s.banners]).toEqual([1, [], [], [], []]);
+  });
+});
+
+describe('HomeBloc refresh, organisation switch and tabs', () => {
+  async function loaded(): Promise<void> {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(101));
+    await done;
+    emitted = [];
+  }
+
+  test('a tab switch during a refresh survives it', async () => {
+    await loaded();
+    const done = bloc.add(new RefreshBoxEvent());
+    expect(await answer(TOKEN, { upToken: 'up-2' })).toEqual({ bucket: 'my-lvtmq' });
+    const companies = next();
+    await bloc.add(new ClickCurrentEvent(2));
+    expect(bloc.state.currentIndex).toBe(2);
+    (await companies).answer({ companyBoxes: [organisation(101, [201, 202, 203])] });
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(101));
+    await done;
+    expect(emitted).toHaveLength(2);
+    expect(bloc.state.currentIndex).toBe(2);
+    expect(bloc.state.boxes.map((b) => b.id)).toEqual([201, 202, 203]);
+    expect(Constant.qingYunToken).toBe('up-2');
+  });
+
+  test('a refresh after the list shrank below the current index falls back to the first organisation', async () => {
+    await loaded();
+    await editTo(1);
+    const done = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [organisation(103, [206])] });
+    await answer(BANNERS, banners);
+    expect(await answer(OPINIONS, opinionsOf(103))).toMatchObject({ companyId: 103 });
+    await done;
+    expect(bloc.state.current).toBe(0);
+    expect(bloc.state.boxes.map((b) => b.id)).toEqual([206]);
+    // The preference is neither read nor written by a refresh.
+    expect(await spUtil().getStorage('current')).toBe(1);
+  });
+
+  test.each([
+    ['without organisations', { companyBoxes: [] }, null],
+    ['after a failure', two, 500],
+  ])('a refresh %s emits nothing', async (_n, companies, status) => {
+    await loaded();
+    const before = bloc.state;
+    const done = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, companies, status ?? 200);
+    if (status === null) await answer(BANNERS, { banners: [] });
+    await done;
+    expect(bloc.state).toBe(before);
+    expect(emitted).toEqual([]);
+  });
+
+  async function editTo(index: number, companyId = [101, 102][index]): Promise<void> {
+    const done = bloc.add(new EditCurrentEvent(index));
+    expect(await answer(OPINIONS, opinionsOf(companyId))).toEqual({ companyId, offset: 0, count: 3 });
+    await done;
+  }
+
+  test('picking an organisation shows its boxes and opinions and stores its index', async () => {
+    await loaded();
+    await bloc.add(new ClickCurrentEvent(1));
+    await editTo(1);
+    const s = bloc.state;
+    expect([s.current, s.currentIndex]).toEqual([1, 1]);
+    expect(s.boxes).toBe(s.companies[1].boxes);
+    expect(s.myBoxes.map((b) => b.id)).toEqual([204]);
+    expect(s.comments.map((c) => c.boxName)).toEqual(['102的箱']);
+    expect(s.banners).toHaveLength(1);
+    expect(await spUtil().getStorage('current')).toBe(1);
+  });
+
+  test('a failed pick changes nothing and stores nothing', async () => {
+    await loaded();
+    const before = bloc.state;
+    const done = bloc.add(new EditCurrentEvent(1));
+    await answer(OPINIONS, {}, 500);
+    await done;
+    expect(bloc.state).toBe(before);
+    expect(await spUtil().getStorage('current')).toBeNull();
+    expect(errors.some((e) => e.includes('bloc handler failed'))).toBe(true);
+  });
+
+  test('a tab switch makes no request and changes only the tab', async () => {
+    await loaded();
+    const before = bloc.state;
+    await bloc.add(new ClickCurrentEvent(2));
+    expect(bloc.state).toEqual(Object.assign(before.clone(), { currentIndex: 2 }));
+    expect(bloc.state.companies).toBe(before.companies);
+    expect(waiting).toEqual([]);
+  });
+});

@@ -1,0 +1,65 @@
+// The box list tab: every box of the current organisation, or an invitation to create
+// an organisation or a first box.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBloc, useBlocState } from '../../platform/bloc';
+import { h, w } from '../../platform/screen_util';
+import { BottomTextWidget } from '../../widgets/bottom_text_widget';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { openCreateBox } from '../../widgets/create_box_button_widget';
+import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
+import { NoBoxWidget } from '../../widgets/no_box_widget';
+import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import { RefreshBoxEvent, homeBlocKey } from './bloc/home_bloc';
+import { BoxWidget } from './widget/box_widget';
+import { HomeTitleWidget } from './widget/home_title_widget';
+
+export default function ListBoxPage(): React.JSX.Element {
+  const homeBloc = useBloc(homeBlocKey);
+  const state = useBlocState(homeBloc);
+  const insets = useSafeAreaInsets();
+  const refresh = () => {
+    void homeBloc.add(new RefreshBoxEvent());
+  };
+
+  const entryBoxesWidget = () => (
+    <View style={styles.entry} testID="list-box-empty">
+      <NoBoxPicture width={w(258)} height={h(171)} />
+      <View style={styles.entryGap} />
+      <ButtonWidget text="点击创建意见箱" onTap={() => openCreateBox(homeBloc, refresh)} testID="list-box-create" />
+    </View>
+  );
+
+  const _buildWidget = () => {
+    if (state.companies.length === 0) return <NoBoxWidget callback={refresh} />;
+    if (state.boxes.length === 0) return entryBoxesWidget();
+    return (
+      <RefreshListWidget style={styles.list} onRefresh={refresh} headerTextColor="#000000" testID="list-box-list">
+        {state.boxes.map((box, i) => (
+          <BoxWidget key={box.id ?? `i${i}`} box={box} testID={`list-box-${i}`} />
+        ))}
+        <BottomTextWidget />
+        <View style={styles.tail} />
+      </RefreshListWidget>
+    );
+  };
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="list-box-page">
+      <StatusBar style="dark" />
+      <HomeTitleWidget title="意见箱" showCreate color="#000000" />
+      <View style={styles.area}>{_buildWidget()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#EFF4F7', paddingHorizontal: w(15) },
+  area: { flex: 1 },
+  list: { flex: 1 },
+  entry: { alignItems: 'center', paddingTop: h(127) },
+  entryGap: { height: h(20) },
+  tail: { height: h(12) },
+});

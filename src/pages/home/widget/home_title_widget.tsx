@@ -1,0 +1,105 @@
+// The title bar of the three tabs: the tab's title and, with organisations, the current
+// organisation's name that opens the organisation picker.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogMixin } from '../../../mixin/dialog_mixin';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { h, sp, w } from '../../../platform/screen_util';
+import { Routes } from '../../../routers/route';
+import { EventBus, REFRESH_HOME_EVENT, whileMounted } from '../../../utils/event_bus_until';
+import { log } from '../../../utils/log';
+import { CreateBoxButtonWidget } from '../../../widgets/create_box_button_widget';
+import { EditCurrentEvent, RefreshBoxEvent, homeBlocKey } from '../bloc/home_bloc';
+import type { HomeBloc } from '../bloc/home_bloc';
+import { TitleArrow } from './home_icons';
+
+export type HomeTitleWidgetProps = {
+  title: string;
+  showCreate: boolean;
+  color: string;
+};
+
+/** What the organisation picker's answer does: nothing, the create-organisation screen, or a switch. */
+export function applyCompanyChoice(homeBloc: HomeBloc, result: number | null | undefined): void {
+  if (result === null || result === undefined) return;
+  if (result === -1) {
+    Routes.navigateTo('/createCompany').catch((e: unknown) => log.error('open create company failed', e));
+    return;
+  }
+  void homeBloc.add(new EditCurrentEvent(result));
+}
+
+export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetProps): React.JSX.Element {
+  const homeBloc = useBloc(homeBlocKey);
+  const state = useBlocState(homeBloc);
+  const [isArrowUp, setIsArrowUp] = useState(true);
+  const isMounted = useRef(false);
+
+  useEffect(() => {
+    isMounted.current = true;
+    // The bus keeps its listeners; this bar's one acts only while the bar is shown.
+    const isShown = { current: true };
+    EventBus.instance().on(
+      REFRESH_HOME_EVENT,
+      whileMounted(isShown, () => void homeBloc.add(new RefreshBoxEvent())),
+    );
+    return () => {
+      isShown.current = false;
+      isMounted.current = false;
+    };
+  }, [homeBloc]);
+
+  const _getCurrentCompany = (result: number | null) => applyCompanyChoice(homeBloc, result);
+
+  const _pickCompany = async () => {
+    setIsArrowUp(false);
+    let result: number | null = null;
+    try {
+      result = await DialogMixin.selectCompanyDialog(homeBloc.state.companies, homeBloc.state.current);
+    } catch (e) {
+      log.error('organisation picker failed', e);
+    }
+    if (isMounted.current) setIsArrowUp(true);
+    _getCurrentCompany(result);
+  };
+
+  if (state.companies.length === 0) {
+    return (
+      <View style={styles.bar} testID="home-title">
+        <Text style={[styles.title, { color }]} testID="home-title-text">
+          {title}
+        </Text>
+      </View>
+    );
+  }
+
+  const _haveCompanyWidget = () => (
+    <View style={[styles.bar, styles.row]} testID="home-title">
+      <Pressable onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
+        <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
+          {state.companies[state.current]?.company?.name ?? ''}
+        </Text>
+        <TitleArrow width={w(24)} height={h(18)} color={color} isUp={isArrowUp} />
+      </Pressable>
+      <View style={[styles.part, styles.middle]}>
+        <Text style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.part, styles.right]}>{showCreate ? <CreateBoxButtonWidget /> : <View style={styles.blank} />}</View>
+    </View>
+  );
+  return _haveCompanyWidget();
+}
+
+const styles = StyleSheet.create({
+  bar: { height: h(44), alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  part: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start' },
+  middle: { justifyContent: 'center' },
+  right: { justifyContent: 'flex-end' },
+  company: { maxWidth: w(90), fontSize: sp(12) },
+  title: { fontSize: sp(16), fontWeight: 'bold' },
+  blank: { width: w(30) },
+});

@@ -1,0 +1,75 @@
+// The home tab's box section: up to three box cards, or an invitation to create an
+// organisation or a first box.
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+import { useBloc, useBlocState } from '../../../platform/bloc';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { Routes } from '../../../routers/route';
+import { log } from '../../../utils/log';
+import { openCreateBox } from '../../../widgets/create_box_button_widget';
+import { InitHomeEvent, homeBlocKey } from '../bloc/home_bloc';
+import { BoxWidget } from './box_widget';
+
+/** The home tab shows this many boxes; the box list tab shows them all. */
+export const HOME_BOX_LIMIT = 3;
+
+function DashedFrame({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  return (
+    <View style={styles.frame} onLayout={onLayout}>
+      {size.width > 0 ? (
+        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Rect x={0.5} y={0.5} width={size.width - 1} height={size.height - 1} rx={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />
+        </Svg>
+      ) : null}
+      <View style={styles.inner}>{children}</View>
+    </View>
+  );
+}
+
+export function MyBoxes(): React.JSX.Element {
+  const homeBloc = useBloc(homeBlocKey);
+  const state = useBlocState(homeBloc);
+
+  const _goCreateCompany = () => {
+    Routes.navigateTo('/createCompany').catch((e: unknown) => log.error('open create company failed', e));
+  };
+  const _goCreateBox = () => openCreateBox(homeBloc, () => void homeBloc.add(new InitHomeEvent()));
+
+  const noBoxWidget = (message: string, link: string, onTap: () => void, testID: string) => (
+    <DashedFrame>
+      <Text style={styles.message} testID={`${testID}-message`}>
+        {message}
+      </Text>
+      <Pressable onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
+        <Text style={styles.link}>{link}</Text>
+      </Pressable>
+    </DashedFrame>
+  );
+
+  // Only the first three are drawn; the holder's lists stay whole.
+  const haveBoxWidget = () => (
+    <View testID="home-boxes">
+      {state.myBoxes.slice(0, HOME_BOX_LIMIT).map((box, i) => (
+        <BoxWidget key={box.id ?? `i${i}`} box={box} testID={`home-box-${i}`} />
+      ))}
+    </View>
+  );
+
+  if (state.companies.length === 0) return noBoxWidget('当前手机号下没有企业/组织，还不能创建意见箱', '点击创建组织', _goCreateCompany, 'home-no-company');
+  if (state.myBoxes.length === 0) return noBoxWidget('当前企业/组织下没有创建意见箱', '点击创建意见箱', _goCreateBox, 'home-no-box');
+  return haveBoxWidget();
+}
+
+const styles = StyleSheet.create({
+  frame: { width: w(345), borderRadius: r(4) },
+  inner: { margin: 2, borderRadius: r(4), backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: h(24) },
+  message: { fontSize: sp(14), color: '#333333' },
+  link: { marginTop: h(19), fontSize: sp(16), color: '#3D5AF1' },
+});

@@ -1,0 +1,25 @@
+// The page footer: the product name between two rules, and the slogan.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../platform/screen_util';
+
+export function BottomTextWidget(): React.JSX.Element {
+  return (
+    <View style={styles.footer} testID="bottom-text-widget">
+      <View style={styles.row}>
+        <View style={styles.rule} />
+        <Text style={styles.name}>{'  百灵言舍 '}</Text>
+        <View style={styles.rule} />
+      </View>
+      <Text style={styles.slogan}>让组织收集意见更容易</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  rule: { width: w(78), height: 1, backgroundColor: '#DDDDDD' },
+  name: { color: '#999999', fontSize: sp(12) },
+  slogan: { marginTop: h(4), color: '#BBBBBB', fontSize: sp(10) },
+});

@@ -1,0 +1,44 @@
+// The app's standard button: a blue block with a white label.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { h, r, sp, w } from '../platform/screen_util';
+
+export type ButtonWidgetProps = {
+  text: string;
+  onTap: () => void;
+  testID?: string;
+};
+
+export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWidgetProps): React.JSX.Element {
+  return (
+    <Pressable onPress={onTap} style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]} testID={testID} accessibilityRole="button">
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg width="100%" height="100%">
+          <Defs>
+            <RadialGradient id="buttonFill" cx="50%" cy="50%" r="50%">
+              <Stop offset="0" stopColor="#3190FB" />
+              <Stop offset="1" stopColor="#2571FC" />
+            </RadialGradient>
+          </Defs>
+          <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#buttonFill)" />
+        </Svg>
+      </View>
+      <Text style={styles.label}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: w(166),
+    height: h(40),
+    borderRadius: r(4),
+    backgroundColor: '#2571FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 0.5px 0.5px rgba(36,111,252,0.5)',
+  },
+  pressed: { opacity: 0.85 },
+  label: { color: '#FFFFFF', fontSize: sp(14) },
+});

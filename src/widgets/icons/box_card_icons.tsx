@@ -1,0 +1,83 @@
+// Pictures of the box and organisation cards and their empty states, drawn as vector
+// shapes so they stay sharp at any scale.
+import React from 'react';
+import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+type SizeProps = { width: number; height: number };
+
+/** The box picture of every box card: a blue tile with a letter box and a speech bubble. */
+export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
+      <Defs>
+        <LinearGradient id="boxLogoFill" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor="#5C8DFF" />
+          <Stop offset="1" stopColor="#2C5CF6" />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={50} height={50} fill="url(#boxLogoFill)" />
+      <Circle cx={42} cy={8} r={14} fill="#FFFFFF" opacity={0.08} />
+      <Path d="M12 21.5 25 14l13 7.5V36a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" fill="#FFFFFF" />
+      <Rect x={18} y={22} width={14} height={2.6} rx={1.3} fill="#2C5CF6" />
+      <Path d="M17.5 29.5h15" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M17.5 33h9" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
+      <Path d="M31 8.5h8a2.5 2.5 0 0 1 2.5 2.5v4.5A2.5 2.5 0 0 1 39 18h-3.5L32.5 20.5V18H31a2.5 2.5 0 0 1-2.5-2.5V11A2.5 2.5 0 0 1 31 8.5z" fill="#FFC65C" />
+    </Svg>
+  );
+}
+
+/** The faint watermark behind a box card's name: a large letter box, cut by the card's edge. */
+export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 99 70">
+      <Path d="M34 30 64 10l30 20v34a5 5 0 0 1-5 5H39a5 5 0 0 1-5-5z" fill="#F3F6FF" />
+      <Path d="M34 31l30 19 30-19" fill="none" stroke="#E6ECFF" strokeWidth={2.5} strokeLinejoin="round" />
+      <Path d="M72 4h14a4 4 0 0 1 4 4v7a4 4 0 0 1-4 4h-5l-5 4v-4h-4a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z" fill="#FFF6E8" />
+    </Svg>
+  );
+}
+
+/** The plus of the create-box button. */
+export function IconAdd({ size, color = '#3D5AF1' }: { size: number; color?: string }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 7 7">
+      <Path d="M3.5 0.6v5.8M0.6 3.5h5.8" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** The empty state's picture: an open, empty box with a few floating papers. */
+export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 258 171">
+      <Defs>
+        <LinearGradient id="noBoxFront" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#8FB0FF" />
+          <Stop offset="1" stopColor="#5C86F8" />
+        </LinearGradient>
+        <LinearGradient id="noBoxInside" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor="#3F64D8" />
+          <Stop offset="1" stopColor="#5377E6" />
+        </LinearGradient>
+      </Defs>
+      <Ellipse cx={129} cy={156} rx={96} ry={11} fill="#E3E9F6" />
+      <Circle cx={46} cy={52} r={5} fill="#DCE5FF" />
+      <Circle cx={214} cy={40} r={7} fill="#DCE5FF" />
+      <Circle cx={196} cy={92} r={3.5} fill="#C9D7FF" />
+      <G transform="rotate(-14 88 38)">
+        <Rect x={74} y={22} width={30} height={36} rx={3} fill="#FFFFFF" stroke="#C9D7FF" strokeWidth={1.5} />
+        <Path d="M80 32h18M80 39h18M80 46h11" stroke="#C9D7FF" strokeWidth={2} strokeLinecap="round" />
+      </G>
+      <G transform="rotate(12 166 30)">
+        <Rect x={152} y={14} width={28} height={34} rx={3} fill="#FFFFFF" stroke="#C9D7FF" strokeWidth={1.5} />
+        <Path d="M158 24h16M158 31h16M158 38h9" stroke="#C9D7FF" strokeWidth={2} strokeLinecap="round" />
+      </G>
+      <Path d="M74 84h110l-16-18H90z" fill="url(#noBoxInside)" />
+      <Path d="M74 84 54 104h58l20-20z" fill="#A9C1FF" />
+      <Path d="M184 84l20 20h-58l-14-20z" fill="#A9C1FF" />
+      <Rect x={74} y={84} width={110} height={66} rx={4} fill="url(#noBoxFront)" />
+      <Rect x={112} y={104} width={34} height={6} rx={3} fill="#FFFFFF" opacity={0.85} />
+      <Path d="M74 98h110" stroke="#FFFFFF" strokeWidth={1.5} opacity={0.25} />
+    </Svg>
+  );
+}

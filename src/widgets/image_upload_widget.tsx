@@ -1,0 +1,140 @@
+// One picture in a fixed box (an avatar, a logo, a certification document). A tap
+// picks a gallery picture and uploads it under a veil; the owner gets the new
+// public address.
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+import { ImagePickerMixin } from '../mixin/image_picker_mixin';
+import type { PickedImage } from '../platform/image_picker';
+import { r, sp } from '../platform/screen_util';
+import { log } from '../utils/log';
+import { ImageWidget } from './image_widget';
+
+export type ImageUploadWidgetProps = {
+  /** Called with the public address of each picture that finished uploading. */
+  callback: (url: string) => void;
+  /** A network picture shown until a new one is picked. */
+  imageUrl?: string | null;
+  /** A bundled picture (`require(...)`) shown when there is no network picture. */
+  assetImage?: ImageSourcePropType | null;
+  /** The picture box's size and corner radius, in layout units. */
+  height: number;
+  width: number;
+  radius: number;
+  testID?: string;
+};
+
+const BORDER_PADDING = r(2);
+
+/** A grey border of dashes 3 long with gaps of 1, drawn around the box. */
+export function DashedBorder({ width, height, radius }: { width: number; height: number; radius: number }): React.JSX.Element {
+  return (
+    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={width} height={height} testID="dashed-border">
+      <Rect x={0.5} y={0.5} width={width - 1} height={height - 1} rx={radius} ry={radius} fill="none" stroke="#9E9E9E" strokeWidth={1} strokeDasharray="3,1" />
+    </Svg>
+  );
+}
+
+export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Element {
+  const { callback, testID = 'image-upload' } = props;
+  // Taken once: an owner that later redraws with another address or size changes nothing shown.
+  const [initial] = useState(() => ({
+    height: props.height,
+    width: props.width,
+    radius: props.radius,
+    imageUrl: props.imageUrl ?? null,
+    assetImage: props.assetImage ?? null,
+  }));
+  const [picked, setPicked] = useState<PickedImage | null>(null);
+  const [isUploading, setUploading] = useState(false);
+  const isMounted = useRef(true);
+  const isPicking = useRef(false);
+  const callbackRef = useRef(callback);
+
+  useEffect(() => {
+    callbackRef.current = callback;
+  });
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const pickImage = async () => {
+    if (isPicking.current) return;
+    isPicking.current = true;
+    Keyboard.dismiss();
+    try {
+      const image = await ImagePickerMixin.pickImage();
+      if (image === null || !isMounted.current) return;
+      setPicked(image);
+      setUploading(true);
+      const url = await ImagePickerMixin.uploadImage(image, () => isMounted.current);
+      if (!isMounted.current) return;
+      setUploading(false);
+      if (url !== null) callbackRef.current(url);
+    } finally {
+      isPicking.current = false;
+    }
+  };
+
+  const { width, height, radius } = initial;
+  const uri = picked?.uri ?? (initial.imageUrl !== null && initial.imageUrl !== '' ? initial.imageUrl : null);
+
+  let content: React.ReactNode;
+  if (uri !== null) {
+    content = <ImageWidget url={uri} width={width} height={height} testID={`${testID}-picture`} />;
+  } else if (initial.assetImage !== null) {
+    content = <Image source={initial.assetImage} resizeMode="cover" style={{ width, height }} testID={`${testID}-asset`} />;
+  } else {
+    content = (
+      <View style={[styles.centre, { width, height }]}>
+        <Text style={styles.hint}>点击上传</Text>
+      </View>
+    );
+  }
+
+  const outer = { width: width + BORDER_PADDING * 2, height: height + BORDER_PADDING * 2 };
+  return (
+    <View style={outer} testID={testID}>
+      <Pressable
+        onPress={() => {
+          pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
+        }}
+        style={[styles.frame, outer]}
+        testID={`${testID}-box`}
+      >
+        <View style={[styles.box, { width, height, borderRadius: radius }]}>{content}</View>
+        <DashedBorder width={outer.width} height={outer.height} radius={radius} />
+      </Pressable>
+      {isUploading ? (
+        <View style={[styles.veil, { width, height, borderRadius: radius }]} testID={`${testID}-veil`}>
+          <ActivityIndicator color="#FFFFFF" />
+          <Text style={styles.veilText}>上传中</Text>
+        </View>
+      ) : (
+        <View pointerEvents="none" style={[styles.veilSpace, { width, height }]} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { padding: BORDER_PADDING },
+  box: { overflow: 'hidden', backgroundColor: '#F5F6F8' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  hint: { color: '#9E9E9E', fontSize: sp(12) },
+  veil: {
+    position: 'absolute',
+    left: BORDER_PADDING,
+    top: BORDER_PADDING,
+    backgroundColor: 'rgba(97, 97, 97, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  veilSpace: { position: 'absolute', left: BORDER_PADDING, top: BORDER_PADDING },
+  veilText: { color: '#FFFFFF', fontSize: sp(12), marginTop: r(6) },
+});

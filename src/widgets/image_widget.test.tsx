@@ -1,0 +1,45 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { r } from '../platform/screen_util';
+import { ImageWidget } from './image_widget';
+
+const boxSize = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('image-widget').props.style);
+  return { width: style.width, height: style.height };
+};
+const isPictureVisible = () => StyleSheet.flatten(screen.getByTestId('image-widget-picture').props.style).opacity !== 0;
+
+describe('ImageWidget', () => {
+  test('shows the placeholder in the full box while loading, then the picture cropped to the box', () => {
+    render(<ImageWidget url="https://pictures.example/a.png" width={120} height={80} />);
+    expect(boxSize()).toEqual({ width: 120, height: 80 });
+    expect(screen.getByTestId('image-widget-placeholder')).toBeTruthy();
+    expect(isPictureVisible()).toBe(false);
+    expect(screen.getByTestId('image-widget-picture').props.resizeMode).toBe('cover');
+
+    fireEvent(screen.getByTestId('image-widget-picture'), 'load');
+    expect(screen.queryByTestId('image-widget-placeholder')).toBeNull();
+    expect(isPictureVisible()).toBe(true);
+  });
+
+  test.each([
+    ['fails to load', 'https://pictures.example/missing.png'],
+    ['is empty', ''],
+  ])('an address that %s keeps the full box with the placeholder in the middle', (_name, url) => {
+    render(<ImageWidget url={url} width={70} height={70} />);
+    if (url !== '') fireEvent(screen.getByTestId('image-widget-picture'), 'error');
+    expect(boxSize()).toEqual({ width: 70, height: 70 });
+    expect(screen.queryByTestId('image-widget-picture')).toBeNull();
+    const placeholder = StyleSheet.flatten(screen.getByTestId('image-widget-placeholder').props.style);
+    expect([placeholder.width, placeholder.height]).toEqual([r(30), r(30)]);
+  });
+
+  test('a new address loads again with the placeholder', () => {
+    const { rerender } = render(<ImageWidget url="https://pictures.example/a.png" width={50} height={50} />);
+    fireEvent(screen.getByTestId('image-widget-picture'), 'load');
+    rerender(<ImageWidget url="https://pictures.example/b.png" width={50} height={50} />);
+    expect(screen.getByTestId('image-widget-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-widget-picture').props.source).toEqual({ uri: 'https://pictures.example/b.png' });
+  });
+});

@@ -1,0 +1,53 @@
+// A network picture that fills its box (cropped), with the placeholder centred in the
+// same box while it loads and when it fails, so the owner's layout never moves.
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
+import { r } from '../platform/screen_util';
+
+export const LOADING_PLACEHOLDER = require('../../assets/icons/ic_loading.png') as ImageSourcePropType;
+
+export type ImageWidgetProps = {
+  url: string;
+  width: number;
+  height: number;
+  placeholder?: ImageSourcePropType;
+  testID?: string;
+};
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, testID = 'image-widget' }: ImageWidgetProps): React.JSX.Element {
+  const [phase, setPhase] = useState<Phase>(url.trim() === '' ? 'failed' : 'loading');
+  return (
+    <View style={[styles.box, { width, height }]} testID={testID}>
+      {phase !== 'failed' ? (
+        <Image
+          source={{ uri: url }}
+          resizeMode="cover"
+          style={[StyleSheet.absoluteFill, phase === 'loaded' ? null : styles.hidden]}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          testID={`${testID}-picture`}
+        />
+      ) : null}
+      {phase !== 'loaded' ? (
+        <View pointerEvents="none" style={styles.centre}>
+          <Image source={placeholder} resizeMode="cover" style={styles.placeholder} testID={`${testID}-placeholder`} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** A new address starts a new load, with the placeholder again. */
+export function ImageWidget(props: ImageWidgetProps): React.JSX.Element {
+  return <ImageBox key={props.url} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  placeholder: { width: r(30), height: r(30) },
+});

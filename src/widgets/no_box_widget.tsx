@@ -1,0 +1,38 @@
+// The empty state of a user without an organisation: offers to create one.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { h, sp, w } from '../platform/screen_util';
+import { Routes } from '../routers/route';
+import { log } from '../utils/log';
+import { ButtonWidget } from './button_widget';
+import { NoBoxPicture } from './icons/box_card_icons';
+
+export type NoBoxWidgetProps = {
+  /** Called after the create-organisation screen closed with a result. */
+  callback: () => void;
+};
+
+export function NoBoxWidget({ callback }: NoBoxWidgetProps): React.JSX.Element {
+  const _goCreateCompany = () => {
+    Routes.navigateTo('/createCompany')
+      .then((result) => {
+        if (result !== null && result !== undefined) callback();
+      })
+      .catch((e: unknown) => log.error('open create company failed', e));
+  };
+  return (
+    <View style={styles.column} testID="no-box-widget">
+      <NoBoxPicture width={w(258)} height={h(171)} />
+      <Text style={[styles.text, styles.firstLine]}>{'你还没有自己的企业组织， '}</Text>
+      <Text style={[styles.text, styles.secondLine]}>点击下方按钮，创建一个吧</Text>
+      <ButtonWidget text="点击创建企业组织" onTap={_goCreateCompany} testID="no-box-create-company" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { width: '100%', alignItems: 'center', paddingTop: h(127) },
+  text: { color: '#999999', fontSize: sp(14) },
+  firstLine: { marginTop: h(21) },
+  secondLine: { marginTop: h(5), marginBottom: h(25) },
+});

@@ -1,0 +1,62 @@
+// Full-screen, swipeable gallery of network pictures, each zoomable, opened at a given
+// index, with an "i/n" counter that follows the swipes. A single tap closes it.
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { PhotoView, ViewerCloseButton, useCloseOnce } from './preview_image_widget';
+
+export type PhotoViewGalleryWidgetProps = { images: readonly string[]; index: number };
+
+export function PhotoViewGalleryWidget({ images, index }: PhotoViewGalleryWidgetProps): React.JSX.Element {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = useCloseOnce();
+  const count = images.length;
+  const first = count === 0 ? 0 : Math.min(Math.max(Math.trunc(index), 0), count - 1);
+  const [current, setCurrent] = useState(first);
+  const [isZoomed, setZoomed] = useState(false);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(e.nativeEvent.contentOffset.x / Math.max(width, 1));
+      if (page >= 0 && page < count) setCurrent(page);
+    },
+    [count, width],
+  );
+
+  return (
+    <View style={[styles.page, { height }]} testID="photo-gallery-page">
+      <FlatList
+        data={images}
+        horizontal
+        pagingEnabled
+        bounces
+        alwaysBounceHorizontal
+        scrollEnabled={!isZoomed}
+        showsHorizontalScrollIndicator={false}
+        initialScrollIndex={first}
+        getItemLayout={(_data, i) => ({ length: width, offset: width * i, index: i })}
+        keyExtractor={(url, i) => `${i}:${url}`}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onScroll}
+        scrollEventThrottle={16}
+        renderItem={({ item, index: i }) => (
+          <View style={{ width, height }}>
+            <PhotoView source={{ uri: item }} onTap={close} onZoomChange={setZoomed} testID={`photo-gallery-item-${i}`} />
+          </View>
+        )}
+        testID="photo-gallery-list"
+      />
+      <Text style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
+        {`${count === 0 ? 0 : current + 1}/${count}`}
+      </Text>
+      <ViewerCloseButton onPress={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { width: '100%', backgroundColor: 'rgba(0,0,0,0.92)' },
+  counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 16 },
+});

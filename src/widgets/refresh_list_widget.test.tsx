@@ -1,0 +1,111 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { h } from '../platform/screen_util';
+import { DONE_MS, DRAG_RESISTANCE, RefreshListWidget } from './refresh_list_widget';
+
+type Deferred = { promise: Promise<void>; resolve: () => void };
+function deferred(): Deferred {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
+}
+
+/** A drag of `dy` points (down when positive) from touch to release. */
+function drag(dy: number): void {
+  const events = [
+    { state: State.BEGAN, translationY: 0 },
+    { state: State.ACTIVE, translationY: 0 },
+    { state: State.ACTIVE, translationY: dy / 2 },
+    { state: State.ACTIVE, translationY: dy },
+    { state: State.END, translationY: dy },
+  ];
+  act(() => fireGestureHandler(getByGestureTestId('list-pan'), events));
+}
+
+const far = (h(60) / DRAG_RESISTANCE) * 1.2;
+const short = (h(60) / DRAG_RESISTANCE) * 0.5;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('pull down', () => {
+  test('released far enough it refreshes once, says so until the reload settles, then "刷新完成"', async () => {
+    const reload = deferred();
+    const onRefresh = jest.fn(() => reload.promise);
+    render(<RefreshListWidget onRefresh={onRefresh} testID="list" />);
+    drag(far);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-header')).toHaveTextContent('正在刷新...');
+    drag(far); // a second pull while busy starts nothing
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    await act(async () => reload.resolve());
+    expect(screen.getByTestId('list-header')).toHaveTextContent('刷新完成');
+    await act(async () => {
+      jest.advanceTimersByTime(DONE_MS + 500);
+    });
+    expect(screen.getByTestId('list-header')).toHaveTextContent('下拉刷新');
+  });
+
+  test('a failed reload still ends the busy state', async () => {
+    render(<RefreshListWidget onRefresh={() => Promise.reject(new Error('down'))} testID="list" />);
+    drag(far);
+    await act(async () => undefined);
+    expect(screen.getByTestId('list-header')).toHaveTextContent('刷新完成');
+  });
+
+  test('released short of the mark it does not refresh', () => {
+    const onRefresh = jest.fn();
+    render(<RefreshListWidget onRefresh={onRefresh} testID="list" />);
+    drag(short);
+    expect(onRefresh).not.toHaveBeenCalled();
+    expect(screen.getByTestId('list-header')).toHaveTextContent('下拉刷新');
+  });
+});
+
+describe('load more', () => {
+  test.each([
+    [true, '上拉加载更多'],
+    [false, '没有更多内容了'],
+  ])('hasMore %s: the footer says %s', (hasMore, text) => {
+    render(<RefreshListWidget onLoad={() => undefined} hasMore={hasMore} testID="list" />);
+    expect(screen.getByTestId('list-footer')).toHaveTextContent(text);
+  });
+
+  test('pulled up far enough it loads once, "正在加载..." then "加载完成"', async () => {
+    const page = deferred();
+    const onLoad = jest.fn(() => page.promise);
+    render(<RefreshListWidget onLoad={onLoad} hasMore testID="list" />);
+    drag(-far);
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('正在加载...');
+    await act(async () => page.resolve());
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('加载完成');
+  });
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('a tap on the footer loads only while there is more (hasMore %s)', (hasMore, calls) => {
+    const onLoad = jest.fn();
+    render(<RefreshListWidget onLoad={onLoad} hasMore={hasMore} testID="list" />);
+    fireEvent.press(screen.getByTestId('list-footer'));
+    drag(-far);
+    expect(onLoad).toHaveBeenCalledTimes(calls);
+  });
+
+  test('an empty list shows its empty view and no footer', () => {
+    render(
+      <RefreshListWidget onLoad={() => undefined} hasMore isEmpty emptyWidget={<Text>空</Text>} testID="list">
+        <Text>row</Text>
+      </RefreshListWidget>,
+    );
+    expect(screen.getByText('空')).toBeTruthy();
+    expect(screen.queryByText('row')).toBeNull();
+    expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});

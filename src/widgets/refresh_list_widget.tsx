@@ -1,0 +1,324 @@
+// The pull-to-refresh list of every list screen. Pulling down at the top reveals the
+// header and, released far enough, reloads; pulling up at the end, or tapping the
+// footer (what a mouse on the web build can do), loads the next page while there is one.
+// The drag is read by a pan gesture on the container that runs alongside the scroll
+// view's own, so it works with fingers on phones and with a mouse or touch on the web.
+import React, { useEffect, useMemo, useState } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { h, sp } from '../platform/screen_util';
+import { log } from '../utils/log';
+
+export const REFRESH_TEXTS = { idle: '下拉刷新', armed: '松开后开始刷新', refreshing: '正在刷新...', done: '刷新完成' } as const;
+export const LOAD_TEXTS = { idle: '上拉加载更多', armed: '松开后开始加载', loading: '正在加载...', done: '加载完成', noMore: '没有更多内容了' } as const;
+
+export type HeaderStatus = keyof typeof REFRESH_TEXTS;
+export type FooterStatus = 'idle' | 'armed' | 'loading' | 'done';
+
+/** How far the content follows the finger. */
+export const DRAG_RESISTANCE = 0.5;
+/** How long "刷新完成" and "加载完成" stay. */
+export const DONE_MS = 600;
+
+export type RefreshListProps = {
+  children?: React.ReactNode;
+  /** Pull-down reload; the header says "正在刷新..." until the returned promise settles. No header without it. */
+  onRefresh?: () => unknown;
+  /** The next page; offered only while `hasMore`. No footer without it. */
+  onLoad?: () => unknown;
+  /** Whether the last page said there is more; false shows "没有更多内容了". */
+  hasMore?: boolean;
+  /** Shows `emptyWidget` in place of the children (still pull-to-refresh, no footer). */
+  isEmpty?: boolean;
+  emptyWidget?: React.ReactNode;
+  headerTextColor?: string;
+  headerBackgroundColor?: string;
+  footerTextColor?: string;
+  /** The list's box; give it a height or a flex. */
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+type Settings = {
+  onRefresh?: () => unknown;
+  onLoad?: () => unknown;
+  hasMore: boolean;
+  isEmpty: boolean;
+  headerHeight: number;
+  footerHeight: number;
+};
+
+type DragMode = 'pull' | 'push' | null;
+
+/** The list's drag, refresh and load state; it lives as long as the list's view. */
+class RefreshEngine {
+  readonly offset = new Animated.Value(0);
+  settings: Settings;
+  header: HeaderStatus = 'idle';
+  footer: FooterStatus = 'idle';
+  private scrollY = 0;
+  private contentHeight = 0;
+  private layoutHeight = 0;
+  private anchor: number | null = null;
+  private mode: DragMode = null;
+  private isMounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private onHeader: (s: HeaderStatus) => void = () => undefined;
+  private onFooter: (s: FooterStatus) => void = () => undefined;
+
+  constructor(settings: Settings) {
+    this.settings = settings;
+  }
+
+  attach(onHeader: (s: HeaderStatus) => void, onFooter: (s: FooterStatus) => void): void {
+    this.isMounted = true;
+    this.onHeader = onHeader;
+    this.onFooter = onFooter;
+  }
+
+  dispose(): void {
+    this.isMounted = false;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.offset.stopAnimation();
+  }
+
+  update(settings: Settings): void {
+    this.settings = settings;
+  }
+
+  scrolled(y: number, contentHeight: number, layoutHeight: number): void {
+    this.scrollY = y;
+    this.contentHeight = contentHeight;
+    this.layoutHeight = layoutHeight;
+  }
+
+  laidOut(layoutHeight: number): void {
+    this.layoutHeight = layoutHeight;
+  }
+
+  contentSized(contentHeight: number): void {
+    this.contentHeight = contentHeight;
+  }
+
+  private setHeader(s: HeaderStatus): void {
+    this.header = s;
+    if (this.isMounted) this.onHeader(s);
+  }
+
+  private setFooter(s: FooterStatus): void {
+    this.footer = s;
+    if (this.isMounted) this.onFooter(s);
+  }
+
+  private animateTo(to: number, done?: () => void): void {
+    Animated.timing(this.offset, { toValue: to, duration: 200, easing: Easing.out(Easing.quad), useNativeDriver: false }).start(() => done?.());
+  }
+
+  private later(ms: number, action: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (this.isMounted) action();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private get isBusy(): boolean {
+    return this.header === 'refreshing' || this.header === 'done' || this.footer === 'loading';
+  }
+
+  private get canPull(): boolean {
+    return this.settings.onRefresh !== undefined;
+  }
+
+  private get canPush(): boolean {
+    return this.settings.onLoad !== undefined && this.settings.hasMore && !this.settings.isEmpty;
+  }
+
+  private async run(action: (() => unknown) | undefined, what: string): Promise<void> {
+    try {
+      await action?.();
+    } catch (e) {
+      // The screen reports its own failures; the list only has to end its busy state.
+      log.error(`${what} failed`, e);
+    }
+  }
+
+  async refresh(): Promise<void> {
+    if (this.isBusy || !this.canPull) return;
+    this.setHeader('refreshing');
+    this.animateTo(this.settings.headerHeight);
+    await this.run(this.settings.onRefresh, 'refresh');
+    if (!this.isMounted) return;
+    this.setHeader('done');
+    this.later(DONE_MS, () => this.animateTo(0, () => this.setHeader('idle')));
+  }
+
+  async load(): Promise<void> {
+    if (this.isBusy || !this.canPush) return;
+    this.setFooter('loading');
+    this.animateTo(0);
+    await this.run(this.settings.onLoad, 'load more');
+    if (!this.isMounted) return;
+    this.setFooter('done');
+    this.later(DONE_MS, () => {
+      if (this.footer === 'done') this.setFooter('idle');
+    });
+  }
+
+  dragStart(translationY: number): void {
+    this.anchor = translationY;
+    this.mode = null;
+  }
+
+  drag(translationY: number): void {
+    if (this.isBusy) return;
+    const maxScroll = Math.max(0, this.contentHeight - this.layoutHeight);
+    const isAtTop = this.scrollY <= 0.5;
+    const isAtEnd = this.scrollY >= maxScroll - 0.5;
+    if (this.mode === null) {
+      // Until the content stands at an edge the scroll view moves it; measure from there.
+      if (this.anchor === null || !(isAtTop || isAtEnd)) {
+        this.anchor = translationY;
+        return;
+      }
+      const delta = translationY - this.anchor;
+      if (delta > 0 && isAtTop && this.canPull) this.mode = 'pull';
+      else if (delta < 0 && isAtEnd && this.canPush) this.mode = 'push';
+      else {
+        this.anchor = translationY;
+        return;
+      }
+    }
+    const delta = translationY - (this.anchor ?? translationY);
+    if (this.mode === 'pull') {
+      const distance = Math.max(0, delta) * DRAG_RESISTANCE;
+      this.offset.setValue(distance);
+      const next: HeaderStatus = distance >= this.settings.headerHeight ? 'armed' : 'idle';
+      if (next !== this.header) this.setHeader(next);
+    } else {
+      const distance = Math.max(0, -delta) * DRAG_RESISTANCE;
+      this.offset.setValue(-distance);
+      const next: FooterStatus = distance >= this.settings.footerHeight ? 'armed' : 'idle';
+      if (next !== this.footer) this.setFooter(next);
+    }
+  }
+
+  release(): void {
+    const mode = this.mode;
+    this.mode = null;
+    this.anchor = null;
+    if (mode === 'pull') {
+      if (this.header === 'armed') void this.refresh();
+      else this.animateTo(0, () => this.setHeader('idle'));
+    } else if (mode === 'push') {
+      if (this.footer === 'armed') void this.load();
+      else this.animateTo(0);
+    }
+  }
+}
+
+export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
+  const {
+    children,
+    onRefresh,
+    onLoad,
+    hasMore = false,
+    isEmpty = false,
+    emptyWidget = null,
+    headerTextColor = '#333333',
+    headerBackgroundColor = 'transparent',
+    footerTextColor = '#999999',
+    style,
+    contentContainerStyle,
+    testID = 'refresh-list',
+  } = props;
+  const headerHeight = h(60);
+  const footerHeight = h(50);
+  const settings: Settings = { onRefresh, onLoad, hasMore, isEmpty, headerHeight, footerHeight };
+
+  const [header, setHeader] = useState<HeaderStatus>('idle');
+  const [footer, setFooter] = useState<FooterStatus>('idle');
+  const [engine] = useState(() => new RefreshEngine(settings));
+
+  useEffect(() => {
+    engine.attach(setHeader, setFooter);
+    return () => engine.dispose();
+  }, [engine]);
+  // The gesture's callbacks are made once; they read the latest settings from the engine.
+  useEffect(() => {
+    engine.update(settings);
+  });
+
+  const gestures = useMemo(() => {
+    const native = Gesture.Native();
+    const pan = Gesture.Pan()
+      .withTestId(`${testID}-pan`)
+      .activeOffsetY([-6, 6])
+      .failOffsetX([-30, 30])
+      .simultaneousWithExternalGesture(native)
+      .onStart((e) => engine.dragStart(e.translationY))
+      .onUpdate((e) => engine.drag(e.translationY))
+      .onFinalize(() => engine.release());
+    return { native, pan };
+  }, [engine, testID]);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    engine.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+  };
+  const onLayout = (e: LayoutChangeEvent) => engine.laidOut(e.nativeEvent.layout.height);
+  const onContentSizeChange = (_w: number, contentHeight: number) => engine.contentSized(contentHeight);
+
+  const hasFooter = onLoad !== undefined && !isEmpty;
+  const footerText = hasMore ? LOAD_TEXTS[footer] : LOAD_TEXTS.noMore;
+
+  return (
+    <GestureDetector gesture={gestures.pan}>
+      <View style={[styles.container, style]} testID={testID} collapsable={false}>
+        {onRefresh !== undefined ? (
+          <Animated.View
+            style={[styles.header, { height: headerHeight, top: -headerHeight, backgroundColor: headerBackgroundColor, transform: [{ translateY: engine.offset }] }]}
+            pointerEvents="none"
+          >
+            <Text style={[styles.headerText, { color: headerTextColor }]} testID={`${testID}-header`}>
+              {REFRESH_TEXTS[header]}
+            </Text>
+          </Animated.View>
+        ) : null}
+        <GestureDetector gesture={gestures.native}>
+          <Animated.ScrollView
+            style={[styles.scroll, { transform: [{ translateY: engine.offset }] }]}
+            contentContainerStyle={contentContainerStyle}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onLayout={onLayout}
+            onContentSizeChange={onContentSizeChange}
+            bounces={false}
+            overScrollMode="never"
+            showsVerticalScrollIndicator={false}
+            testID={`${testID}-scroll`}
+          >
+            {isEmpty ? emptyWidget : children}
+            {hasFooter ? (
+              <Pressable onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
+                <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
+              </Pressable>
+            ) : null}
+          </Animated.ScrollView>
+        </GestureDetector>
+      </View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { overflow: 'hidden' },
+  scroll: { flex: 1 },
+  header: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  headerText: { fontSize: sp(13) },
+  footer: { alignItems: 'center', justifyContent: 'center' },
+  footerText: { fontSize: sp(13) },
+});

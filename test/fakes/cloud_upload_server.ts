@@ -1,0 +1,52 @@
+// The stand-in back end on a free port for upload tests, and Node's own `fetch`
+// (the app's runtime `fetch` is a stub under Jest), which sends multipart forms.
+import type { Server } from 'node:http';
+import { startServer } from '../../dev-server/server';
+import { ConfigEnv } from '../../src/service/config_env';
+
+export type UploadServer = { base: string; uploadHost: string; close(): Promise<void> };
+
+/** Starts the back end and points the app's upload host at it until `close`. */
+export async function startUploadServer(): Promise<UploadServer> {
+  const server: Server = await startServer({ port: 0 });
+  const address = server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  const base = `http://127.0.0.1:${port}/`;
+  const previousHost = ConfigEnv.uploadHost;
+  ConfigEnv.uploadHost = `${base}__upload`;
+  return {
+    base,
+    uploadHost: ConfigEnv.uploadHost,
+    close: () =>
+      new Promise<void>((resolve) => {
+        ConfigEnv.uploadHost = previousHost;
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+type FetchHolder = { fetch: typeof fetch; originalfetch?: typeof fetch };
+
+/** Puts Node's `fetch` in place for the test file; returns the undo. */
+export function useNodeFetch(): () => void {
+  const holder = globalThis as unknown as FetchHolder;
+  const runtimeFetch = holder.fetch;
+  if (holder.originalfetch === undefined) throw new Error("Node's fetch is not available");
+  holder.fetch = holder.originalfetch;
+  return () => {
+    holder.fetch = runtimeFetch;
+  };
+}
+
+/** Asks the back end for an upload token, as the app's token operation does. */
+export async function fetchUploadToken(base: string): Promise<string> {
+  const reply = await fetch(`${base}box/qiniuCloud/getQiniuCloudToken`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ bucket: 'my-lvtmq' }),
+  });
+  const body = (await reply.json()) as { upToken?: unknown };
+  if (typeof body.upToken !== 'string') throw new Error('no upload token');
+  return body.upToken;
+}

@@ -1,0 +1,94 @@
+// The platform's `fetch` for Jest, over real HTTP (node:http): it resolves once the
+// status and headers are in and reads the body on demand, like the phones' fetch.
+// Use it in a test file with:
+//   jest.mock('expo/fetch', () => jest.requireActual('<path>/test/fakes/network').expoFetchModule);
+import { request as httpRequest } from 'node:http';
+import type { IncomingMessage } from 'node:http';
+import { request as httpsRequest } from 'node:https';
+
+type Init = { method?: string; headers?: Record<string, string>; body?: string | null; signal?: AbortSignal | null };
+
+export type NodeFetchReply = {
+  status: number;
+  statusText: string;
+  headers: { forEach(callback: (value: string, key: string) => void): void; get(name: string): string | null };
+  text(): Promise<string>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+};
+
+const replyListeners = new Set<() => void>();
+
+/** Resolves when the next reply's status and headers have reached the caller. */
+export function nextReplyHeaders(): Promise<void> {
+  return new Promise((resolve) => {
+    const once = () => {
+      replyListeners.delete(once);
+      resolve();
+    };
+    replyListeners.add(once);
+  });
+}
+
+function abortError(): Error {
+  const e = new Error('The operation was aborted.');
+  e.name = 'AbortError';
+  return e;
+}
+
+function readAll(res: IncomingMessage, signal: AbortSignal | null | undefined): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    const onAbort = () => {
+      res.destroy();
+      reject(abortError());
+    };
+    if (signal?.aborted) return onAbort();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    res.on('data', (c: Buffer) => chunks.push(c));
+    res.on('end', () => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve(Buffer.concat(chunks));
+    });
+    res.on('error', (e) => reject(e));
+  });
+}
+
+export function nodeFetch(url: string, init: Init = {}): Promise<NodeFetchReply> {
+  return new Promise((resolve, reject) => {
+    const target = new URL(url);
+    const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
+    const req = send(url, { method: init.method ?? 'GET', headers: init.headers ?? {} }, (res) => {
+      let body: Promise<Buffer> | null = null;
+      const bytes = () => (body ??= readAll(res, init.signal));
+      const headers = Object.entries(res.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')] as const);
+      resolve({
+        status: res.statusCode ?? 0,
+        statusText: res.statusMessage ?? '',
+        headers: {
+          forEach: (cb) => headers.forEach(([k, v]) => cb(v, k)),
+          get: (name) => headers.find(([k]) => k === name.toLowerCase())?.[1] ?? null,
+        },
+        text: async () => (await bytes()).toString('utf8'),
+        arrayBuffer: async () => {
+          const b = await bytes();
+          return b.buffer.slice(b.byteOffset, b.byteOffset + b.byteLength) as ArrayBuffer;
+        },
+      });
+      for (const l of [...replyListeners]) l();
+    });
+    const onAbort = () => {
+      req.destroy(abortError());
+    };
+    if (init.signal?.aborted) {
+      onAbort();
+    } else {
+      init.signal?.addEventListener('abort', onAbort, { once: true });
+    }
+    req.on('error', (e) => reject(e));
+    if (init.body !== undefined && init.body !== null) req.write(init.body);
+    req.end();
+  });
+}
+
+/** Stands for the `expo/fetch` module. */
+export const expoFetchModule = { fetch: nodeFetch };
