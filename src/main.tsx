@@ -60,7 +60,13 @@ export function MyApp(): React.JSX.Element {
             <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme} documentTitle={{ enabled: false }}>
               <Stack.Navigator
                 initialRouteName="splash"
-                screenOptions={{ headerShown: false, gestureEnabled: true, cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS }}
+                screenOptions={{
+                  headerShown: false,
+                  gestureEnabled: true,
+                  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+                  // On the web a card otherwise grows with its content and lists never scroll.
+                  cardStyle: { flex: 1 },
+                }}
               >
                 <Stack.Screen name="splash" component={SplashPage} />
                 <Stack.Screen

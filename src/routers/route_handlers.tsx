@@ -1,6 +1,9 @@
 // One handler per route: it reads the route's texts and builds a new screen.
 // A handler that returns null shows the not-found page (for example an id that is no integer).
 import React from 'react';
+import HomePage from '../pages/home/home_page';
+import ListBoxPage from '../pages/home/list_box_page';
+import MainPage, { HomeBlocScope } from '../pages/main_page/main_page';
 import NotFoundPage from '../pages/not_found/not_found_page';
 import RoutePlaceholderPage from '../pages/placeholder/route_placeholder_page';
 import { WebViewWidget } from '../widgets/web_view_widget';
@@ -34,42 +37,20 @@ export const loginHandler = pending('/login');
 export const registerHandler = pending('/register', ['phone']);
 export const otherPhoneHandler = pending('/otherPhone');
 export const messageHandler = pending('/message', ['phone']);
-// The tab screens are loaded when first opened: they pull in the whole back-end client,
-// which suites that only need the route table should not have to load.
-/* eslint-disable @typescript-eslint/no-require-imports */
-const mainModule = () => require('../pages/main_page/main_page') as typeof import('../pages/main_page/main_page');
-const homeModule = () => require('../pages/home/home_page') as typeof import('../pages/home/home_page');
-const listBoxModule = () => require('../pages/home/list_box_page') as typeof import('../pages/home/list_box_page');
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-export const mainHandler: Handler = () => {
-  const MainPage = mainModule().default;
-  return <MainPage />;
-};
+export const mainHandler: Handler = () => <MainPage />;
 // The tab screens opened on their own get a home holder of their own.
-export const homeHandler: Handler = () => {
-  const { HomeBlocScope } = mainModule();
-  const HomePage = homeModule().default;
-  return (
-    <HomeBlocScope>
-      <HomePage />
-    </HomeBlocScope>
-  );
-};
-export const listBoxesHandler: Handler = () => {
-  const { HomeBlocScope } = mainModule();
-  const ListBoxPage = listBoxModule().default;
-  return (
-    <HomeBlocScope>
-      <ListBoxPage />
-    </HomeBlocScope>
-  );
-};
+export const homeHandler: Handler = () => (
+  <HomeBlocScope>
+    <HomePage />
+  </HomeBlocScope>
+);
+export const listBoxesHandler: Handler = () => (
+  <HomeBlocScope>
+    <ListBoxPage />
+  </HomeBlocScope>
+);
 const minePlaceholder = pending('/mine');
-export const mineHandler: Handler = (params) => {
-  const { HomeBlocScope } = mainModule();
-  return <HomeBlocScope>{minePlaceholder(params)}</HomeBlocScope>;
-};
+export const mineHandler: Handler = (params) => <HomeBlocScope>{minePlaceholder(params)}</HomeBlocScope>;
 export const createBoxHandler = pending('/createBox', ['id', 'name'], ['id']);
 export const editBoxHandler = pending('/editBox', ['id', 'name', 'introduction'], ['id']);
 export const detailBoxHandler: Handler = (params) => {

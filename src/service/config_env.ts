@@ -18,7 +18,7 @@ export const ConfigEnv = {
   pictureUrl: setting(process.env.EXPO_PUBLIC_PICTURE_URL, `${LOCAL}__files/`),
   /** Host of the agreement pages, ending in "/". */
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, `${LOCAL}__pages/`),
-  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, ''),
+  wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx4c1f0b7e95d2a836'),
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, ''),
   oneClickAppKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_APP_KEY, ''),
   /** "1" in the demo and end-to-end build: platform stand-ins act as if installed. */

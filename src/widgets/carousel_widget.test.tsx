@@ -15,7 +15,7 @@ function show(count: number, onTap?: (i: number) => void): void {
 
 /** The index of the marked dot. */
 function activeDot(count: number): number {
-  for (let i = 0; i < count; i++) if (screen.getByTestId(`c-dot-${i}`).props.accessibilityState?.selected) return i;
+  for (let i = 0; i < count; i++) if (screen.getByTestId(`c-dot-${i}`).props['aria-selected']) return i;
   return -1;
 }
 

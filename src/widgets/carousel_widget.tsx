@@ -207,7 +207,7 @@ export function CarouselWidget({
             <View
               key={i}
               style={[styles.dot, { backgroundColor: i === current ? activeDotColor : dotColor }]}
-              accessibilityState={{ selected: i === current }}
+              aria-selected={i === current}
               testID={`${testID}-dot-${i}`}
             />
           ))}

@@ -23,12 +23,9 @@ import { SearchWidget } from './widget/search_widget';
 import { SecondaryHeadingWidget } from './widget/secondary_heading_widget';
 import { SwiperWidget } from './widget/swiper_widget';
 
-export const WECHAT_APP_ID = 'wx4c1f0b7e95d2a836';
-
 /** Registers the app with WeChat; the answer is not used and a failure changes nothing. */
 export async function initFluwx(): Promise<void> {
-  const appId = ConfigEnv.wechatAppId !== '' ? ConfigEnv.wechatAppId : WECHAT_APP_ID;
-  await Wechat.registerApp(appId, ConfigEnv.wechatUniversalLink);
+  await Wechat.registerApp(ConfigEnv.wechatAppId, ConfigEnv.wechatUniversalLink);
 }
 
 function Gradient({ id, stops }: { id: string; stops: readonly (readonly [number, string])[] }): React.JSX.Element {

@@ -71,7 +71,7 @@ function MainTabs(): React.JSX.Element {
               onPress={() => void homeBloc.add(new ClickCurrentEvent(i))}
               style={styles.item}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               testID={`main-tab-${i}`}
             >
               {getTabImage(item.icon, isSelected)}

@@ -30,9 +30,9 @@ export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element 
 export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 99 70">
-      <Path d="M34 30 64 10l30 20v34a5 5 0 0 1-5 5H39a5 5 0 0 1-5-5z" fill="#F3F6FF" />
-      <Path d="M34 31l30 19 30-19" fill="none" stroke="#E6ECFF" strokeWidth={2.5} strokeLinejoin="round" />
-      <Path d="M72 4h14a4 4 0 0 1 4 4v7a4 4 0 0 1-4 4h-5l-5 4v-4h-4a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z" fill="#FFF6E8" />
+      <Path d="M34 30 64 10l30 20v34a5 5 0 0 1-5 5H39a5 5 0 0 1-5-5z" fill="#F6F8FF" />
+      <Path d="M34 31l30 19 30-19" fill="none" stroke="#EDF1FF" strokeWidth={2.5} strokeLinejoin="round" />
+      <Path d="M72 4h14a4 4 0 0 1 4 4v7a4 4 0 0 1-4 4h-5l-5 4v-4h-4a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z" fill="#FFF8EE" />
     </Svg>
   );
 }

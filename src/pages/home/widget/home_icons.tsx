@@ -29,7 +29,7 @@ export function HornIcon({ size }: IconProps): React.JSX.Element {
 /** The title bar's arrow beside the organisation name, pointing up or down. */
 export function TitleArrow({ width, height, color, isUp }: { width: number; height: number; color: string; isUp: boolean }): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 18">
+    <Svg width={width} height={height} viewBox="0 0 24 18" testID={isUp ? 'title-arrow-up' : 'title-arrow-down'}>
       <Path d={isUp ? 'M8 11l4-4 4 4' : 'M8 7l4 4 4-4'} fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );

@@ -1,0 +1,53 @@
+// The stand-in back end for screen tests: one per test file on a free port, fresh data
+// for each test, the request client pointed at it and a seeded user signed in.
+//   jest.mock('expo/fetch', ...) is in test/setup.ts; each file also mocks the gallery:
+//   jest.mock('<path>/src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+import type { Server } from 'node:http';
+import { act, screen } from '@testing-library/react-native';
+import type { AddressInfo } from 'node:net';
+import { reset } from '../dev-server/data';
+import { startServer } from '../dev-server/server';
+import { Constant } from '../src/config/constant';
+import { Request } from '../src/service/network_client';
+import { Routes } from '../src/routers/route';
+import { ServiceUrl } from '../src/service/url_service';
+import { renderShell } from './app_shell_kit';
+
+export type SeedUserRecord = { id: number; name: string; avatar: string };
+
+export const ALICE: SeedUserRecord = { id: 1, name: '林晓', avatar: '' };
+export const CAROL: SeedUserRecord = { id: 3, name: '新用户', avatar: '' };
+
+let server: Server | null = null;
+
+/** Starts the back end and returns its base address. */
+export async function startBackEnd(): Promise<string> {
+  server = await startServer({ port: 0 });
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  ServiceUrl.baseUrl = base;
+  Request.resetForTests();
+  return base;
+}
+
+export async function stopBackEnd(): Promise<void> {
+  const s = server;
+  server = null;
+  if (s) await new Promise<void>((r) => s.close(() => r()));
+}
+
+/** Fresh seeded data and `user` signed in with `token`. */
+export function signIn(token: string, user: SeedUserRecord): void {
+  reset();
+  Constant.reset();
+  Constant.token = token;
+  Constant.user = { ...user };
+}
+
+/** Opens the main tab screen as the app does after start-up, and waits for the first load. */
+export async function openMain(readyTestId = 'home-box-0'): Promise<void> {
+  await renderShell();
+  await act(async () => {
+    void Routes.navHome();
+  });
+  await screen.findByTestId(readyTestId);
+}
