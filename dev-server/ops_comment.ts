@@ -1,9 +1,9 @@
 // One opinion with its box, its replies, and the user's own opinions in an
 // organisation. Only the opinion's author and whoever manages its box reach it.
 import { newId } from './data';
-import { fail, forbidden, ok, op } from './http';
-import { authed, badRequest, intField, newestFirst, objectField, opinionContentJson, pageOf, pictureUrl, slice, textField } from './ops_home';
-import { boxById, boxesOfCompany, canSeeOpinion, companyById, homeDb, opinionById, timeText } from './seed_home';
+import { ok, op } from './http';
+import { authed, badRequest, existingCompany, hasText, intField, newestFirst, objectField, opinionContentJson, pageOf, pictureUrl, slice, textField, visibleOpinion } from './home_access';
+import { boxById, companyById, homeDb, opinionsOfCompany, timeText } from './seed_home';
 import type { HomeReply } from './seed_home';
 
 const MAX_REPLY_TEXT = 500;
@@ -23,9 +23,7 @@ op(
   authed((body, user, ctx) => {
     const opinionId = intField(body, 'opinionId');
     if (opinionId === null) return badRequest('opinionId');
-    const opinion = opinionById(opinionId);
-    if (opinion === null) return fail(404, 'no such opinion');
-    if (!canSeeOpinion(opinion, user.id)) return forbidden();
+    const opinion = visibleOpinion(opinionId, user.id);
     const box = boxById(opinion.boxId)!;
     return ok({
       userOpinionBox: {
@@ -52,9 +50,7 @@ op(
   authed((body, user) => {
     const opinionId = intField(body, 'opinionId');
     if (opinionId === null) return badRequest('opinionId');
-    const opinion = opinionById(opinionId);
-    if (opinion === null) return fail(404, 'no such opinion');
-    if (!canSeeOpinion(opinion, user.id)) return forbidden();
+    visibleOpinion(opinionId, user.id);
     const replies = homeDb()
       .replies.filter((r) => r.opinionId === opinionId)
       .sort((a, b) => a.id - b.id);
@@ -68,10 +64,8 @@ op(
     const opinionId = intField(body, 'opinionId');
     const content = objectField(body, 'content');
     const text = content === null ? null : textField(content, 'content');
-    if (opinionId === null || text === null || text.trim() === '' || text.length > MAX_REPLY_TEXT) return badRequest('opinionId, content');
-    const opinion = opinionById(opinionId);
-    if (opinion === null) return fail(404, 'no such opinion');
-    if (!canSeeOpinion(opinion, user.id)) return forbidden();
+    if (opinionId === null || !hasText(text) || text.length > MAX_REPLY_TEXT) return badRequest('opinionId, content');
+    visibleOpinion(opinionId, user.id);
     const now = timeText(new Date());
     const reply: HomeReply = { id: newId(), opinionId, userId: user.id, content: text, createdAt: now, updatedAt: now };
     homeDb().replies.push(reply);
@@ -85,16 +79,15 @@ op(
     const companyId = intField(body, 'companyId');
     const page = pageOf(body);
     if (companyId === null || page === null) return badRequest('companyId, offset, count');
-    if (companyById(companyId) === null) return fail(404, 'no such organisation');
+    existingCompany(companyId);
     // Only the caller's own opinions: someone else's list is never reachable.
-    const boxes = new Map(boxesOfCompany(companyId).map((x) => [x.id, x]));
-    const mine = homeDb()
-      .opinions.filter((o) => o.deletedAt === null && o.userId === user.id && boxes.has(o.boxId))
+    const mine = opinionsOfCompany(companyId)
+      .filter((o) => o.userId === user.id)
       .sort(newestFirst);
     const { items, hasMore } = slice(mine, page);
     return ok({
       opinions: items.map((o) => {
-        const box = boxes.get(o.boxId)!;
+        const box = boxById(o.boxId)!;
         return {
           id: o.id,
           boxId: o.boxId,

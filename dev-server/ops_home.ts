@@ -2,130 +2,32 @@
 // user is always the session's: a body's "userId" is never read.
 import { crc32, deflateSync } from 'node:zlib';
 import { newId } from './data';
-import type { SeedUser } from './data';
-import { fail, forbidden, ok, op, raw } from './http';
-import type { Body, OpContext, OpResult } from './http';
+import { ok, op, raw } from './http';
 import {
-  ROLE_NORMAL,
-  boxById,
-  boxesOfCompany,
-  canManageBox,
-  canSeeBox,
-  canSeeOpinion,
-  companyById,
-  homeDb,
-  memberOf,
-  opinionById,
-  opinionsOfBox,
-  timeText,
-} from './seed_home';
+  authed,
+  badRequest,
+  boxJson,
+  companyJson,
+  existingCompany,
+  hasText,
+  intField,
+  isToday,
+  managedBox,
+  newestFirst,
+  objectField,
+  opinionContentJson,
+  opinionJson,
+  pageOf,
+  pictureUrl,
+  requireMember,
+  serverUrl,
+  slice,
+  textField,
+  visibleBox,
+  visibleOpinion,
+} from './home_access';
+import { ROLE_NORMAL, boxById, boxesOfCompany, canSeeBox, canSeeOpinion, companyById, homeDb, memberOf, opinionsOfBox, opinionsOfCompany, timeText } from './seed_home';
 import type { HomeBox, HomeCompany, HomeOpinion } from './seed_home';
-
-// ---- request fields ----
-
-export const badRequest = (what: string): OpResult => fail(400, what);
-
-export function intField(body: Body, key: string): number | null {
-  const v = body[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
-}
-
-export function textField(body: Body, key: string): string | null {
-  const v = body[key];
-  return typeof v === 'string' ? v : null;
-}
-
-export function objectField(body: Body, key: string): Body | null {
-  const v = body[key];
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Body) : null;
-}
-
-export type Page = { offset: number; count: number };
-
-/** "offset" and "count" (1 to 100), or null when either is unfit. */
-export function pageOf(body: Body): Page | null {
-  const offset = intField(body, 'offset');
-  const count = intField(body, 'count');
-  if (offset === null || count === null || offset < 0 || count < 1 || count > 100) return null;
-  return { offset, count };
-}
-
-export function slice<T>(items: T[], page: Page): { items: T[]; hasMore: boolean } {
-  return { items: items.slice(page.offset, page.offset + page.count), hasMore: page.offset + page.count < items.length };
-}
-
-/** Operations under "box/api/" always have a user; the guard keeps the types honest. */
-export function authed(handle: (body: Body, user: SeedUser, ctx: OpContext) => OpResult): (ctx: OpContext) => OpResult {
-  return (ctx) => (ctx.user === null ? fail(401, 'unauthorised') : handle(ctx.body, ctx.user, ctx));
-}
-
-// ---- reply shapes ----
-
-/** The address the client reached this server at, ending in "/". */
-export function serverUrl(ctx: OpContext): string {
-  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1:8787';
-  return `http://${host}/`;
-}
-
-/** A stored picture path made absolute on that address; uploaded pictures already are. */
-export function pictureUrl(ctx: OpContext, path: string): string {
-  if (path === '' || /^https?:\/\//.test(path)) return path;
-  return `${serverUrl(ctx)}${path}`;
-}
-
-const isToday = (time: string): boolean => time.slice(0, 10) === timeText(new Date()).slice(0, 10);
-
-export const newestFirst = (a: HomeOpinion, b: HomeOpinion): number => (a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1);
-
-type BoxShape = 'record' | 'hot' | 'mine' | 'created';
-
-/** A box in the shape each reply carries it (the record, with the search and list variants). */
-export function boxJson(ctx: OpContext, box: HomeBox, shape: BoxShape): Body {
-  const opinions = opinionsOfBox(box.id);
-  const companyName = companyById(box.companyId)?.name ?? '';
-  const out: Body = { id: box.id, companyId: box.companyId };
-  if (shape === 'hot' || shape === 'mine') out.companyName = companyName;
-  Object.assign(out, { userId: box.userId, name: box.name, suspend: 0, once: 0, open: box.open, all: 0, system: 0, show: 1 });
-  out.content = { content: box.description };
-  if (shape === 'created') out.commentCount = opinions.length;
-  else Object.assign(out, { opinionCount: opinions.length, upToDateOpinionCount: opinions.filter((o) => isToday(o.createdAt)).length });
-  out.description = box.description;
-  if (shape !== 'created') out.logo = pictureUrl(ctx, box.logo);
-  if (shape === 'hot' || shape === 'mine') out.poster = pictureUrl(ctx, box.poster);
-  if (shape === 'mine') out.createdTime = box.createdAt;
-  Object.assign(out, { createdAt: box.createdAt, updatedAt: box.updatedAt, deletedAt: box.deletedAt });
-  return out;
-}
-
-/** The organisation record; the search variant has no "defaultBox". */
-export function companyJson(ctx: OpContext, company: HomeCompany, hasDefaultBox = true): Body {
-  const out: Body = {
-    id: company.id,
-    name: company.name,
-    userId: String(company.userId),
-    status: company.status,
-    logo: pictureUrl(ctx, company.logo),
-    profile: company.profile,
-    poster: pictureUrl(ctx, company.poster),
-    industry: company.industry,
-  };
-  if (hasDefaultBox) {
-    const box = company.defaultBoxId === null ? null : boxById(company.defaultBoxId);
-    out.defaultBox = box === null ? null : boxJson(ctx, box, 'record');
-  }
-  return Object.assign(out, { createdAt: company.createdAt, updatedAt: company.updatedAt, deletedAt: null });
-}
-
-export function opinionContentJson(ctx: OpContext, o: HomeOpinion): Body {
-  return {
-    images: o.images.map((p) => pictureUrl(ctx, p)),
-    videos: [],
-    content: o.content,
-    opinionId: o.id,
-    updateAt: o.updatedAt,
-    createTime: o.createdAt,
-  };
-}
 
 /** The organisations the user belongs to, in the order they joined. */
 function companiesOf(userId: number): HomeCompany[] {
@@ -135,8 +37,6 @@ function companiesOf(userId: number): HomeCompany[] {
     .map((m) => companyById(m.companyId))
     .filter((c): c is HomeCompany => c !== null);
 }
-
-const hasText = (v: string | null): v is string => v !== null && v.trim() !== '';
 
 // ---- home data (the upload token is issued by ops_upload.ts) ----
 
@@ -171,18 +71,17 @@ op(
     const companyId = intField(body, 'companyId');
     const page = pageOf(body);
     if (companyId === null || page === null) return badRequest('companyId, offset, count');
-    if (companyById(companyId) === null) return fail(404, 'no such organisation');
-    if (memberOf(companyId, user.id) === null) return forbidden();
-    const boxes = new Map(boxesOfCompany(companyId).map((x) => [x.id, x]));
-    const visible = homeDb()
-      .opinions.filter((o) => o.deletedAt === null && boxes.has(o.boxId) && canSeeOpinion(o, user.id))
+    existingCompany(companyId);
+    requireMember(companyId, user.id);
+    const visible = opinionsOfCompany(companyId)
+      .filter((o) => canSeeOpinion(o, user.id))
       .sort(newestFirst);
     const { items, hasMore } = slice(visible, page);
     const latestOpinions = items.map((o) => {
-      const box = boxes.get(o.boxId)!;
+      const box = boxById(o.boxId)!;
       const content = { images: o.images.map((p) => pictureUrl(ctx, p)), videos: [], content: o.content, updateAt: o.updatedAt };
       return {
-        opinion: { id: o.id, boxId: o.boxId, userId: o.userId, adopt: 0, content, createdAt: o.createdAt, updatedAt: o.updatedAt, deletedAt: null },
+        opinion: opinionJson(o, content),
         // Opinions are anonymous to their readers.
         userName: '匿名用户',
         boxName: box.name,
@@ -206,8 +105,8 @@ op(
     if (!hasText(name) || !hasText(description) || companyId === null || (open !== 0 && open !== 1)) {
       return badRequest('name, description, companyId, open');
     }
-    if (companyById(companyId) === null) return fail(404, 'no such organisation');
-    if (memberOf(companyId, user.id) === null) return forbidden();
+    existingCompany(companyId);
+    requireMember(companyId, user.id);
     const now = timeText(new Date());
     const box: HomeBox = { id: newId(), companyId, userId: user.id, name, open, description, logo: '', poster: '', createdAt: now, updatedAt: now, deletedAt: null };
     homeDb().boxes.push(box);
@@ -222,9 +121,7 @@ op(
     const fields = body.fields;
     const id = changes === null ? null : intField(changes, 'id');
     if (changes === null || id === null || !Array.isArray(fields)) return badRequest('box, fields');
-    const box = boxById(id);
-    if (box === null) return fail(404, 'no such box');
-    if (!canManageBox(box, user.id)) return forbidden();
+    const box = managedBox(id, user.id);
     const name = fields.includes('name') ? textField(changes, 'name') : box.name;
     const description = fields.includes('description') ? textField(changes, 'description') : box.description;
     if (!hasText(name) || !hasText(description)) return badRequest('name, description');
@@ -238,10 +135,7 @@ op(
   authed((body, user) => {
     const boxId = intField(body, 'boxId');
     if (boxId === null) return badRequest('boxId');
-    const box = boxById(boxId);
-    if (box === null) return fail(404, 'no such box');
-    if (!canManageBox(box, user.id)) return forbidden();
-    box.deletedAt = timeText(new Date());
+    managedBox(boxId, user.id).deletedAt = timeText(new Date());
     return ok({});
   }),
 );
@@ -252,7 +146,7 @@ op(
     const companyId = intField(body, 'companyId');
     const page = pageOf(body);
     if (companyId === null || page === null) return badRequest('companyId, offset, count');
-    if (memberOf(companyId, user.id) === null) return forbidden();
+    requireMember(companyId, user.id);
     const mine = boxesOfCompany(companyId).filter((x) => x.userId === user.id);
     const opinions = mine.flatMap((x) => opinionsOfBox(x.id));
     const { items, hasMore } = slice(mine, page);
@@ -270,9 +164,7 @@ op(
   authed((body, user, ctx) => {
     const boxId = intField(body, 'boxId');
     if (boxId === null) return badRequest('boxId');
-    const box = boxById(boxId);
-    if (box === null) return fail(404, 'no such box');
-    if (!canSeeBox(box, user.id)) return forbidden();
+    const box = visibleBox(boxId, user.id);
     return ok({
       userName: 'gh_devserver0001',
       webPageUrl: serverUrl(ctx),
@@ -292,9 +184,7 @@ op(
     const boxId = intField(body, 'boxId');
     const page = pageOf(body);
     if (boxId === null || page === null) return badRequest('boxId, offset, count');
-    const box = boxById(boxId);
-    if (box === null) return fail(404, 'no such box');
-    if (!canSeeBox(box, user.id)) return forbidden();
+    const box = visibleBox(boxId, user.id);
     // Whoever manages the box reads all of it; anyone else only their own opinions.
     const visible = opinionsOfBox(box.id)
       .filter((o) => canSeeOpinion(o, user.id))
@@ -325,11 +215,8 @@ op(
   authed((body, user) => {
     const opinionId = intField(body, 'opinionId');
     if (opinionId === null) return badRequest('opinionId');
-    const opinion = opinionById(opinionId);
-    if (opinion === null) return fail(404, 'no such opinion');
     // Its author may take it back; whoever manages the box may remove it.
-    if (!canSeeOpinion(opinion, user.id)) return forbidden();
-    opinion.deletedAt = timeText(new Date());
+    visibleOpinion(opinionId, user.id).deletedAt = timeText(new Date());
     return ok({});
   }),
 );
@@ -346,13 +233,11 @@ op(
     const images = content?.images ?? [];
     const isPictureList = Array.isArray(images) && images.length <= MAX_PICTURES && images.every((p) => typeof p === 'string' && /^https?:\/\//.test(p));
     if (boxId === null || !hasText(text) || text.length > MAX_OPINION_TEXT || !isPictureList) return badRequest('boxId, content');
-    const box = boxById(boxId);
-    if (box === null) return fail(404, 'no such box');
-    if (!canSeeBox(box, user.id)) return forbidden();
+    visibleBox(boxId, user.id);
     const now = timeText(new Date());
     const opinion: HomeOpinion = { id: newId(), boxId, userId: user.id, content: text, images: images as string[], createdAt: now, updatedAt: now, deletedAt: null };
     homeDb().opinions.push(opinion);
-    return ok({ opinion: { id: opinion.id, boxId, userId: user.id, adopt: 0, content: opinionContentJson(ctx, opinion), createdAt: now, updatedAt: now, deletedAt: null } });
+    return ok({ opinion: opinionJson(opinion, opinionContentJson(ctx, opinion)) });
   }),
 );
 

@@ -265,3 +265,9 @@ export function boxesOfCompany(companyId: number): HomeBox[] {
 export function opinionsOfBox(boxId: number): HomeOpinion[] {
   return home.opinions.filter((o) => o.boxId === boxId && o.deletedAt === null);
 }
+
+/** The live opinions in the organisation's live boxes, in the order they were made. */
+export function opinionsOfCompany(companyId: number): HomeOpinion[] {
+  const boxIds = new Set(boxesOfCompany(companyId).map((x) => x.id));
+  return home.opinions.filter((o) => o.deletedAt === null && boxIds.has(o.boxId));
+}

@@ -1,5 +1,6 @@
 // The stand-in back end for screen tests: one per test file on a free port, fresh data
-// for each test, the request client pointed at it and a seeded user signed in.
+// for each test, the request client pointed at it and a seeded user signed in; and a
+// record of the events the screens send to the home holder.
 //   jest.mock('expo/fetch', ...) is in test/setup.ts; each file also mocks the gallery:
 //   jest.mock('<path>/src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 import type { Server } from 'node:http';
@@ -8,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import { reset } from '../dev-server/data';
 import { startServer } from '../dev-server/server';
 import { Constant } from '../src/config/constant';
+import { HomeBloc } from '../src/pages/home/bloc/home_bloc';
 import { Request } from '../src/service/network_client';
 import { Routes } from '../src/routers/route';
 import { ServiceUrl } from '../src/service/url_service';
@@ -50,4 +52,20 @@ export async function openMain(readyTestId = 'home-box-0'): Promise<void> {
     void Routes.navHome();
   });
   await screen.findByTestId(readyTestId);
+}
+
+/**
+ * Watches the home holder's `add` during each test of the file. Returns `sent(Type)`: the
+ * events of that type sent so far in the running test.
+ */
+export function recordHomeEvents(): <T>(type: new (...args: never[]) => T) => T[] {
+  let add: jest.SpyInstance | null = null;
+  beforeEach(() => {
+    add = jest.spyOn(HomeBloc.prototype, 'add');
+  });
+  afterEach(() => {
+    add?.mockRestore();
+    add = null;
+  });
+  return <T>(type: new (...args: never[]) => T): T[] => (add?.mock.calls ?? []).map(([e]) => e as unknown).filter((e): e is T => e instanceof type);
 }

@@ -1,8 +1,11 @@
-// What the box cards share: the record shape they read, the route texts of a box's page
-// and the outlined tags.
+// What the box cards share: the record shape they read, the way to a box's page, the
+// outlined tags and the card's left part (picture, watermark, name and tags).
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../platform/screen_util';
+import { Routes } from '../routers/route';
+import { log } from '../utils/log';
+import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
 
 /** The values a box card reads; box records of every reply have them. */
 export type BoxCardRecord = {
@@ -43,6 +46,17 @@ export function boxRouteParams(box: BoxCardRecord): Record<string, string> | nul
   };
 }
 
+/** Opens the box's page; `onChanged` runs once when that page closes with a result. */
+export function openBoxPage(box: BoxCardRecord, onChanged: () => void): void {
+  const params = boxRouteParams(box);
+  if (params === null) return;
+  Routes.navigateTo('/detailBox', { params })
+    .then((result) => {
+      if (result !== null && result !== undefined) onChanged();
+    })
+    .catch((e: unknown) => log.error('open box failed', e));
+}
+
 /** A small tag outlined and written in one colour. */
 export function BoxTag({ text, color, testID }: { text: string; color: string; testID?: string }): React.JSX.Element {
   return (
@@ -52,7 +66,67 @@ export function BoxTag({ text, color, testID }: { text: string; color: string; t
   );
 }
 
+/** The frame both box cards draw in; each adds its own padding and edge. */
+export const BOX_CARD_FRAME = {
+  width: w(345),
+  height: h(70),
+  borderRadius: r(4),
+  backgroundColor: '#FFFFFF',
+  marginBottom: h(12),
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+} as const;
+
+export type BoxCardSummaryProps = {
+  box: BoxCardRecord;
+  /** The box picture's size, which differs from card to card. */
+  logoWidth: number;
+  logoHeight: number;
+  /** The opinion count tag's text; null leaves the tag out. */
+  countText: string | null;
+  /** The card's own id: the name and tags are "<testID>-name", "-open" and "-count". */
+  testID: string;
+};
+
+/** A box card's left part: the box picture, then the name and tags over a faint watermark. */
+export function BoxCardSummary({ box, logoWidth, logoHeight, countText, testID }: BoxCardSummaryProps): React.JSX.Element {
+  return (
+    <View style={styles.left}>
+      <View style={[styles.logo, { width: logoWidth, height: logoHeight }]}>
+        <BoxLogoPicture width={logoWidth} height={logoHeight} />
+      </View>
+      <View style={styles.textPart}>
+        <View style={styles.bg} pointerEvents="none">
+          <BoxCardBackground width={w(99)} height={h(70)} />
+        </View>
+        <View style={styles.nameBlock}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+            {box.name ?? '待定'}
+          </Text>
+          <View style={styles.tags}>
+            <BoxTag text={openLabel(box.open)} color={ORANGE} testID={`${testID}-open`} />
+            {countText !== null ? (
+              <View style={styles.countGap}>
+                <BoxTag text={countText} color={BLUE} testID={`${testID}-count`} />
+              </View>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  left: { flexDirection: 'row', alignItems: 'center' },
+  logo: { borderRadius: r(4), overflow: 'hidden' },
+  textPart: { width: w(200), height: h(70), justifyContent: 'center' },
+  bg: { position: 'absolute', left: w(104), top: 0 },
+  nameBlock: { marginLeft: w(11) },
+  name: { fontSize: sp(14), fontWeight: 'bold', color: '#333333', marginBottom: h(6) },
+  tags: { flexDirection: 'row', alignItems: 'center' },
+  countGap: { marginLeft: w(6) },
   tag: {
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: r(2),

@@ -1,7 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fetchUploadToken, startUploadServer, useNodeFetch } from '../../test/fakes/cloud_upload_server';
-import type { UploadServer } from '../../test/fakes/cloud_upload_server';
+import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
 import { setFault } from '../../dev-server/ops_faults';
@@ -11,22 +10,12 @@ import { ToastHost } from '../platform/toast';
 import { log } from '../utils/log';
 import { ImageUploadWidget } from './image_upload_widget';
 
-let server: UploadServer;
-let restoreFetch: () => void;
 let picker: ImagePickerFake;
 let lines: string[];
 let stopListening: () => void;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startUploadServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(async () => {
-  Constant.qingYunToken = await fetchUploadToken(server.base);
+uploadBackEndWithToken();
+beforeEach(() => {
   lines = [];
   stopListening = log.listen((_level, line) => lines.push(line));
 });

@@ -1,8 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setFault } from '../../dev-server/ops_faults';
-import { fetchUploadToken, startUploadServer, useNodeFetch } from '../../test/fakes/cloud_upload_server';
-import type { UploadServer } from '../../test/fakes/cloud_upload_server';
+import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
 import { Constant } from '../config/constant';
@@ -10,21 +9,9 @@ import { ToastHost } from '../platform/toast';
 import { Routes } from '../routers/route';
 import { PhotoUploadWidget } from './photo_upload_widget';
 
-let server: UploadServer;
-let restoreFetch: () => void;
 let picker: ImagePickerFake;
 
-beforeAll(async () => {
-  restoreFetch = useNodeFetch();
-  server = await startUploadServer();
-});
-afterAll(async () => {
-  await server.close();
-  restoreFetch();
-});
-beforeEach(async () => {
-  Constant.qingYunToken = await fetchUploadToken(server.base);
-});
+uploadBackEndWithToken();
 afterEach(() => {
   picker.restore();
   jest.restoreAllMocks();

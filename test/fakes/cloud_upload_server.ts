@@ -2,6 +2,7 @@
 // (the app's runtime `fetch` is a stub under Jest), which sends multipart forms.
 import type { Server } from 'node:http';
 import { startServer } from '../../dev-server/server';
+import { Constant } from '../../src/config/constant';
 import { ConfigEnv } from '../../src/service/config_env';
 
 export type UploadServer = { base: string; uploadHost: string; close(): Promise<void> };
@@ -49,4 +50,25 @@ export async function fetchUploadToken(base: string): Promise<string> {
   const body = (await reply.json()) as { upToken?: unknown };
   if (typeof body.upToken !== 'string') throw new Error('no upload token');
   return body.upToken;
+}
+
+/**
+ * The hooks of an upload widget's test file: Node's `fetch` and the back end for the whole
+ * file, and a fresh upload token from that back end in place before each test.
+ */
+export function uploadBackEndWithToken(): void {
+  let server: UploadServer | null = null;
+  let restoreFetch: (() => void) | null = null;
+  beforeAll(async () => {
+    restoreFetch = useNodeFetch();
+    server = await startUploadServer();
+  });
+  afterAll(async () => {
+    await server?.close();
+    restoreFetch?.();
+  });
+  beforeEach(async () => {
+    if (server === null) throw new Error('the upload back end did not start');
+    Constant.qingYunToken = await fetchUploadToken(server.base);
+  });
 }

@@ -8,27 +8,22 @@ import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox } from '../../../dev-server/seed_home';
 import { closeTop, placeholderParams, topPath } from '../../../test/app_shell_kit';
-import { ALICE, CAROL, openMain, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
+import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { Request } from '../../service/network_client';
 import { ServiceUrl } from '../../service/url_service';
-import { HomeBloc, InitHomeEvent, RefreshBoxEvent } from './bloc/home_bloc';
+import { InitHomeEvent, RefreshBoxEvent } from './bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let add: jest.SpyInstance;
 let base = '';
 beforeAll(async () => {
   base = await startBackEnd();
 });
 afterAll(() => stopBackEnd());
-beforeEach(() => {
-  signIn(SEED_TOKENS.alice, ALICE);
-  add = jest.spyOn(HomeBloc.prototype, 'add');
-});
-afterEach(() => add.mockRestore());
+beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
+const sent = recordHomeEvents();
 
-const sent = <T,>(type: new (...args: never[]) => T): T[] => add.mock.calls.map(([e]) => e as unknown).filter((e): e is T => e instanceof type);
 const names = (prefix: string) => screen.getAllByTestId(new RegExp(`^${prefix}-\\d+-name$`)).map((n) => n.props.children as string);
 
 function addBoxes(count: number): void {

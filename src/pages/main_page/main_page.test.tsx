@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { closeTop, openRoute, topPath } from '../../../test/app_shell_kit';
-import { ALICE, openMain, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
+import { ALICE, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { installWechatFake } from '../../../test/fakes/wechat_fake';
 import type { WechatFake } from '../../../test/fakes/wechat_fake';
 import { exitApp } from '../../platform/app_exit';
 import { onBackPress } from '../../platform/back_press';
 import { ConfigEnv } from '../../service/config_env';
-import { ClickCurrentEvent, HomeBloc, InitHomeEvent } from '../home/bloc/home_bloc';
+import { ClickCurrentEvent, InitHomeEvent } from '../home/bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -15,23 +15,18 @@ jest.mock('../../platform/app_exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined) }));
 
 let wechat: WechatFake;
-let add: jest.SpyInstance;
 
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(() => {
   signIn(SEED_TOKENS.alice, ALICE);
   wechat = installWechatFake();
-  add = jest.spyOn(HomeBloc.prototype, 'add');
   jest.mocked(exitApp).mockClear();
   jest.mocked(onBackPress).mockClear();
 });
-afterEach(() => {
-  add.mockRestore();
-  wechat.restore();
-});
+afterEach(() => wechat.restore());
+const sent = recordHomeEvents();
 
-const sent = <T,>(type: new (...args: never[]) => T): T[] => add.mock.calls.map(([e]) => e as unknown).filter((e): e is T => e instanceof type);
 const registrations = () => wechat.calls.filter((c) => c.kind === 'registerApp');
 
 test('the home tab comes first and the holder is loaded once, registering WeChat as the home tab starts', async () => {

@@ -1,7 +1,8 @@
 // Pictures of the box and organisation cards and their empty states, drawn as vector
 // shapes so they stay sharp at any scale.
 import React from 'react';
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
+import { TwoColourGradient } from './icon_parts';
 
 type SizeProps = { width: number; height: number };
 
@@ -10,10 +11,7 @@ export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element 
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <LinearGradient id="boxLogoFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#5C8DFF" />
-          <Stop offset="1" stopColor="#2C5CF6" />
-        </LinearGradient>
+        <TwoColourGradient id="boxLogoFill" from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
       </Defs>
       <Rect x={0} y={0} width={50} height={50} fill="url(#boxLogoFill)" />
       <Circle cx={42} cy={8} r={14} fill="#FFFFFF" opacity={0.08} />
@@ -51,14 +49,8 @@ export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
   return (
     <Svg width={width} height={height} viewBox="0 0 258 171">
       <Defs>
-        <LinearGradient id="noBoxFront" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#8FB0FF" />
-          <Stop offset="1" stopColor="#5C86F8" />
-        </LinearGradient>
-        <LinearGradient id="noBoxInside" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="#3F64D8" />
-          <Stop offset="1" stopColor="#5377E6" />
-        </LinearGradient>
+        <TwoColourGradient id="noBoxFront" from="#8FB0FF" to="#5C86F8" towards="down" />
+        <TwoColourGradient id="noBoxInside" from="#3F64D8" to="#5377E6" towards="down" />
       </Defs>
       <Ellipse cx={129} cy={156} rx={96} ry={11} fill="#E3E9F6" />
       <Circle cx={46} cy={52} r={5} fill="#DCE5FF" />

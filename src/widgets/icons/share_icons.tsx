@@ -2,7 +2,8 @@
 // sharp at any scale. Sheet items name their icon by asset name; `ShareIcon` maps it here.
 import React from 'react';
 import { View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
+import { TwoColourGradient } from './icon_parts';
 
 type IconProps = { size: number };
 
@@ -107,10 +108,7 @@ export function QrCodeBackground({ width, height }: { width: number; height: num
   return (
     <Svg width={width} height={height} viewBox="0 0 300 148" preserveAspectRatio="none">
       <Defs>
-        <LinearGradient id="qrBand" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#3190FB" />
-          <Stop offset="1" stopColor="#2558F5" />
-        </LinearGradient>
+        <TwoColourGradient id="qrBand" from="#3190FB" to="#2558F5" towards="diagonal" />
       </Defs>
       <Path d="M0 10A10 10 0 0 1 10 0h280a10 10 0 0 1 10 10v138H0z" fill="url(#qrBand)" />
       <Circle cx={262} cy={22} r={46} fill="#FFFFFF" fillOpacity={0.1} />

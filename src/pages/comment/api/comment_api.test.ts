@@ -2,21 +2,12 @@ import { Constant } from '../../../config/constant';
 import { MyOpinionsEntity } from '../../../models/my_opinions_entity';
 import { OpinionItemEntity } from '../../../models/opinion_item_entity';
 import { ReplyListEntity } from '../../../models/reply_list_entity';
-import { startRecordingBackEnd } from '../../home/api/api_test_server';
-import type { RecordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../home/api/api_test_server';
 import { CommentApi } from './comment_api';
 
-jest.mock('expo/fetch', () => jest.requireActual('../../../../test/fakes/network').expoFetchModule);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let backEnd: RecordingBackEnd;
-
-beforeEach(async () => {
-  backEnd = await startRecordingBackEnd();
-  Constant.user = { id: 7, name: '林晓', avatar: '' };
-});
-
-afterEach(() => backEnd.close());
+const backEnd = recordingBackEnd({ id: 7, name: '林晓', avatar: '' });
 
 type Case = [string, () => Promise<unknown>, string, string, (new () => object) | null];
 

@@ -9,21 +9,12 @@ import { MyBoxesEntity } from '../../../models/my_boxes_entity';
 import { UserOpinionEntity } from '../../../models/user_opinion_entity';
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { RequestError } from '../../../service/network_client';
-import { startRecordingBackEnd } from './api_test_server';
-import type { RecordingBackEnd } from './api_test_server';
+import { recordingBackEnd } from './api_test_server';
 import { HomeApi } from './home_api';
 
-jest.mock('expo/fetch', () => jest.requireActual('../../../../test/fakes/network').expoFetchModule);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let backEnd: RecordingBackEnd;
-
-beforeEach(async () => {
-  backEnd = await startRecordingBackEnd();
-  Constant.user = { id: 7, name: '林晓', avatar: '' };
-});
-
-afterEach(() => backEnd.close());
+const backEnd = recordingBackEnd({ id: 7, name: '林晓', avatar: '' });
 
 type Case = [string, () => Promise<unknown>, string, string, unknown, (new () => object) | null];
 

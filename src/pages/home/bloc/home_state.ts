@@ -4,7 +4,10 @@ import type { BannerBanners } from '../../../models/banner_entity';
 import type { BoxesCompanyBoxes, BoxesCompanyBoxesBoxes } from '../../../models/boxes_entity';
 import type { CommentNewLatestOpinions } from '../../../models/comment_new_entity';
 
-export type HomeStateFields = {
+/** A state's fields without its methods, as a new state is made from. */
+export type HomeStateFields = Omit<HomeState, 'clone' | 'copyWith'>;
+
+export class HomeState {
   /** The user's organisations with their boxes, in the back end's order. */
   companies: BoxesCompanyBoxes[];
   /** The current organisation's newest opinions (at most three). */
@@ -17,16 +20,6 @@ export type HomeStateFields = {
   /** Index of the current organisation in `companies`. */
   current: number;
   /** The selected bottom tab: 0 home, 1 box list, 2 profile. */
-  currentIndex: number;
-};
-
-export class HomeState implements HomeStateFields {
-  companies: BoxesCompanyBoxes[];
-  comments: CommentNewLatestOpinions[];
-  boxes: BoxesCompanyBoxesBoxes[];
-  myBoxes: BoxesCompanyBoxesBoxes[];
-  banners: BannerBanners[];
-  current: number;
   currentIndex: number;
 
   constructor(fields: HomeStateFields) {

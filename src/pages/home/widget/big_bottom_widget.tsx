@@ -2,9 +2,10 @@
 // narrow slanted gap: "提意见" opens the search screen, "组织意见收集" the box list tab.
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, Path } from 'react-native-svg';
 import { useBloc } from '../../../platform/bloc';
 import { h, sp, w } from '../../../platform/screen_util';
+import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { ClickCurrentEvent, homeBlocKey } from '../bloc/home_bloc';
 import { goSearchPage } from './search_widget';
 
@@ -39,10 +40,7 @@ export function BigBottomWidget(): React.JSX.Element {
       <Pressable onPress={_goSearchPage} style={[styles.tile, styles.left, { width: leftWidth, height }]} testID="home-tile-opinion">
         <Svg width={leftWidth} height={height} style={StyleSheet.absoluteFill}>
           <Defs>
-            <LinearGradient id="bigTileLeft" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset="0" stopColor="#3C67FF" />
-              <Stop offset="1" stopColor="#5C98FF" />
-            </LinearGradient>
+            <TwoColourGradient id="bigTileLeft" from="#3C67FF" to="#5C98FF" towards="right" />
           </Defs>
           <Path d={TrapezoidLeftPath(leftWidth, height, RADIUS, slant)} fill="url(#bigTileLeft)" />
         </Svg>

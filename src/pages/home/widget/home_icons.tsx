@@ -1,6 +1,7 @@
 // Icons of the home tabs, drawn as vector shapes so they stay sharp at any scale.
 import React from 'react';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
+import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 
 type IconProps = { size: number };
 
@@ -39,10 +40,7 @@ function Tile({ size, from, to, id, children }: IconProps & { from: string; to: 
   return (
     <Svg width={size} height={size} viewBox="0 0 50 50">
       <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={from} />
-          <Stop offset="1" stopColor={to} />
-        </LinearGradient>
+        <TwoColourGradient id={id} from={from} to={to} towards="diagonal" />
       </Defs>
       <Rect x={3} y={3} width={44} height={44} rx={13} fill={`url(#${id})`} />
       {children}

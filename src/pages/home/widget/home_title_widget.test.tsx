@@ -1,24 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../../dev-server/data';
 import { closeTop, topPath } from '../../../../test/app_shell_kit';
-import { ALICE, openMain, signIn, startBackEnd, stopBackEnd } from '../../../../test/home_server_kit';
+import { ALICE, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../../test/home_server_kit';
 import { spUtil } from '../../../utils/sp_util';
 import { EventBus, REFRESH_HOME_EVENT } from '../../../utils/event_bus_until';
-import { EditCurrentEvent, HomeBloc, RefreshBoxEvent } from '../bloc/home_bloc';
+import { EditCurrentEvent, RefreshBoxEvent } from '../bloc/home_bloc';
 
 jest.mock('../../splash/splash_page', () => () => null);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let add: jest.SpyInstance;
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
-beforeEach(() => {
-  signIn(SEED_TOKENS.alice, ALICE);
-  add = jest.spyOn(HomeBloc.prototype, 'add');
-});
-afterEach(() => add.mockRestore());
+beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
+const sent = recordHomeEvents();
 
-const sent = <T,>(type: new (...args: never[]) => T): T[] => add.mock.calls.map(([e]) => e as unknown).filter((e): e is T => e instanceof type);
 const companyName = () => screen.getByTestId('home-title-company-name').props.children as string;
 
 async function openPicker(): Promise<void> {
