@@ -5,3 +5,4 @@ import './ops_pages';
 import './ops_upload';
 import './ops_home';
 import './ops_comment';
+import './seed_pictures';

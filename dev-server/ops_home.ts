@@ -1,8 +1,7 @@
 // Box, home, box-opinion and search operations of the stand-in back end. The acting
 // user is always the session's: a body's "userId" is never read.
-import { crc32, deflateSync } from 'node:zlib';
 import { newId } from './data';
-import { ok, op, raw } from './http';
+import { ok, op } from './http';
 import {
   authed,
   badRequest,
@@ -303,43 +302,3 @@ op(
     return ok({ companies: items.map((c) => companyJson(ctx, c, false)), hasMore });
   }),
 );
-
-// ---- seeded pictures ----
-
-/** A small PNG of one colour, picked from the name, so every seeded picture has its own. */
-export function solidPng(name: string, width = 96, height = 48): Buffer {
-  let hash = 0;
-  for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const rgb = [0x40 + (hash & 0x7f), 0x40 + ((hash >> 8) & 0x7f), 0x40 + ((hash >> 16) & 0x7f)];
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set(rgb, 1 + x * 3);
-  const chunk = (type: string, data: Buffer): Buffer => {
-    const head = Buffer.alloc(8);
-    head.writeUInt32BE(data.length, 0);
-    head.write(type, 4, 'ascii');
-    const crc = Buffer.alloc(4);
-    crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-    return Buffer.concat([head, data, crc]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: height }, () => row)))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-raw('GET', '/__seed/', (_req, res, url) => {
-  const name = /^\/__seed\/([\w-]{1,64})\.png$/.exec(url.pathname)?.[1];
-  if (name === undefined) {
-    res.writeHead(404);
-    res.end();
-    return;
-  }
-  res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
-  res.end(solidPng(name));
-});
