@@ -177,23 +177,35 @@ const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 function report(title: string, json: string, decode: (value: unknown) => unknown, schema: z.ZodType): void {
   const parsed = parseJsonText(json);
-  // A reply holding a floating-point literal takes the exact, slower parser.
+  // A reply holding floating-point literals is scanned for them and read with them marked:
+  // one at the top, or one in each element of the long list, under keys that no record reads.
   const withFloat = json.replace('"hasMore":true', '"hasMore":true,"ratio":0.5');
+  const listStart = json.indexOf('[{"') + 1;
+  const elementStart = json.slice(listStart, json.indexOf('":', listStart) + 2);
+  const withFloats = json.replaceAll(elementStart, `{"rate":0.5,${elementStart.slice(1)}`);
+  // A string that looks like a floating-point literal to the quick test costs the exact scan.
+  const withLookAlike = json.replace('"hasMore":true', '"hasMore":true,"note":"比例 1.5, 见附件"');
   const t = medians({
     plain: () => JSON.parse(json),
     ours: () => decode(parseJsonText(json)),
     oursParse: () => parseJsonText(json),
     oursConversion: () => decode(parsed),
     zod: () => schema.parse(JSON.parse(json)),
-    oursExact: () => decode(parseJsonText(withFloat)),
+    oursFloat: () => decode(parseJsonText(withFloat)),
+    plainFloats: () => JSON.parse(withFloats),
+    oursFloats: () => decode(parseJsonText(withFloats)),
+    oursLookAlike: () => decode(parseJsonText(withLookAlike)),
   });
+  const ratio = (value: number, base: number) => `${(value / base).toFixed(2)} x JSON.parse`;
   console.log(`${title} (${(json.length / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(json) / 1e6).toFixed(1)} MB)`);
-  console.log(`  JSON.parse                    ${ms(t.plain)}`);
-  console.log(`  parse + conversion            ${ms(t.ours)}   ${(t.ours / t.plain).toFixed(2)} x JSON.parse (goal: at most 2)`);
-  console.log(`    parse alone                 ${ms(t.oursParse)}`);
-  console.log(`    conversion alone            ${ms(t.oursConversion)}`);
-  console.log(`  JSON.parse + zod              ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
-  console.log(`  ours, one float in the reply  ${ms(t.oursExact)}   ${(t.oursExact / t.plain).toFixed(2)} x JSON.parse`);
+  console.log(`  JSON.parse                       ${ms(t.plain)}`);
+  console.log(`  parse + conversion               ${ms(t.ours)}   ${ratio(t.ours, t.plain)} (goal: at most 2)`);
+  console.log(`    parse alone                    ${ms(t.oursParse)}`);
+  console.log(`    conversion alone               ${ms(t.oursConversion)}`);
+  console.log(`  JSON.parse + zod                 ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
+  console.log(`  ours, one float in the reply     ${ms(t.oursFloat)}   ${ratio(t.oursFloat, t.plain)}`);
+  console.log(`  ours, a float in every element   ${ms(t.oursFloats)}   ${ratio(t.oursFloats, t.plainFloats)} (of that text)`);
+  console.log(`  ours, a string like "1.5,"       ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
 }
 
 let logLines = 0;

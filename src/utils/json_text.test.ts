@@ -1,4 +1,4 @@
-import { JsonFloat, floatText, isJsonObject, isJsonText, parseJsonText, stringifyJson } from './json_text';
+import { JsonFloat, floatText, isJsonObject, isJsonText, parseJsonText, stringifyJson, type JsonObject } from './json_text';
 
 describe('parseJsonText', () => {
   test.each([
@@ -37,14 +37,56 @@ describe('parseJsonText', () => {
     expect(parseJsonText(text)).toEqual(expected);
   });
 
+  test.each([
+    ['{"note":"比例 1.5, 见附件","n":1}', { note: '比例 1.5, 见附件', n: 1 }],
+    ['["v1.5, new", 2, "1e5]"]', ['v1.5, new', 2, '1e5]']],
+    ['{"q":"a\\"1.5,","b":"\\\\","e":"2.0}"}', { q: 'a"1.5,', b: '\\', e: '2.0}' }],
+  ])('reads strings that look like floating-point literals as strings: %s', (text, expected) => {
+    expect(parseJsonText(text)).toEqual(expected);
+  });
+
+  test('marks floating-point numbers at the top, first and later in lists, after any whitespace, at any depth', () => {
+    expect(parseJsonText(' 2.50 ')).toEqual(JsonFloat.parse('2.50'));
+    const text = '[1.5,\n  [2e3, {"b" : -0.0, "c":[7, 1E-2]}],\t3]';
+    const value = parseJsonText(text) as [JsonFloat, [JsonFloat, { b: JsonFloat; c: [number, JsonFloat] }], number];
+    expect(value[0].literal).toBe('1.5');
+    expect(value[1][0].literal).toBe('2e3');
+    expect(value[1][1].b.literal).toBe('-0.0');
+    expect(Object.is(value[1][1].b.value, -0)).toBe(true);
+    expect(value[1][1].c).toEqual([7, JsonFloat.parse('1E-2')]);
+    expect(value[2]).toBe(3);
+    expect(stringifyJson(value)).toBe('[1.5,[2e3,{"b":-0.0,"c":[7,1E-2]}],3]');
+  });
+
+  test('keeps strings that hold control characters apart from floating-point numbers', () => {
+    const value = parseJsonText('{"s":"\\u0000\\u00011.5","t":"\\u0000","f":1.5}') as JsonObject;
+    expect(value).toEqual({ s: '\u0000\u00011.5', t: '\u0000', f: JsonFloat.parse('1.5') });
+  });
+
+  test('keeps a "__proto__" key an own key, as JSON.parse does, also with a floating-point value', () => {
+    const value = parseJsonText('{"__proto__":1.5,"a":2.5}') as JsonObject;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect(Object.keys(value)).toEqual(['__proto__', 'a']);
+    expect(Object.getOwnPropertyDescriptor(value, '__proto__')?.value).toEqual(JsonFloat.parse('1.5'));
+  });
+
+  test('marks every floating-point number of a long list', () => {
+    const items = Array.from({ length: 1000 }, (_, i) => `{"id":${i},"rate":${i}.5,"name":"n${i}.5"}`);
+    const value = parseJsonText(`[${items.join(',')}]`) as { id: number; rate: JsonFloat; name: string }[];
+    expect(value.every((item, i) => item.id === i && item.rate.literal === `${i}.5` && item.name === `n${i}.5`)).toBe(true);
+  });
+
   test('keeps the last of two equal keys, as JSON.parse does', () => {
     expect(parseJsonText('{"a":1,"a":2.5}')).toEqual({ a: JsonFloat.parse('2.5') });
     expect(parseJsonText('{"a":1,"a":2}')).toEqual({ a: 2 });
   });
 
-  test.each(['', '{', '{"a":1,}', '1.5.', 'NaN', "{'a':1}"])('throws on %j, which is not JSON', (text) => {
-    expect(() => parseJsonText(text)).toThrow(SyntaxError);
-  });
+  test.each(['', '{', '{"a":1,}', '1.5.', 'NaN', "{'a':1}", '[01.5]', '[1.e5]', '[.5]', '[1.5e]', '{1.5:2}', '[1.5', '["a]', '-', '[1.5 2.5]'])(
+    'throws on %j, which is not JSON',
+    (text) => {
+      expect(() => parseJsonText(text)).toThrow(SyntaxError);
+    },
+  );
 });
 
 describe('stringifyJson', () => {

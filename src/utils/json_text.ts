@@ -7,7 +7,7 @@
 // its literal, and every other number literal to a plain number. Integers
 // beyond 2^53 lose precision, as they would with `JSON.parse`.
 
-import { isNumber, parse, stringify } from 'lossless-json';
+import { isNumber, stringify } from 'lossless-json';
 
 /** A decoded JSON object: text keys to decoded values, in document order. */
 export type JsonObject = { [key: string]: unknown };
@@ -57,22 +57,143 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
-// A floating-point literal stands at the start or after ":", "," or "[". When no
-// such place holds one, `JSON.parse` (native, far faster) gives the same values.
-// The test is loose (a match inside a string, or a non-number, only costs the
-// slower exact parser) because a loose pattern scans fastest.
-const MAY_START_FLOAT = /^[-\d\s]+[.eE]/;
-const MAY_HOLD_FLOAT = /[:,[][-\d\s]+[.eE]/;
+// `JSON.parse` does all the parsing: it is native, and far faster than any parser
+// written here. The code below only finds the floating-point literals outside the
+// strings and, when there are some, has `JSON.parse` read each as a marked string,
+// which then becomes a `JsonFloat`.
 
-function parseNumber(literal: string): unknown {
-  return /[.eE]/.test(literal) ? JsonFloat.parse(literal) : Number(literal);
+// Inside a list or an object, a floating-point literal ends with a digit, then
+// "." or "e" or "E" (and a sign), a digit and the rest of the number, then what
+// follows a value. Most texts lack this and go straight to `JSON.parse`; a string
+// that looks so (rare: "版本 1.5, 新") only costs the exact scan.
+const MAY_HOLD_FLOAT = /\d[.eE][-+]?\d[-+.eE\d]*[ \t\n\r]*[,}\]]/;
+const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const OPENING_BRACE = 0x7b;
+const OPENING_BRACKET = 0x5b;
+const MINUS = 0x2d;
+const PLUS = 0x2b;
+const DOT = 0x2e;
+const COLON = 0x3a;
+
+function isDigit(code: number): boolean {
+  return code >= 0x30 && code <= 0x39;
 }
 
-const parseOptions = {
-  parseNumber,
-  // As `JSON.parse`: the last of two equal keys wins.
-  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
-};
+function isWhitespace(code: number): boolean {
+  return code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
+}
+
+function isExponent(code: number): boolean {
+  return code === 0x65 || code === 0x45;
+}
+
+/** Throws the error of `JSON.parse` on a text that the scan found not to be JSON. */
+function notJson(text: string): never {
+  JSON.parse(text);
+  throw new SyntaxError('Unexpected number in JSON');
+}
+
+/** The index after the closing quote of the string that opens at `open`. */
+function stringEnd(text: string, open: number): number {
+  let close = text.indexOf('"', open + 1);
+  while (close !== -1) {
+    // A quote after an odd number of backslashes is part of the string.
+    let backslashes = 0;
+    while (text.charCodeAt(close - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return close + 1;
+    close = text.indexOf('"', close + 1);
+  }
+  return notJson(text);
+}
+
+/**
+ * Start and end of each floating-point literal outside the strings, in pairs.
+ * Outside strings, a run of number characters from "-" or a digit is one number
+ * literal in any JSON text; one that is not a number, or stands where a key
+ * does, means that the text is not JSON.
+ */
+function floatLiterals(text: string): number[] {
+  const spans: number[] = [];
+  const length = text.length;
+  let i = 0;
+  while (i < length) {
+    const code = text.charCodeAt(i);
+    if (code === QUOTE) {
+      i = stringEnd(text, i);
+    } else if (code === MINUS || isDigit(code)) {
+      const start = i;
+      let isFloat = false;
+      let next = code;
+      do {
+        if (next === DOT || isExponent(next)) isFloat = true;
+        next = text.charCodeAt(++i);
+      } while (isDigit(next) || next === DOT || isExponent(next) || next === MINUS || next === PLUS);
+      if (isFloat) {
+        let after = i;
+        while (isWhitespace(text.charCodeAt(after))) after++;
+        if (!NUMBER_LITERAL.test(text.slice(start, i)) || text.charCodeAt(after) === COLON) notJson(text);
+        spans.push(start, i);
+      }
+    } else {
+      i++;
+    }
+  }
+  return spans;
+}
+
+/** Replaces each marked string in `root` (a decoded value) by its `JsonFloat`; `count` of them were written. */
+function unmarkFloats(root: unknown, marker: string, count: number): unknown {
+  const unmark = (value: string) => JsonFloat.parse(value.slice(marker.length));
+  const isMarked = (value: unknown): value is string =>
+    typeof value === 'string' && value.charCodeAt(0) === 0 && value.startsWith(marker);
+  if (isMarked(root)) return unmark(root);
+  let left = count;
+  // Each container's own values first, so that a shallow number is found without a walk of the rest.
+  const pending: unknown[] = [root];
+  while (left > 0 && pending.length > 0) {
+    const node = pending.pop();
+    if (Array.isArray(node)) {
+      for (let i = 0; i < node.length; i++) {
+        const item: unknown = node[i];
+        if (isMarked(item)) {
+          node[i] = unmark(item);
+          left--;
+        } else if (typeof item === 'object' && item !== null) pending.push(item);
+      }
+    } else if (typeof node === 'object' && node !== null) {
+      const object = node as JsonObject;
+      for (const key of Object.keys(object)) {
+        const item = object[key];
+        if (isMarked(item)) {
+          object[key] = unmark(item);
+          left--;
+        } else if (typeof item === 'object' && item !== null) pending.push(item);
+      }
+    }
+  }
+  return root;
+}
+
+/** `JSON.parse` of `text` with each literal of `spans` written as a marked string, then unmarked. */
+function parseMarkingFloats(text: string, spans: number[]): unknown {
+  // A JSON string holds a control character only as an escape, and U+0000 and
+  // U+0001 have one escape each, so a marker of U+0000 and U+0001s whose escapes
+  // the text does not hold starts no string of the text.
+  let escapedMarker = '\\u0000';
+  while (text.includes(escapedMarker)) escapedMarker += '\\u0001';
+  let marked = '';
+  let last = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    marked += `${text.slice(last, spans[k])}"${escapedMarker}${text.slice(spans[k], spans[k + 1])}"`;
+    last = spans[k + 1];
+  }
+  marked += text.slice(last);
+  const marker = JSON.parse(`"${escapedMarker}"`) as string;
+  return unmarkFloats(JSON.parse(marked), marker, spans.length / 2);
+}
 
 const floatStringifier = {
   test: (value: unknown) => value instanceof JsonFloat && isNumber(value.literal),
@@ -81,8 +202,14 @@ const floatStringifier = {
 
 /** Decodes a JSON text; throws on a text that is not JSON as a whole. */
 export function parseJsonText(text: string): unknown {
-  const mayHoldFloat = MAY_START_FLOAT.test(text) || MAY_HOLD_FLOAT.test(text);
-  return mayHoldFloat ? parse(text, null, parseOptions) : JSON.parse(text);
+  let first = 0;
+  while (isWhitespace(text.charCodeAt(first))) first++;
+  const opening = text.charCodeAt(first);
+  // A text that starts with a string is that string alone, or not JSON.
+  if (opening === QUOTE) return JSON.parse(text);
+  if ((opening === OPENING_BRACE || opening === OPENING_BRACKET) && !MAY_HOLD_FLOAT.test(text)) return JSON.parse(text);
+  const spans = floatLiterals(text);
+  return spans.length === 0 ? JSON.parse(text) : parseMarkingFloats(text, spans);
 }
 
 /** Encodes a decoded value back to JSON text. */

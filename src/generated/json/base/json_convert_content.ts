@@ -41,8 +41,11 @@ export function listOf<K extends JsonTarget<unknown>>(element: K): ListType<Targ
   return new ListType<TargetValue<K>, K>(element);
 }
 
-export const StringType = new ScalarType('String', (v): v is string => typeof v === 'string');
-export const IntType = new ScalarType('int', (v): v is number => typeof v === 'number' && Number.isInteger(v));
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+export const StringType = new ScalarType('String', isText);
+export const IntType = new ScalarType('int', isInt);
 export const DoubleType = new ScalarType('double', (v): v is JsonFloat => v instanceof JsonFloat);
 export const DateTimeType = new ScalarType('DateTime', (v): v is Date => v instanceof Date);
 export const BoolType = new ScalarType('bool', (v): v is boolean => typeof v === 'boolean');
@@ -185,6 +188,27 @@ function errorText(error: unknown): string {
   return `${String(error)} ${frames}`.trimEnd();
 }
 
+/** Each compiled record's decoder of a JSON object: `fromJson` without its first tests. */
+const objectDecoders = new Map<RecordType<unknown>, (json: JsonObject) => unknown>();
+
+/** `target.fromJson(json)` for a JSON object. */
+function decodeRecord<T>(target: RecordType<T>, json: JsonObject): T {
+  const decode = objectDecoders.get(target) as ((json: JsonObject) => T) | undefined;
+  return decode === undefined ? target.fromJson(json) : decode(json);
+}
+
+/** For a list of scalars that all fit `element` (none missing or null) its copy, which is what converting it gives; else null. */
+function fittingCopy(element: JsonTarget<unknown>, value: unknown): unknown[] | null {
+  // Only a list as a JSON decoder makes it: `slice` of a subclass would give the subclass.
+  if (isRecordType(element) || !Array.isArray(value) || Object.getPrototypeOf(value) !== Array.prototype) return null;
+  const fits = element === UntypedType ? null : element.is;
+  for (let i = 0; i < value.length; i++) {
+    const item: unknown = value[i];
+    if (item === null || item === undefined || (fits !== null && !fits(item))) return null;
+  }
+  return value.slice();
+}
+
 /** Stateless; use the one instance, `jsonConvert`. */
 export class JsonConvert {
   /** null stays null without a log line; anything else goes through `asT`. */
@@ -195,13 +219,20 @@ export class JsonConvert {
   /** A new list of converted elements; all or nothing: any failure gives an empty list and a log line. */
   convertListNotNull<T>(element: JsonTarget<T>, value: unknown): T[] | null {
     if (value === null || value === undefined) return null;
+    // Most lists of scalars already hold elements of the kind.
+    const copy = fittingCopy(element, value);
+    if (copy !== null) return copy as T[];
     try {
       if (!Array.isArray(value)) throw new TypeError(`expected a JSON list, got ${kindOf(value)}`);
       const fits = isRecordType(element) ? null : element.is;
+      const record = isRecordType(element) && recordNames.has(element.typeName) ? element : null;
       const list: T[] = [];
       for (let i = 0; i < value.length; i++) {
         const item: unknown = value[i];
-        const converted = fits !== null && fits(item) ? item : this.asT(element, item);
+        let converted: T | null;
+        if (fits !== null && fits(item)) converted = item;
+        else if (record !== null && isJsonObject(item)) converted = JsonConvert.recordFromJson(record, item);
+        else converted = this.asT(element, item);
         if (converted === null || converted === undefined) throw new TypeError(`element ${i} of the list converted to null`);
         list.push(converted);
       }
@@ -209,6 +240,16 @@ export class JsonConvert {
     } catch (error) {
       log.info(`asT<${element.typeName}> ${errorText(error)}`);
       return [];
+    }
+  }
+
+  /** What `asT` gives for a JSON object and a known record, without the tests that lead there. */
+  private static recordFromJson<T>(target: RecordType<T>, json: JsonObject): T | null {
+    try {
+      return decodeRecord(target, json);
+    } catch (error) {
+      log.info(`asT<${target.typeName}> ${errorText(error)}`);
+      return null;
     }
   }
 
@@ -286,17 +327,56 @@ export type RecordConverters<T> = {
   toJson(record: T): JsonObject;
 };
 
-type Field = {
-  key: string;
-  target: JsonTarget<unknown>;
-  isList: boolean;
-  isRecord: boolean;
-  // Shortcuts for the common cases, with the results that `jsonConvert` would give:
-  /** A single scalar field's identity test: most values already fit. */
-  fits: ((value: unknown) => boolean) | null;
-  /** A single record field's class, whose decoder an object goes to. */
-  record: RecordType<unknown> | null;
-};
+// How a field decodes, as a number: a switch on it tests the common kinds directly,
+// and anything that does not fit goes to `jsonConvert` for its result and log line.
+const TEXT_FIELD = 0;
+const INT_FIELD = 1;
+const UNTYPED_FIELD = 2;
+const RECORD_FIELD = 3;
+const LIST_FIELD = 4;
+const OTHER_FIELD = 5;
+
+function fieldWay(kind: JsonTarget<unknown>): number {
+  if (kind instanceof ListType) return LIST_FIELD;
+  if (isRecordType(kind)) return RECORD_FIELD;
+  if (kind === StringType) return TEXT_FIELD;
+  if (kind === IntType) return INT_FIELD;
+  return kind === UntypedType ? UNTYPED_FIELD : OTHER_FIELD;
+}
+
+/** Whether a field's JSON value, not null, is already the field's value. */
+function fitsAsItIs(way: number, target: JsonTarget<unknown>, raw: unknown): boolean {
+  switch (way) {
+    case TEXT_FIELD:
+      return isText(raw);
+    case INT_FIELD:
+      return isInt(raw);
+    case UNTYPED_FIELD:
+      return true;
+    case OTHER_FIELD:
+      return (target as ScalarType<unknown>).is(raw);
+    default:
+      return false;
+  }
+}
+
+/** A field's value from its JSON value, not null; null leaves the field absent. */
+function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown): unknown {
+  switch (way) {
+    case RECORD_FIELD: {
+      const record = target as RecordType<unknown>;
+      return isJsonObject(raw) ? decodeRecord(record, raw) : jsonConvert.asT(record, raw);
+    }
+    case LIST_FIELD:
+      return jsonConvert.convertListNotNull(target, raw);
+    default:
+      return fitsAsItIs(way, target, raw) ? raw : jsonConvert.asT(target, raw);
+  }
+}
+
+// The first fields of a record are marked by bits of an integer while decoding;
+// any past these (no record has that many) are read by name.
+const MARKED_FIELDS = 30;
 
 /**
  * A record's converter pair, from its class and key kinds. `describe` runs at the
@@ -306,7 +386,15 @@ export function recordConverters<T extends object>(
   describe: () => { type: RecordType<T>; keys: NoInfer<RecordKeys<T>> },
 ): RecordConverters<T> {
   let type: RecordType<T> | undefined;
-  let fields: Field[] = [];
+  // Per field, in key order: its key, how it decodes, its target (a list's element
+  // for a list), and whether it holds records, which encode through their own `toJson`.
+  let keys: string[] = [];
+  let ways: number[] = [];
+  let targets: JsonTarget<unknown>[] = [];
+  let holdsRecords: boolean[] = [];
+  let indexOf = new Map<string, number>();
+  /** The marks of an object that has every field as an own enumerable key; -1 when some field is past the marks. */
+  let allSeen = 0;
 
   const compile = (): RecordType<T> => {
     const description = describe();
@@ -318,50 +406,82 @@ export function recordConverters<T extends object>(
     if (extra.length > 0 || missing.length > 0) {
       throw new Error(`${description.type.typeName}: no field for [${extra.join(', ')}], no kind for [${missing.join(', ')}]`);
     }
-    fields = order.map((key) => {
+    keys = order;
+    ways = order.map((key) => fieldWay(kinds[key]));
+    targets = order.map((key) => {
       const kind = kinds[key];
-      const target = kind instanceof ListType ? (kind.element as JsonTarget<unknown>) : kind;
-      const isList = kind instanceof ListType;
-      const isRecord = isRecordType(target);
-      const fits = isList || isRecord ? null : target.is;
-      const record = !isList && isRecord ? target : null;
-      return { key, target, isList, isRecord, fits, record };
+      return kind instanceof ListType ? (kind.element as JsonTarget<unknown>) : kind;
     });
+    holdsRecords = targets.map(isRecordType);
+    indexOf = new Map(order.map((key, i) => [key, i]));
+    allSeen = order.length > MARKED_FIELDS ? -1 : 2 ** order.length - 1;
     type = description.type;
+    objectDecoders.set(type, decodeObject);
     return type;
+  };
+
+  // Runs after `compile`, which sets `type`.
+  const decodeObject = (json: JsonObject): T => {
+    const record = new (type as RecordType<T>)();
+    const out = record as Record<string, unknown>;
+    // First the object's own enumerable keys, which `for...in` reads far faster
+    // than a look-up of each key by name; a value that fits goes in at once.
+    let seen = 0;
+    let waiting = 0;
+    let next = 0;
+    for (const key in json) {
+      // Spelt out so that the engine sees the own-key test of a `for...in` key, which it can drop.
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+      const i = keys[next] === key ? next : (indexOf.get(key) ?? MARKED_FIELDS);
+      if (i >= MARKED_FIELDS) continue;
+      next = i + 1;
+      seen |= 1 << i;
+      const raw = json[key];
+      if (raw === null || raw === undefined) continue;
+      if (fitsAsItIs(ways[i], targets[i], raw)) {
+        out[key] = raw;
+        continue;
+      }
+      // A list of scalars that fit gives no log line either.
+      const copy = ways[i] === LIST_FIELD ? fittingCopy(targets[i], raw) : null;
+      if (copy !== null) out[key] = copy;
+      else waiting |= 1 << i;
+    }
+    // Then, in field order (the order of their log lines), the values to convert,
+    // and the keys that `for...in` does not show, such as a non-enumerable own one.
+    if (waiting !== 0 || seen !== allSeen) {
+      for (let i = 0; i < keys.length; i++) {
+        const mark = i < MARKED_FIELDS ? 1 << i : 0;
+        const key = keys[i];
+        if ((waiting & mark) === 0 && ((seen & mark) !== 0 || !Object.hasOwn(json, key))) continue;
+        const raw = json[key];
+        // A null value, or an absent key, leaves the field absent.
+        if (raw === null || raw === undefined) continue;
+        const value = decodeField(ways[i], targets[i], raw);
+        if (value !== null && value !== undefined) out[key] = value;
+      }
+    }
+    return record;
   };
 
   return {
     fromJson(json: unknown): T {
       const recordType = type ?? compile();
       if (!isJsonObject(json)) throw new TypeError(`${recordType.typeName}: expected a JSON object, got ${kindOf(json)}`);
-      const record = new recordType();
-      const out = record as Record<string, unknown>;
-      for (const field of fields) {
-        const key = field.key;
-        const raw = json[key];
-        // Own keys only: a key that the object lacks reads as null.
-        if (raw === null || raw === undefined || !Object.hasOwn(json, key)) continue;
-        let value: unknown;
-        if (field.fits !== null && field.fits(raw)) value = raw;
-        else if (field.record !== null && isJsonObject(raw)) value = field.record.fromJson(raw);
-        else if (field.isList) value = jsonConvert.convertListNotNull(field.target, raw);
-        else value = jsonConvert.asT(field.target, raw);
-        if (value !== null && value !== undefined) out[key] = value;
-      }
-      return record;
+      return decodeObject(json);
     },
 
     toJson(record: T): JsonObject {
       if (type === undefined) compile();
       const held = record as Record<string, unknown>;
       const json: JsonObject = {};
-      for (const field of fields) {
-        const value = held[field.key];
-        if (value === null || value === undefined) json[field.key] = null;
-        else if (!field.isRecord) json[field.key] = value;
-        else if (field.isList) json[field.key] = (value as JsonRecord[]).map((element) => element.toJson());
-        else json[field.key] = (value as JsonRecord).toJson();
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i];
+        const value = held[key];
+        if (value === null || value === undefined) json[key] = null;
+        else if (!holdsRecords[i]) json[key] = value;
+        else if (ways[i] === LIST_FIELD) json[key] = (value as JsonRecord[]).map((element) => element.toJson());
+        else json[key] = (value as JsonRecord).toJson();
       }
       return json;
     },
