@@ -12,4 +12,38 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Imports point one way: no module reaches itself again through its imports.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/models/**', 'src/generated/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Shared views take data and actions as props: they never reach into a page.
+    files: ['src/widgets/**'],
+    ignores: ['src/widgets/create_box_button_widget.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }] }],
+    },
+  },
+  {
+    // Our layer over platform services stands alone: it imports nothing of the app but the log.
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../*', '!../utils', '../utils/*', '!../utils/log'],
+              message: 'platform/ imports nothing of the app but utils/log',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

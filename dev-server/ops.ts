@@ -6,3 +6,15 @@ import './ops_upload';
 import './ops_home';
 import './ops_comment';
 import './seed_pictures';
+// One module a feature.
+import './ops_login';
+
+import './ops_box';
+
+import './ops_search';
+
+import './ops_company';
+
+import './ops_deploy';
+
+import './ops_mine';

@@ -18,7 +18,7 @@ import { lockPortrait } from './platform/orientation';
 import { setScreenSize } from './platform/screen_util';
 import { ToastHost } from './platform/toast';
 import { Application } from './routers/application';
-import { Routes } from './routers/route';
+import { configureRoutes } from './routers/route_table';
 import { Router, navigationRef } from './routers/router';
 import { installDemoHooks } from './demo_hooks';
 import type { StackParamList } from './routers/router';
@@ -45,7 +45,7 @@ function ensureRouter(): void {
   if (Application.hasRouter) return;
   const router = new Router();
   Application.router = router;
-  Routes.configureRoutes(router);
+  configureRoutes(router);
 }
 
 export function MyApp(): React.JSX.Element {

@@ -5,6 +5,7 @@ import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../src/main';
 import { Routes } from '../src/routers/route';
+import { buildQuery } from '../src/routers/query';
 import { navigationRef } from '../src/routers/router';
 
 export async function renderShell(): Promise<void> {
@@ -23,7 +24,7 @@ export async function showPage(element: React.ReactElement): Promise<void> {
 export async function openRoute(path: string, params?: Record<string, string>): Promise<{ result: Promise<unknown> }> {
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = Routes.navigateTo(path, { params });
+    result = Routes.navigateToAddress(path + buildQuery(params));
   });
   return { result };
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../main';
-import { Routes, routeTable } from './route';
+import { buildQuery } from './query';
+import { Routes } from './route';
+import { routeTable } from './route_table';
 import { navigationRef } from './router';
 
 // The splash screen decides where to go by itself; these tests drive the router directly.
@@ -16,7 +18,7 @@ async function renderApp() {
 async function open(path: string, params?: Record<string, string>): Promise<{ result: Promise<unknown> }> {
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    result = Routes.navigateTo(path, { params });
+    result = Routes.navigateToAddress(path + buildQuery(params));
   });
   return { result };
 }
@@ -26,8 +28,8 @@ const param = (name: string) => screen.getByTestId(`route-param-${name}`).props.
 
 describe('Routes', () => {
   test('registers the 35 paths', () => {
-    expect(routeTable()).toHaveLength(35);
-    expect(new Set(routeTable().map(([p]) => p)).size).toBe(35);
+    expect(routeTable).toHaveLength(35);
+    expect(new Set(routeTable.map(([p]) => p)).size).toBe(35);
   });
 
   test('a screen receives its texts unchanged, and "/detailBox" defaults isFromCreate to "0"', async () => {

@@ -1,65 +1,35 @@
 // Every screen change but dialogs goes through `Routes`: a path, its parameters as
 // texts in a query string, and a promise of what the opened screen closes with.
+// It knows no screen: the route table is installed by the app shell.
 import type React from 'react';
 import { Application } from './application';
 import { buildQuery } from './query';
-import type { Router } from './router';
-import * as H from './route_handlers';
+import type { RouteParamMap, RoutePath } from './route_params';
 
 /** The result with which a screen that changed data closes. */
 export const REFRESH = 'refresh';
 
-/** The 35 routes in their fixed order (a function: the handlers' screens import `Routes`). */
-export const routeTable = (): readonly (readonly [string, H.Handler])[] => [
-  ['/login', H.loginHandler],
-  ['/register', H.registerHandler],
-  ['/otherPhone', H.otherPhoneHandler],
-  ['/message', H.messageHandler],
-  ['/main', H.mainHandler],
-  ['/home', H.homeHandler],
-  ['/listBoxes', H.listBoxesHandler],
-  ['/mine', H.mineHandler],
-  ['/createBox', H.createBoxHandler],
-  ['/editBox', H.editBoxHandler],
-  ['/detailBox', H.detailBoxHandler],
-  ['/myCreateBoxes', H.myCreateBoxesHandler],
-  ['/createCompany', H.createCompanyHandler],
-  ['/mineCompany', H.mineCompanyHandler],
-  ['/successCompany', H.successCompanyyHandler],
-  ['/detailCompany', H.detailCompanyHandler],
-  ['/editCompany', H.editCompanyHandler],
-  ['/listCompany', H.listCompanyHandler],
-  ['/certifiledCompany', H.certifiledCompanyHandler],
-  ['/search', H.searchHandler],
-  ['/listComment', H.listCommentHandler],
-  ['/reply', H.replyHandler],
-  ['/aboutUs', H.aboutUsHandler],
-  ['/setting', H.settingHandler],
-  ['/mobile', H.mobileHandler],
-  ['/cancelAccount', H.cancelAccountHandler],
-  ['/web', H.webHandler],
-  ['/qrCodeDeploy', H.qrCodeDeployHandler],
-  ['/officialAccountDeploy', H.officialAccountDeployHandler],
-  ['/h5Deploy', H.h5DeployHandler],
-  ['/deploymentIssues', H.deploymentIssuesHandler],
-  ['/toDeploy', H.todeployHandler],
-  ['/printBoxCode', H.printBoxCodeHandler],
-  ['/printofficialCode', H.printofficialCodeHandler],
-  ['/updateMineInfo', H.UpdateMineInfoHandler],
-];
+type ParamsOption<P extends RoutePath> = keyof RouteParamMap[P] extends never
+  ? { params?: undefined }
+  : { params: RouteParamMap[P] };
 
-export type NavigateOptions = { clearStack?: boolean; params?: Record<string, string> };
+export type NavigateOptions<P extends RoutePath> = { clearStack?: boolean } & ParamsOption<P>;
+
+type OptionsArg<P extends RoutePath> = keyof RouteParamMap[P] extends never
+  ? [options?: NavigateOptions<P>]
+  : [options: NavigateOptions<P>];
 
 export class Routes {
-  static configureRoutes(router: Router): void {
-    router.notFoundHandler = H.notFoundHandler;
-    for (const [path, handler] of routeTable()) router.define(path, handler);
-  }
-
   /** Opens `path` with its parameters; resolves with the value the screen is popped with, or null. */
-  static navigateTo(path: string, options: NavigateOptions = {}): Promise<unknown> {
+  static navigateTo<P extends RoutePath>(path: P, ...args: OptionsArg<P>): Promise<unknown> {
+    const options = (args[0] ?? {}) as { clearStack?: boolean; params?: Record<string, string> };
     const address = path + buildQuery(options.params);
     return Application.router.push(address, { clearStack: options.clearStack ?? false, isInstant: false });
+  }
+
+  /** Opens an address as it stands (tests and the not-found page's callers). */
+  static navigateToAddress(address: string): Promise<unknown> {
+    return Application.router.push(address, { clearStack: false, isInstant: false });
   }
 
   /** "/main" with the whole stack cleared and no transition. */

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../platform/screen_util';
 import { Routes } from '../routers/route';
+import type { RouteParamMap } from '../routers/route_params';
 import { log } from '../utils/log';
 import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
 
@@ -35,7 +36,7 @@ const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.i
  * The texts "/detailBox" takes, in its order. Null when the record has no ids (such as an
  * empty record shown before loading): the box page cannot open without them.
  */
-export function boxRouteParams(box: BoxCardRecord): Record<string, string> | null {
+export function boxRouteParams(box: BoxCardRecord): RouteParamMap['/detailBox'] | null {
   if (!isInteger(box.id) || !isInteger(box.userId)) return null;
   return {
     id: String(box.id),

@@ -15,7 +15,7 @@ const settle = () =>
     jest.advanceTimersByTime(1000);
   });
 
-async function openWeb(params: Record<string, string>): Promise<void> {
+async function openWeb(params: { title: string; url: string }): Promise<void> {
   render(<MyApp />);
   await settle();
   await act(async () => {

@@ -15,7 +15,7 @@ export const DEPLOYMENT_ITEMS: readonly DeploymentItem[] = [
   { url: 'assets/icons/icon_box8.png', name: '更多部署方式', type: 4 },
 ];
 
-const ROUTES: Record<number, string> = { 1: '/qrCodeDeploy', 2: '/officialAccountDeploy', 3: '/h5Deploy', 4: '/deploymentIssues' };
+const ROUTES: Record<number, '/qrCodeDeploy' | '/officialAccountDeploy' | '/h5Deploy' | '/deploymentIssues'> = { 1: '/qrCodeDeploy', 2: '/officialAccountDeploy', 3: '/h5Deploy', 4: '/deploymentIssues' };
 
 const ICONS: Record<string, (p: { size: number }) => React.JSX.Element> = {
   'assets/icons/icon_box7.png': QrDeployIcon,

@@ -1,0 +1,2 @@
+// Stand-in back-end operations: organisations, members, invitations, certification.
+export {};

@@ -1,0 +1,2 @@
+// Stand-in back-end operations: deployment of a box.
+export {};

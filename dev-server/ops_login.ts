@@ -1,0 +1,2 @@
+// Stand-in back-end operations: sign-in, registration, SMS codes.
+export {};

@@ -1,0 +1,2 @@
+// Stand-in back-end operations: profile, number, cancellation.
+export {};

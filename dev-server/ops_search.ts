@@ -1,0 +1,2 @@
+// Stand-in back-end operations: replies, created boxes, organisation opinions, search and hot lists.
+export {};

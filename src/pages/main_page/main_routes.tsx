@@ -1,0 +1,28 @@
+// The main tab screen, its tabs opened alone, and the web page view.
+import React from 'react';
+import HomePage from '../home/home_page';
+import ListBoxPage from '../home/list_box_page';
+import { pendingRoute } from '../placeholder/pending_route';
+import { defineRoute } from '../../routers/route_define';
+import type { RouteHandlers } from '../../routers/route_define';
+import { WebViewWidget } from '../../widgets/web_view_widget';
+import MainPage, { HomeBlocScope } from './main_page';
+
+const minePlaceholder = pendingRoute('/mine');
+
+export const mainRoutes: RouteHandlers<'/main' | '/home' | '/listBoxes' | '/mine' | '/web'> = {
+  '/main': defineRoute('/main', () => <MainPage />),
+  // The tab screens opened on their own get a home holder of their own.
+  '/home': defineRoute('/home', () => (
+    <HomeBlocScope>
+      <HomePage />
+    </HomeBlocScope>
+  )),
+  '/listBoxes': defineRoute('/listBoxes', () => (
+    <HomeBlocScope>
+      <ListBoxPage />
+    </HomeBlocScope>
+  )),
+  '/mine': (params) => <HomeBlocScope>{minePlaceholder(params)}</HomeBlocScope>,
+  '/web': defineRoute('/web', (read) => <WebViewWidget url={read.text('url')} title={read.text('title')} />),
+};
