@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e-results/*', 'dist-e2e/*'],
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'public/*', 'e2e-results/*', 'dist-e2e*/**'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
