@@ -25,7 +25,7 @@ function prng(seed: number): () => number {
   };
 }
 
-const records = Object.values(models).filter(
+const records = (Object.values(models) as unknown[]).filter(
   (v): v is RecordType<Entity> => typeof v === 'function' && recordTypeNames.includes((v as { typeName?: string }).typeName ?? ''),
 );
 const topLevel = records.filter((t) => t.typeName.endsWith('Entity'));
