@@ -23,14 +23,17 @@ import { Router, navigationRef } from './routers/router';
 import { installDemoHooks } from './demo_hooks';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
+import { retryFailedPictures } from './widgets/picture_retry';
 
 const Stack = createStackNavigator<StackParamList>();
 
-function RouteScreen({ route }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
+function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
   const { address, resultKey } = route.params;
   // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
   const [screen] = useState(() => Application.router.build(address));
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
+  // Coming back to a screen gives its failed pictures another try.
+  useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
   return screen;
 }
 

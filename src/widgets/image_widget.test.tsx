@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { r } from '../platform/screen_util';
 import { ImageWidget } from './image_widget';
+import { retryFailedPictures } from './picture_retry';
 
 const boxSize = () => {
   const style = StyleSheet.flatten(screen.getByTestId('image-widget').props.style);
@@ -41,5 +42,32 @@ describe('ImageWidget', () => {
     rerender(<ImageWidget url="https://pictures.example/b.png" width={50} height={50} />);
     expect(screen.getByTestId('image-widget-placeholder')).toBeTruthy();
     expect(screen.getByTestId('image-widget-picture').props.source).toEqual({ uri: 'https://pictures.example/b.png' });
+  });
+});
+
+describe('ImageWidget after a failure', () => {
+  test('loads once more when a screen is refreshed or shown again, and shows the picture when it comes', () => {
+    render(<ImageWidget url="https://pictures.example/flaky.png" width={50} height={50} />);
+    fireEvent(screen.getByTestId('image-widget-picture'), 'error');
+    expect(screen.queryByTestId('image-widget-picture')).toBeNull();
+
+    act(() => retryFailedPictures());
+    expect(screen.getByTestId('image-widget-picture').props.source).toEqual({ uri: 'https://pictures.example/flaky.png' });
+    expect(screen.getByTestId('image-widget-placeholder')).toBeTruthy();
+    fireEvent(screen.getByTestId('image-widget-picture'), 'load');
+    expect(screen.queryByTestId('image-widget-placeholder')).toBeNull();
+  });
+
+  test('a loaded picture and an empty address are left as they are', () => {
+    render(
+      <>
+        <ImageWidget url="https://pictures.example/a.png" width={50} height={50} testID="loaded" />
+        <ImageWidget url="" width={50} height={50} testID="empty" />
+      </>,
+    );
+    fireEvent(screen.getByTestId('loaded-picture'), 'load');
+    act(() => retryFailedPictures());
+    expect(screen.queryByTestId('loaded-placeholder')).toBeNull();
+    expect(screen.queryByTestId('empty-picture')).toBeNull();
   });
 });

@@ -1,9 +1,10 @@
 // A network picture that fills its box (cropped), with the placeholder centred in the
 // same box while it loads and when it fails, so the owner's layout never moves.
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { r } from '../platform/screen_util';
+import { onPictureRetry } from './picture_retry';
 
 export const LOADING_PLACEHOLDER = require('../../assets/icons/ic_loading.png') as ImageSourcePropType;
 
@@ -18,11 +19,22 @@ export type ImageWidgetProps = {
 type Phase = 'loading' | 'loaded' | 'failed';
 
 function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, testID = 'image-widget' }: ImageWidgetProps): React.JSX.Element {
-  const [phase, setPhase] = useState<Phase>(url.trim() === '' ? 'failed' : 'loading');
+  const isEmpty = url.trim() === '';
+  const [phase, setPhase] = useState<Phase>(isEmpty ? 'failed' : 'loading');
+  const [attempt, setAttempt] = useState(0);
+  // Only a failed picture listens for the next retry, which loads it once more.
+  useEffect(() => {
+    if (phase !== 'failed' || isEmpty) return undefined;
+    return onPictureRetry(() => {
+      setAttempt((a) => a + 1);
+      setPhase('loading');
+    });
+  }, [phase, isEmpty]);
   return (
     <View style={[styles.box, { width, height }]} testID={testID}>
       {phase !== 'failed' ? (
         <Image
+          key={attempt}
           source={{ uri: url }}
           resizeMode="cover"
           style={[StyleSheet.absoluteFill, phase === 'loaded' ? null : styles.hidden]}
