@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { addSeeder } from './data';
 import { fail, ok, op, raw, readBody, sendJson } from './http';
+import { noteIssuedSecret } from './issued_secrets';
 
 export const UPLOAD_BUCKET = 'my-lvtmq';
 export const UPLOAD_PATH = '/__upload';
@@ -44,6 +45,7 @@ addSeeder(() => {
 export function issueUploadToken(now = Date.now(), isAnonymous = false): string {
   const token = `up-${randomBytes(18).toString('base64url')}`;
   issuedTokens.set(token, { expiry: now + UPLOAD_TOKEN_LIFETIME_MS, isAnonymous, files: 0, bytes: 0 });
+  noteIssuedSecret(token);
   return token;
 }
 

@@ -8,7 +8,8 @@ import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { reset } from '../dev-server/data';
+import { db, reset } from '../dev-server/data';
+import { forgetIssuedSecrets, issuedSecrets } from '../dev-server/issued_secrets';
 import { startServer } from '../dev-server/server';
 
 export const PORT = Number(process.env.E2E_PORT ?? 8799);
@@ -47,6 +48,9 @@ after(async () => {
 
 export type Journey = { page: Page; context: BrowserContext; consoleErrors: string[] };
 
+/** Every console line of every page of the journey, whatever its level. */
+const consoleLines: string[] = [];
+
 export async function newContext(): Promise<BrowserContext> {
   if (!browser) throw new Error('browser not started');
   return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
@@ -55,6 +59,7 @@ export async function newContext(): Promise<BrowserContext> {
 export async function openPage(context: BrowserContext, consoleErrors: string[]): Promise<Page> {
   const page = await context.newPage();
   page.on('console', (m) => {
+    consoleLines.push(m.text());
     if (m.type() === 'error') consoleErrors.push(m.text());
   });
   page.on('pageerror', (e) => consoleErrors.push(String(e)));
@@ -65,11 +70,14 @@ export async function openPage(context: BrowserContext, consoleErrors: string[])
 export function journey(name: string, body: (j: Journey) => Promise<void>): void {
   test(name, async () => {
     reset();
+    forgetIssuedSecrets();
+    consoleLines.length = 0;
     const context = await newContext();
     const consoleErrors: string[] = [];
     const page = await openPage(context, consoleErrors);
     try {
       await body({ page, context, consoleErrors });
+      assertNoSecretLogged();
     } catch (e) {
       mkdirSync(RESULTS, { recursive: true });
       const file = join(RESULTS, `${name.replace(/[^\w\u4e00-\u9fa5-]+/g, '_')}.png`);
@@ -80,6 +88,15 @@ export function journey(name: string, body: (j: Journey) => Promise<void>): void
       await context.close();
     }
   });
+}
+
+/** Fails when a console line shows a token or code that the stand-in issued in this journey. */
+function assertNoSecretLogged(): void {
+  const secrets = [...issuedSecrets(), ...db.sessions.keys()];
+  for (const line of consoleLines) {
+    const leaked = secrets.find((s) => line.includes(s));
+    if (leaked !== undefined) throw new Error(`a secret the stand-in issued reached the console: ${line.replace(leaked, '<secret>')}`);
+  }
 }
 
 /** Stores values the way the app's preferences store writes them, before the app starts. */

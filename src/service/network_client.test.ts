@@ -165,6 +165,24 @@ describe('Request.post', () => {
     expect(text).toContain('RequestError: 服务器内部错误 (status 500)');
     expect(text).not.toMatch(/secret|123456/);
   });
+
+  test.each([
+    ['echoes the header token as plain text', 'your token secret-header-token has lapsed'],
+    ['echoes the SMS code sent', 'code 654321 is wrong'],
+    ['names a new token without quotes', 'registerToken: fresh-register-secret'],
+    ['is JSON naming a token', '{"loginToken":"fresh-login-secret"}'],
+  ])('a failed reply whose raw body %s leaves no secret in the log', async (_name, body) => {
+    const lines: string[] = [];
+    const stop = log.listen((_level, line) => lines.push(line));
+    Constant.token = 'secret-header-token';
+    backEnd.reply = (_req, res) => {
+      res.writeHead(500, { 'content-type': 'text/plain' });
+      res.end(body);
+    };
+    await failure(Request.instance.post('box/login/verifySmsCode', { phone: '13800000001', smsCode: '654321' }));
+    stop();
+    expect(lines.join('\n')).not.toMatch(/secret|654321/);
+  });
 });
 
 test('no failure escapes as an unhandled rejection', async () => {

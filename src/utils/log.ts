@@ -31,11 +31,52 @@ export function redact(value: unknown, depth = 0): unknown {
   return value;
 }
 
-/** Masks `"token": "..."`-like pairs inside a text that is already JSON or a query string. */
+/** Masks `"token": "..."`, `token: ...` and `?token=...`-like pairs inside a text. */
 export function redactText(text: string): string {
-  return text
-    .replace(/("[^"]*(?:token|smsCode)[^"]*"\s*:\s*)"[^"]*"/gi, `$1"${MASK}"`)
-    .replace(/([?&][^=&]*(?:token|smsCode)[^=&]*=)[^&]*/gi, `$1${MASK}`);
+  return maskKnownSecrets(
+    text
+      .replace(/("[^"]*(?:token|smsCode)[^"]*"\s*:\s*)"[^"]*"/gi, `$1"${MASK}"`)
+      .replace(/([?&][^=&]*(?:token|smsCode)[^=&]*=)[^&]*/gi, `$1${MASK}`)
+      .replace(/(\b\w*(?:token|smsCode)\w*\s*[:=]\s*)(?!["\s*])([^\s"',;&}]+)/gi, `$1${MASK}`),
+  );
+}
+
+// Secret values seen in requests, replies and the login state: masked wherever they
+// appear later, even in a text whose shape names no key (a failed reply's raw body).
+const MAX_KNOWN_SECRETS = 64;
+const knownSecrets = new Set<string>();
+
+/** Remembers a secret value (a token, a code) so that no later line shows it. */
+export function rememberSecret(value: unknown): void {
+  if (typeof value !== 'string' || value.length < 4 || value === MASK) return;
+  knownSecrets.delete(value);
+  knownSecrets.add(value);
+  if (knownSecrets.size > MAX_KNOWN_SECRETS) knownSecrets.delete(knownSecrets.values().next().value as string);
+}
+
+/** Remembers the values of every secret-named field, however deep. */
+export function rememberSecretsIn(value: unknown, depth = 0): void {
+  if (depth > 8 || value === null || typeof value !== 'object') return;
+  if (Array.isArray(value)) {
+    for (const v of value) rememberSecretsIn(v, depth + 1);
+    return;
+  }
+  for (const key of Object.keys(value)) {
+    const v = (value as Record<string, unknown>)[key];
+    if (isSecretKey(key)) rememberSecret(v);
+    else rememberSecretsIn(v, depth + 1);
+  }
+}
+
+function maskKnownSecrets(line: string): string {
+  let out = line;
+  for (const secret of knownSecrets) if (out.includes(secret)) out = out.split(secret).join(MASK);
+  return out;
+}
+
+/** Forgets every remembered value; for tests. */
+export function forgetSecretsForTests(): void {
+  knownSecrets.clear();
 }
 
 function format(parts: unknown[]): string {
@@ -79,7 +120,7 @@ export const log = {
 };
 
 function write(level: LogLevel, parts: unknown[]): void {
-  const line = format(parts);
+  const line = maskKnownSecrets(format(parts));
   for (const l of listeners) l(level, line);
   // Under Jest the console stays quiet; tests read the log through `listen`.
   if (process.env.NODE_ENV === 'test') return;
