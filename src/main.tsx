@@ -11,6 +11,7 @@ import { testBlocKey } from './bloc/test_bloc';
 import { userBlocKey } from './bloc/user_bloc';
 import SplashPage from './pages/splash/splash_page';
 import { AppClosedHost } from './platform/app_exit_host';
+import { reportBackDepth, setBackFallback } from './platform/back_press';
 import { BlocProvider } from './platform/bloc';
 import { DialogHostView } from './platform/dialog_host';
 import { LoadingHost } from './platform/loading';
@@ -49,7 +50,15 @@ function ensureRouter(): void {
   const router = new Router();
   Application.router = router;
   configureRoutes(router);
+  // The web build's browser back, when no dialog or screen took it, closes the top screen.
+  setBackFallback(() => {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  });
 }
+
+const reportDepth = (state: { routes: readonly unknown[] } | undefined): void => reportBackDepth((state?.routes.length ?? 1) - 1);
 
 export function MyApp(): React.JSX.Element {
   ensureRouter();
@@ -60,7 +69,13 @@ export function MyApp(): React.JSX.Element {
         <BlocProvider providers={[testBlocKey, userBlocKey]}>
           <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
             {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
-            <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme} documentTitle={{ enabled: false }}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+              documentTitle={{ enabled: false }}
+              onReady={() => reportDepth(navigationRef.getRootState())}
+              onStateChange={reportDepth}
+            >
               <Stack.Navigator
                 initialRouteName="splash"
                 screenOptions={{

@@ -1,7 +1,11 @@
 import { BackHandler } from 'react-native';
-import type { OnBackPress } from './back_press.types';
+import type { OnBackPress, ReportBackDepth, SetBackFallback } from './back_press.types';
 
 export const onBackPress: OnBackPress = (handler) => {
   const sub = BackHandler.addEventListener('hardwareBackPress', handler);
   return () => sub.remove();
 };
+
+// On phones the navigator answers the back key itself and there is no browser history.
+export const setBackFallback: SetBackFallback = () => undefined;
+export const reportBackDepth: ReportBackDepth = () => undefined;

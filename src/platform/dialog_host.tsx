@@ -80,7 +80,7 @@ export function DialogHostView(): React.JSX.Element {
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;
-    return onBackPress(() => DialogHost.closeTop());
+    return onBackPress(() => DialogHost.closeTop(), { holdsBrowserBack: true });
   }, [isAnyOpen]);
   return (
     <>

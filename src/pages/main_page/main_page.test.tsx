@@ -12,7 +12,7 @@ import { ClickCurrentEvent, InitHomeEvent } from '../home/bloc/home_bloc';
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../platform/app_exit', () => ({ exitApp: jest.fn() }));
-jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined) }));
+jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined), reportBackDepth: jest.fn(), setBackFallback: jest.fn() }));
 
 let wechat: WechatFake;
 

@@ -28,7 +28,7 @@ export default function SplashPage(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       if (!isDialogOpen) return undefined;
-      return onBackPress(() => true);
+      return onBackPress(() => true, { holdsBrowserBack: true });
     }, [isDialogOpen]),
   );
 
