@@ -42,6 +42,12 @@ journey('browser back closes a dialog, then a pushed screen; at the root it leav
   await page.getByTestId('select-company-dialog').waitFor({ state: 'detached' });
   assert.equal(page.url(), BASE);
 
+  // A keyboard's Escape closes the top dialog too, and leaves no history entry behind.
+  await page.getByTestId('home-title-company').click();
+  await page.getByTestId('select-company-dialog').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByTestId('select-company-dialog').waitFor({ state: 'detached' });
+
   await page.getByTestId('home-search').click();
   await waitForDepth(page, 2);
   await page.goBack();

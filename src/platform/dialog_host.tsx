@@ -4,6 +4,7 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
+import { onEscapeKey } from './escape_key';
 
 export type DialogClose<T> = (result: T | null) => void;
 export type DialogOptions = {
@@ -80,7 +81,13 @@ export function DialogHostView(): React.JSX.Element {
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;
-    return onBackPress(() => DialogHost.closeTop(), { holdsBrowserBack: true });
+    const removeBack = onBackPress(() => DialogHost.closeTop(), { holdsBrowserBack: true });
+    // A keyboard's Escape closes the top dialog as the back key does.
+    const removeEscape = onEscapeKey(() => DialogHost.closeTop());
+    return () => {
+      removeBack();
+      removeEscape();
+    };
   }, [isAnyOpen]);
   return (
     <>
