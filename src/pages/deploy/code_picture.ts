@@ -29,3 +29,18 @@ export function decodeBase64(value: unknown): Uint8Array {
   if (out.length === 0) throw new TypeError('code picture is empty');
   return out;
 }
+
+/** Base64 text of bytes, for showing a picture held in memory. */
+export function encodeBase64(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
+    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
+    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
+    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
+  }
+  return out;
+}
+
+/** A picture address for PNG bytes held in memory. */
+export const pngDataUri = (bytes: Uint8Array): string => `data:image/png;base64,${encodeBase64(bytes)}`;
