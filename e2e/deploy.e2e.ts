@@ -22,6 +22,8 @@ async function shot(page: Page, name: string): Promise<void> {
 /** Takes shots of a long screen, one viewport at a time. */
 async function shots(page: Page, name: string, testId: string, count: number): Promise<void> {
   if (process.env.DEPLOY_SHOTS !== '1') return;
+  // Let the screen's slide-in end first.
+  await page.waitForTimeout(600);
   for (let i = 0; i < count; i++) {
     await shot(page, `${name}-${i}`);
     await page.getByTestId(testId).hover();
