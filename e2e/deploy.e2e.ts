@@ -76,6 +76,7 @@ journey('the official-account guide shows a step picture full screen; a tap come
   await page.getByTestId('home-deploy-2').click();
   await page.getByTestId('official-one-picture-1').click();
   await page.getByTestId('preview-image-page').waitFor();
+  if (process.env.DEPLOY_SHOTS === '1') await page.waitForTimeout(600);
   await shot(page, 'preview');
   await page.getByTestId('preview-photo').click();
   await page.getByTestId('preview-image-page').waitFor({ state: 'detached' });

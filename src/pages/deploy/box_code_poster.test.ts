@@ -4,7 +4,7 @@ import type { SkImage } from '@shopify/react-native-skia';
 import type { PictureCanvas } from '../../platform/canvas.types';
 import { loadNodeCanvas } from '../../../test/fakes/canvas_fake';
 import { CODE_AT, POSTER_HEIGHT, POSTER_WIDTH, THEME_AT, decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
-import { decodeBase64 } from './code_picture';
+import { decodeBase64, encodeBase64 } from './code_picture';
 
 const ROOT = join(__dirname, '..', '..', '..');
 
@@ -179,5 +179,10 @@ describe('decodeBase64', () => {
   test('a real PNG survives the round trip', () => {
     const png = cornerCode();
     expect([...decodeBase64(Buffer.from(png).toString('base64'))]).toEqual([...png]);
+    expect(encodeBase64(png)).toBe(Buffer.from(png).toString('base64'));
+  });
+
+  test.each([[[]], [[1]], [[1, 2]], [[1, 2, 3]], [[255, 0, 128, 7]]])('encodeBase64(%p) writes what Node writes', (bytes) => {
+    expect(encodeBase64(new Uint8Array(bytes))).toBe(Buffer.from(bytes).toString('base64'));
   });
 });

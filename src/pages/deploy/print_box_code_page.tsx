@@ -1,6 +1,6 @@
 // "打印部署意见箱码": composes the box code poster on the phone, shows it and saves it to
 // the gallery; below it, how to print the poster and where to put it up.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { loadPictureCanvas } from '../../platform/canvas';
 import { Loading } from '../../platform/loading';
@@ -63,15 +63,17 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
     getWechatBoxQrCode();
   }, [getWechatBoxQrCode]);
 
+  // The PNG bytes are all the screen keeps; their address is made once per poster.
+  const posterUri = useMemo(() => (posterBytes === null ? null : pngDataUri(posterBytes)), [posterBytes]);
   const footer = <ButtonWidget text="下载意见箱码并打印" onTap={() => save(posterBytes)} testID="print-box-code-save" />;
   return (
     <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
       <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       <View style={styles.posterBox}>
-        {posterBytes === null ? (
+        {posterUri === null ? (
           <Image source={POSTER_BACKGROUND} style={styles.poster} resizeMode="contain" testID="print-box-code-placeholder" />
         ) : (
-          <Image source={{ uri: pngDataUri(posterBytes) }} style={styles.poster} resizeMode="contain" testID="print-box-code-poster" />
+          <Image source={{ uri: posterUri }} style={styles.poster} resizeMode="contain" testID="print-box-code-poster" />
         )}
       </View>
       {isFailed ? (

@@ -1,6 +1,6 @@
 // "官网部署": the box's code picture exactly as the back end sends it, saved to the
 // gallery with "下载意见箱码", and three illustrated steps for putting it on a web site.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -55,6 +55,7 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
     getWechatBoxQrCode();
   }, [getWechatBoxQrCode]);
 
+  const codeUri = useMemo(() => (codeBytes === null ? null : pngDataUri(codeBytes)), [codeBytes]);
   return (
     <DeployPageFrame title="官网部署" testID="print-official-code-page">
       <DeployCard>
@@ -63,9 +64,9 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
           <Text style={styles.boxName} testID="print-official-box-name">
             {`【${boxName}】`}
           </Text>
-          {codeBytes === null ? null : (
+          {codeUri === null ? null : (
             <View style={styles.frame}>
-              <Image source={{ uri: pngDataUri(codeBytes) }} style={styles.code} testID="print-official-code" />
+              <Image source={{ uri: codeUri }} style={styles.code} testID="print-official-code" />
             </View>
           )}
           {isFailed ? (
