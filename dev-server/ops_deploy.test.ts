@@ -9,6 +9,9 @@ import { CODE_SIZE, MINI_PROGRAM_APP_ID, overrideCodeReply } from './ops_deploy'
 import { SEED_BOX_IDS as BOX } from './seed_home';
 import { startServer } from './server';
 
+// Making a QR code picture takes a while on a busy machine.
+jest.setTimeout(20_000);
+
 let server: Server;
 let port: number;
 

@@ -1,6 +1,7 @@
 // What the deployment screens share: knowing whether the screen is still shown, and
 // saving a picture to the gallery once per tap while a save runs.
 import { useCallback, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
 import { saveImageToGallery } from '../../platform/gallery';
 import { Loading } from '../../platform/loading';
 import { log } from '../../utils/log';
@@ -9,7 +10,7 @@ import { log } from '../../utils/log';
 export const GALLERY_NAME = 'box';
 
 /** True while the screen is shown; checked after every wait before touching state. */
-export function useIsMounted(): React.RefObject<boolean> {
+export function useIsMounted(): RefObject<boolean> {
   const isMounted = useRef(true);
   useEffect(() => {
     isMounted.current = true;
