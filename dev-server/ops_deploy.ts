@@ -22,9 +22,12 @@ export function overrideCodeReply(value: unknown): void {
   codeOverride = { value };
 }
 
-addSeeder(() => {
+/** Real codes again (every reset does this too). */
+export function clearCodeReply(): void {
   codeOverride = null;
-});
+}
+
+addSeeder(clearCodeReply);
 
 /** The box named by a scene text "boxId=<digits>", or null. */
 function sceneBoxId(scene: string | null): number | null {

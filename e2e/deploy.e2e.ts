@@ -5,7 +5,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { MINI_PROGRAM_APP_ID } from '../dev-server/ops_deploy';
+import { MINI_PROGRAM_APP_ID, clearCodeReply, overrideCodeReply } from '../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../dev-server/seed_home';
 import { BASE, journey, seedStorage } from './harness';
 
@@ -99,6 +99,20 @@ journey('the box code poster appears and "下载意见箱码并打印" downloads
   const path = await file.path();
   assert.deepEqual(pngSize(readFileSync(path)), [773, 1200]);
   await page.getByText('保存成功').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a code reply that is no picture leaves the placeholder; the retry line then composes the poster', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  overrideCodeReply(Buffer.from('no picture here').toString('base64'));
+  await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
+  await page.getByTestId('print-box-code-retry').waitFor({ timeout: 30_000 });
+  await page.getByTestId('print-box-code-placeholder').waitFor();
+  await shot(page, 'poster-failed');
+  // The back end sends real codes again: a tap on the line tries once more.
+  clearCodeReply();
+  await page.getByTestId('print-box-code-retry').click();
+  await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
   assert.deepEqual(consoleErrors, []);
 });
 
