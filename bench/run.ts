@@ -9,6 +9,7 @@ import { $HotBoxesEntityFromJson } from '../src/generated/json/hot_boxes_entity.
 import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
 import { log } from '../src/utils/log';
 import { parseJsonText } from '../src/utils/json_text';
+import { runPosterBench } from './poster_bench';
 
 import { COUNT, boxesReply, opinionReply } from './decode_replies';
 
@@ -141,3 +142,8 @@ log.setSink(() => {
 report(`UserOpinionEntity, ${COUNT} opinions with pictures`, opinionReply(), $UserOpinionEntityFromJson, zOpinionReply);
 report(`HotBoxesEntity, ${COUNT} boxes`, boxesReply(), $HotBoxesEntityFromJson, zBoxesReply);
 console.log(`conversion log lines: ${logLines} (expected 0: the replies are well formed)`);
+
+runPosterBench().catch((e: unknown) => {
+  console.error('poster benchmark failed', e);
+  process.exitCode = 1;
+});

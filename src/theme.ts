@@ -24,6 +24,11 @@ export const colors = {
   // Organisations
 
   // Deployment
+  deployAccent: '#2D69FF',
+  deployTheme: '#5C98FF',
+  deployRule: '#EFF4F7',
+  deployFrame: '#DDDDDD',
+  deployNote: '#8C8C8C',
 } as const;
 
 export type ColorName = keyof typeof colors;

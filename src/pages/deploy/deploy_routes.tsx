@@ -1,6 +1,11 @@
-// Putting a box where people are: the guides, the channel choice and the code posters.
-import { pendingRoute } from '../placeholder/pending_route';
+// Putting a box where people are: the guides, the official-account values and the code posters.
+import React from 'react';
+import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
+import { DeploymentIssuesPage, H5DeployPage, OfficialAccountDeployPage, QRCodeDeployPage } from './deploy_guide_pages';
+import PrintBoxCodePage from './print_box_code_page';
+import PrintOfficialCodePage from './print_official_code_page';
+import ToDeployPage from './to_deploy_page';
 
 type DeployPath =
   | '/qrCodeDeploy'
@@ -12,11 +17,20 @@ type DeployPath =
   | '/printofficialCode';
 
 export const deployRoutes: RouteHandlers<DeployPath> = {
-  '/qrCodeDeploy': pendingRoute('/qrCodeDeploy'),
-  '/officialAccountDeploy': pendingRoute('/officialAccountDeploy'),
-  '/h5Deploy': pendingRoute('/h5Deploy'),
-  '/deploymentIssues': pendingRoute('/deploymentIssues'),
-  '/toDeploy': pendingRoute('/toDeploy', ['id'], ['id']),
-  '/printBoxCode': pendingRoute('/printBoxCode', ['id', 'boxName'], ['id']),
-  '/printofficialCode': pendingRoute('/printofficialCode', ['id', 'boxName'], ['id']),
+  '/qrCodeDeploy': defineRoute('/qrCodeDeploy', () => <QRCodeDeployPage />),
+  '/officialAccountDeploy': defineRoute('/officialAccountDeploy', () => <OfficialAccountDeployPage />),
+  '/h5Deploy': defineRoute('/h5Deploy', () => <H5DeployPage />),
+  '/deploymentIssues': defineRoute('/deploymentIssues', () => <DeploymentIssuesPage />),
+  '/toDeploy': defineRoute('/toDeploy', (read) => {
+    const boxId = read.int('id');
+    return boxId === null ? null : <ToDeployPage boxId={boxId} />;
+  }),
+  '/printBoxCode': defineRoute('/printBoxCode', (read) => {
+    const boxId = read.int('id');
+    return boxId === null ? null : <PrintBoxCodePage boxId={boxId} boxName={read.text('boxName')} />;
+  }),
+  '/printofficialCode': defineRoute('/printofficialCode', (read) => {
+    const boxId = read.int('id');
+    return boxId === null ? null : <PrintOfficialCodePage boxId={boxId} boxName={read.text('boxName')} />;
+  }),
 };

@@ -1,0 +1,153 @@
+// Putting a box where people are: the guides from the home tiles, the box code poster
+// downloaded as a PNG, the web-site code and the official-account values copied.
+import assert from 'node:assert/strict';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SEED_TOKENS } from '../dev-server/data';
+import { MINI_PROGRAM_APP_ID, clearCodeReply, overrideCodeReply } from '../dev-server/ops_deploy';
+import { SEED_BOX_IDS } from '../dev-server/seed_home';
+import { BASE, journey, seedStorage } from './harness';
+
+const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+
+// Screenshots for a look at the screens: DEPLOY_SHOTS=1 npm run e2e -- e2e/deploy.e2e.ts
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'deploy');
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.DEPLOY_SHOTS !== '1') return;
+  mkdirSync(SHOTS, { recursive: true });
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+/** Takes shots of a long screen, one viewport at a time. */
+async function shots(page: Page, name: string, testId: string, count: number): Promise<void> {
+  if (process.env.DEPLOY_SHOTS !== '1') return;
+  // Let the screen's slide-in end first.
+  await page.waitForTimeout(600);
+  for (let i = 0; i < count; i++) {
+    await shot(page, `${name}-${i}`);
+    await page.getByTestId(testId).hover();
+    await page.mouse.wheel(0, 650);
+    await page.waitForTimeout(250);
+  }
+}
+
+async function openAsAlice(page: Page, context: BrowserContext): Promise<void> {
+  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId('home-box-0').waitFor();
+}
+
+/** Opens a screen the way the box page's deployment sheet does. */
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => (globalThis as unknown as { __bailingDemo: { open(a: string): void } }).__bailingDemo.open(a), address);
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+/** Width and height from a PNG's header. */
+function pngSize(bytes: Buffer): [number, number] {
+  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+journey('each deployment guide opens from its home tile and goes back home', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  const guides: [number, string, string, string][] = [
+    [1, 'qr-code-deploy-page', '意见箱码部署教程', '扫一扫，向我提意见'],
+    [2, 'official-account-deploy-page', '公众号部署教程', '第一步：关联百灵言舍小程序'],
+    [3, 'h5-deploy-page', '官网部署教程', '3.官网部署方式'],
+    [4, 'deployment-issues-page', '更多部署方式', '您的企业/组织小程序意见收集'],
+  ];
+  for (const [tile, testId, title, inside] of guides) {
+    await page.getByTestId(`home-deploy-${tile}`).click();
+    await page.getByTestId(testId).waitFor();
+    assert.equal(await text(page, `${testId}-title`), title);
+    await page.getByTestId(testId).getByText(inside, { exact: true }).first().waitFor();
+    await shots(page, `guide-${tile}`, `${testId}-scroll`, 3);
+    await page.getByTestId(`${testId}-back`).click();
+    await page.getByTestId('home-page').waitFor();
+  }
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the official-account guide shows a step picture full screen; a tap comes back', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await page.getByTestId('home-deploy-2').click();
+  await page.getByTestId('official-one-picture-1').click();
+  await page.getByTestId('preview-image-page').waitFor();
+  if (process.env.DEPLOY_SHOTS === '1') await page.waitForTimeout(600);
+  await shot(page, 'preview');
+  await page.getByTestId('preview-photo').click();
+  await page.getByTestId('preview-image-page').waitFor({ state: 'detached' });
+  await page.getByTestId('official-account-deploy-page').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the box code poster appears and "下载意见箱码并打印" downloads a 773 x 1200 PNG', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
+  await page.getByTestId('print-box-code-page').waitFor();
+  assert.equal(await text(page, 'print-box-code-page-title'), '打印部署意见箱码');
+  await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(300);
+  await shots(page, 'poster', 'print-box-code-page-scroll', 4);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('print-box-code-save').click();
+  const file = await download;
+  assert.equal(file.suggestedFilename(), 'box.png');
+  const path = await file.path();
+  assert.deepEqual(pngSize(readFileSync(path)), [773, 1200]);
+  await page.getByText('保存成功').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a code reply that is no picture leaves the placeholder; the retry line then composes the poster', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  overrideCodeReply(Buffer.from('no picture here').toString('base64'));
+  await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
+  await page.getByTestId('print-box-code-retry').waitFor({ timeout: 30_000 });
+  await page.getByTestId('print-box-code-placeholder').waitFor();
+  await shot(page, 'poster-failed');
+  // The back end sends real codes again: a tap on the line tries once more.
+  clearCodeReply();
+  await page.getByTestId('print-box-code-retry').click();
+  await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the web-site code page shows the box code and downloads it as it came', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await openAddress(page, `/printofficialCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
+  await page.getByTestId('print-official-code').waitFor();
+  assert.equal(await text(page, 'print-official-box-name'), '【产品建议箱】');
+  await shots(page, 'official-code', 'print-official-code-page-scroll', 3);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('print-official-save').click();
+  const file = await download;
+  assert.deepEqual(pngSize(readFileSync(await file.path())), [430, 430]);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('copying the App ID shows "复制成功" and puts the text on the clipboard', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
+  await openAsAlice(page, context);
+  await openAddress(page, `/toDeploy?id=${SEED_BOX_IDS.product}`);
+  await page.getByTestId('to-deploy-row-1').waitFor();
+  assert.equal(await text(page, 'to-deploy-row-0-title'), 'APP ID');
+  assert.equal(await text(page, 'to-deploy-row-0-url'), MINI_PROGRAM_APP_ID);
+  assert.equal(await text(page, 'to-deploy-row-1-title'), '小程序路径');
+  assert.equal(await text(page, 'to-deploy-row-1-url'), `pages/boxes/detail?boxId=${SEED_BOX_IDS.product}`);
+  await shots(page, 'to-deploy', 'to-deploy-page-scroll', 3);
+  await page.getByTestId('to-deploy-row-0-copy').click();
+  await page.getByTestId('toast').filter({ hasText: '复制成功' }).waitFor();
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), MINI_PROGRAM_APP_ID);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a box id that is no integer shows the not-found page', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await openAddress(page, '/printBoxCode?id=abc&boxName=x');
+  await page.getByTestId('not-found-page').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});

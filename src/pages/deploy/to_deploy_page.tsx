@@ -1,0 +1,109 @@
+// "一键部署": the two values an official account's menu needs (the mini-program's APP ID
+// and the box's path), each with "复制", over the two illustrated set-up steps.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Clipboard } from '../../platform/clipboard';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { LineWidget } from '../../widgets/line_widget';
+import { DeployApi } from './api/deploy_api';
+import type { DeployRow } from './api/deploy_api';
+import { useIsMounted } from './use_deploy_actions';
+import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { OfficialSteps } from './widget/guide_cards';
+
+export type ToDeployPageProps = { boxId: number };
+
+/** Puts the text on the clipboard and says so only once the clipboard took it. */
+export function copyPath(text: string): void {
+  Clipboard.setText(text)
+    .then((isCopied) => ToastUtil.show(isCopied ? '复制成功' : '复制失败'))
+    .catch((e: unknown) => {
+      log.warn('copy failed', e);
+      ToastUtil.show('复制失败');
+    });
+}
+
+function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
+  return (
+    <View key={row.title} testID={`to-deploy-row-${index}`}>
+      <View style={styles.row}>
+        <View style={styles.rowText}>
+          <Text style={styles.title} testID={`to-deploy-row-${index}-title`}>
+            {row.title}
+          </Text>
+          <Text style={styles.url} selectable testID={`to-deploy-row-${index}-url`}>
+            {row.url}
+          </Text>
+        </View>
+        <Pressable onPress={() => copyPath(row.url)} style={styles.copy} hitSlop={6} testID={`to-deploy-row-${index}-copy`} accessibilityRole="button">
+          <Text style={styles.copyText}>复制</Text>
+        </Pressable>
+      </View>
+      <LineWidget color={colors.deployRule} />
+    </View>
+  );
+}
+
+export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.Element {
+  const [deployList, setDeployList] = useState<DeployRow[]>([]);
+  const [isFailed, setFailed] = useState(false);
+  const isMounted = useIsMounted();
+  const isFetching = useRef(false);
+
+  const _queryDeploy = useCallback(() => {
+    if (isFetching.current) return;
+    isFetching.current = true;
+    setFailed(false);
+    Loading.show();
+    DeployApi.geDeploytByBoxId(boxId)
+      .then((rows) => {
+        if (isMounted.current) setDeployList(rows);
+      })
+      .catch((e: unknown) => {
+        log.warn('deployment rows failed', e);
+        if (isMounted.current) setFailed(true);
+      })
+      .finally(() => {
+        Loading.dismiss();
+        isFetching.current = false;
+      });
+  }, [boxId, isMounted]);
+
+  useEffect(() => {
+    _queryDeploy();
+  }, [_queryDeploy]);
+
+  return (
+    <DeployPageFrame title="一键部署" testID="to-deploy-page">
+      <View style={styles.card} testID="to-deploy-rows">
+        {deployList.map(deployPathWidget)}
+        {isFailed ? (
+          <Pressable onPress={_queryDeploy} testID="to-deploy-retry" accessibilityRole="button">
+            <Text style={deployText.failure}>部署信息获取失败，点击重试</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <OfficialSteps />
+    </DeployPageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: r(8),
+    paddingHorizontal: w(14),
+    minHeight: h(20),
+    boxShadow: '0px 2px 8px rgba(0,0,0,0.08)',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(12) },
+  rowText: { flex: 1, marginRight: w(10) },
+  title: { fontSize: sp(14), color: colors.text, marginBottom: h(4) },
+  url: { fontSize: sp(13), color: colors.link },
+  copy: { borderWidth: 1, borderColor: colors.deployAccent, borderRadius: r(4), paddingHorizontal: w(10), paddingVertical: h(3) },
+  copyText: { fontSize: sp(12), color: colors.deployAccent },
+});

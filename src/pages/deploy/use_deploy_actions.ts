@@ -1,0 +1,46 @@
+// What the deployment screens share: knowing whether the screen is still shown, and
+// saving a picture to the gallery once per tap while a save runs.
+import { useCallback, useEffect, useRef } from 'react';
+import type { RefObject } from 'react';
+import { saveImageToGallery } from '../../platform/gallery';
+import { Loading } from '../../platform/loading';
+import { log } from '../../utils/log';
+
+/** The gallery name of every deployment picture. */
+export const GALLERY_NAME = 'box';
+
+/** True while the screen is shown; checked after every wait before touching state. */
+export function useIsMounted(): RefObject<boolean> {
+  const isMounted = useRef(true);
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+  return isMounted;
+}
+
+/**
+ * Saves the bytes to the gallery and tells how it went: "保存成功", or "保存失败" when the
+ * saver refused or failed. Without bytes, and while a save runs, a tap does nothing.
+ */
+export function useSaveToGallery(): (bytes: Uint8Array | null) => void {
+  const isSaving = useRef(false);
+  return useCallback((bytes: Uint8Array | null) => {
+    if (bytes === null || isSaving.current) return;
+    isSaving.current = true;
+    saveImageToGallery(new Uint8Array(bytes), { name: GALLERY_NAME, quality: 100 })
+      .then((result) => {
+        if (result.isSuccess) Loading.showSuccess('保存成功');
+        else Loading.showError('保存失败');
+      })
+      .catch((e: unknown) => {
+        log.warn('saving the picture failed', e);
+        Loading.showError('保存失败');
+      })
+      .finally(() => {
+        isSaving.current = false;
+      });
+  }, []);
+}

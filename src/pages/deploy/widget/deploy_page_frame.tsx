@@ -1,0 +1,88 @@
+// The frame every deployment screen shares: the title bar with the back arrow over one
+// scrolling column, with an optional strip pinned to the bottom edge.
+import React from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Path } from 'react-native-svg';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { Routes } from '../../../routers/route';
+import { colors } from '../../../theme';
+import type { DeployPicture } from './deploy_images';
+
+type FrameProps = {
+  title: string;
+  testID: string;
+  children: React.ReactNode;
+  /** Pinned over the column's bottom edge (the save button). */
+  footer?: React.ReactNode;
+  /** Empty room at the column's end, so that it scrolls clear of the footer. */
+  bottomRoom?: number;
+};
+
+export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16 }: FrameProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
+      <View style={styles.bar}>
+        <Pressable onPress={() => Routes.pop()} hitSlop={8} style={styles.back} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
+          <Svg width={24} height={24} viewBox="0 0 24 24">
+            <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+          </Svg>
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+          {title}
+        </Text>
+      </View>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) + insets.bottom }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
+        {/* A tap that no control takes closes a keyboard left open. */}
+        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+          {children}
+        </Pressable>
+      </ScrollView>
+      {footer === undefined ? null : <View style={[styles.footer, { paddingBottom: h(10) + insets.bottom }]}>{footer}</View>}
+    </View>
+  );
+}
+
+/** A white card with rounded corners; the guides are made of these. */
+export function DeployCard({ children, testID, style }: { children: React.ReactNode; testID?: string; style?: object }): React.JSX.Element {
+  return (
+    <View style={[styles.card, style]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+/** One of the drawn pictures at its design size; `onPress` makes it tappable. */
+export function DeployImage({ picture, onPress, testID, isCentred = true }: { picture: DeployPicture; onPress?: () => void; testID?: string; isCentred?: boolean }): React.JSX.Element {
+  const image = <Image source={picture.source} style={{ width: r(picture.width), height: r(picture.height) }} resizeMode="contain" testID={onPress ? undefined : testID} />;
+  const align = isCentred ? styles.centred : null;
+  if (onPress === undefined) return <View style={[styles.picture, align]}>{image}</View>;
+  return (
+    <Pressable onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="imagebutton">
+      {image}
+    </Pressable>
+  );
+}
+
+export const deployText = StyleSheet.create({
+  heading: { fontSize: sp(16), fontWeight: 'bold', color: colors.text, marginBottom: h(10) },
+  step: { fontSize: sp(14), fontWeight: 'bold', color: colors.text, marginTop: h(6), marginBottom: h(8) },
+  body: { fontSize: sp(14), lineHeight: sp(22), color: colors.text, marginBottom: h(8) },
+  note: { fontSize: sp(12), color: colors.textSecondary, marginBottom: h(10) },
+  semiBold: { fontWeight: '600' },
+  failure: { fontSize: sp(13), color: colors.danger, textAlign: 'center', paddingVertical: h(10) },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  bar: { height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  back: { position: 'absolute', left: w(12), height: h(50), justifyContent: 'center' },
+  title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: w(12), paddingTop: h(12) },
+  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: h(10), backgroundColor: colors.white },
+  card: { backgroundColor: colors.white, borderRadius: r(8), padding: w(14), marginBottom: h(12) },
+  picture: { marginVertical: h(8) },
+  centred: { alignItems: 'center' },
+});
