@@ -2,6 +2,7 @@
 // page (so that the request client's failure display can be seen in the browser) and
 // read the navigation stack (so that "nothing below" can be checked).
 import { installDemoWechat } from './platform/wechat_recording';
+import { Routes } from './routers/route';
 import { navigationRef } from './routers/router';
 import { ConfigEnv } from './service/config_env';
 import { Request } from './service/network_client';
@@ -11,6 +12,8 @@ export type DemoHooks = {
   post(path: string, body?: Record<string, unknown>): Promise<string>;
   /** The stack from the bottom: "splash", a route's address, or "page" for a see-through page. */
   stack(): string[];
+  /** Opens an address as a link from a screen not built yet would; does not wait for it. */
+  open(address: string): void;
 };
 
 export function installDemoHooks(): void {
@@ -28,6 +31,9 @@ export function installDemoHooks(): void {
         const address = (r.params as { address?: unknown } | undefined)?.address;
         return typeof address === 'string' ? address : r.name;
       }),
+    open: (address) => {
+      void Routes.navigateToAddress(address);
+    },
   };
   (globalThis as { __bailingDemo?: DemoHooks }).__bailingDemo = hooks;
 }
