@@ -19,6 +19,8 @@ const SHOTS = resolve(__dirname, '..', 'e2e-results', 'comment');
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.COMMENT_SHOTS !== '1') return;
   mkdirSync(SHOTS, { recursive: true });
+  // Only for looking: let the screen's slide-in finish.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 

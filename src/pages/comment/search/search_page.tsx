@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     borderRadius: r(18),
     paddingHorizontal: w(12),
   },
-  input: { flex: 1, marginHorizontal: w(8), fontSize: sp(14), color: colors.text, paddingVertical: 0 },
+  input: { flex: 1, marginHorizontal: w(8), fontSize: sp(14), color: colors.text, paddingVertical: 0, outlineWidth: 0 },
   action: { paddingLeft: w(12), paddingVertical: h(6) },
   actionText: { fontSize: sp(15), color: colors.text },
   listBody: { paddingBottom: h(20) },

@@ -62,6 +62,6 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: colors.white, paddingBottom: h(16) },
-  input: { width: '100%', height: h(160), fontSize: sp(16), color: colors.text, paddingHorizontal: w(15), paddingVertical: h(12) },
+  input: { width: '100%', height: h(160), fontSize: sp(16), color: colors.text, paddingHorizontal: w(15), paddingVertical: h(12), outlineWidth: 0 },
   buttonRow: { alignItems: 'center', paddingTop: h(8) },
 });
