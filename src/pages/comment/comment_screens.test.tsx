@@ -208,6 +208,21 @@ describe('意见详情', () => {
     expect(bodiesTo(sent(), 'box/api/opinion/getOpinionAndBoxByOpinionId')).toHaveLength(1);
   });
 
+  test('a composer closed by the backdrop while its reply is on its way leaves the opinion screen open', async () => {
+    await open('/reply', { opinionId: '301' });
+    await waitFor(() => expect(screen.getByTestId('reply-opinion-content')).toHaveTextContent('希望增加夜间模式'));
+    fireEvent.press(screen.getByTestId('reply-opinion-reply'));
+    await screen.findByTestId('dish-reply-page');
+    setFault({ path: `/${CREATE_REPLY}`, delayHeadersMs: 300, times: 1 });
+    fireEvent.changeText(screen.getByTestId('input-reply-text'), '稍后处理');
+    fireEvent.press(screen.getByTestId('input-reply-send'));
+    fireEvent.press(screen.getByTestId('dish-reply-page'));
+    await waitFor(() => expect(homeDb().replies.some((r) => r.content === '稍后处理')).toBe(true));
+    await waitFor(() => expect(Loading.status()).toBeNull());
+    expect(screen.getByTestId('reply-page')).toBeTruthy();
+    expect(screen.queryByTestId('dish-reply-page')).toBeNull();
+  });
+
   test('a tap on the backdrop closes the composer without reloading; a failed send keeps it open with its text', async () => {
     await open('/reply', { opinionId: '301' });
     await waitFor(() => expect(screen.getByTestId('reply-opinion-content')).toHaveTextContent('希望增加夜间模式'));

@@ -10,12 +10,14 @@ import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CommentApi } from '../api/comment_api';
+import { useMounted } from '../paging';
 
 export const MAX_REPLY_LENGTH = 500;
 
 export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JSX.Element {
   const [text, setText] = useState('');
   const isSending = useRef(false);
+  const isMounted = useMounted();
 
   const _createReply = async () => {
     if (isSending.current) return;
@@ -29,7 +31,8 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
     try {
       await CommentApi.createReply(opinionId, text);
       Loading.dismiss();
-      Routes.pop(REFRESH);
+      // Closed by a tap on the backdrop meanwhile: popping now would close the screen below.
+      if (isMounted.current) Routes.pop(REFRESH);
     } catch (e) {
       // The request client has shown the failure; the panel keeps the text.
       log.error('createReply failed', e);
