@@ -5,9 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { TimeUtil } from '../../../utils/time_util';
+import { BoxLogoPicture } from '../../../widgets/icons/box_card_icons';
 import { ImageWidget } from '../../../widgets/image_widget';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
-import { ArrowRightIcon, DefaultBoxLogo } from '../widget/comment_icons';
+import { ArrowRightIcon } from '../widget/comment_icons';
 
 export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes; testID: string }): React.JSX.Element {
   const logo = typeof item.logo === 'string' ? item.logo.trim() : '';
@@ -18,7 +19,7 @@ export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes;
           <ImageWidget url={logo} width={r(48)} height={r(48)} testID={`${testID}-logo`} />
         ) : (
           <View testID={`${testID}-logo-default`}>
-            <DefaultBoxLogo size={r(48)} />
+            <BoxLogoPicture width={r(48)} height={r(48)} />
           </View>
         )}
       </View>
