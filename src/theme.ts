@@ -18,6 +18,10 @@ export const colors = {
   // Home and boxes
 
   // Opinions, replies and search
+  commentGrey: '#7E7E7E',
+  commentDark: '#4A4A4A',
+  /** The reply composer's backdrop: black at alpha 127 of 255. */
+  commentBackdrop: 'rgba(0,0,0,0.498)',
 
   // Sign-in and profile
 

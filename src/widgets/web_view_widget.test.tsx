@@ -39,7 +39,7 @@ describe('"/web"', () => {
     expect(view.props.mediaPlaybackRequiresUserAction).toBe(true);
     fireEvent.press(screen.getByTestId('web-view-back'));
     await settle();
-    expect(screen.getByTestId('route-path').props.children).toBe('/search');
+    expect((navigationRef.getRootState()?.routes[1]?.params as { address?: string } | undefined)?.address).toBe('/search');
     expect(navigationRef.getRootState()?.routes).toHaveLength(2);
   });
 

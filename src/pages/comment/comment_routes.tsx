@@ -1,10 +1,24 @@
 // Opinions with their replies, the user's boxes and opinions in an organisation, search.
-import { pendingRoute } from '../placeholder/pending_route';
+import React from 'react';
+import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
+import ListCommentPage from './list_comment_page';
+import MyCreateBoxesPage from './my_create_boxes_page';
+import ReplyPage from './reply_page';
+import SearchPage from './search/search_page';
 
 export const commentRoutes: RouteHandlers<'/myCreateBoxes' | '/listComment' | '/reply' | '/search'> = {
-  '/myCreateBoxes': pendingRoute('/myCreateBoxes', ['companyId'], ['companyId']),
-  '/listComment': pendingRoute('/listComment', ['companyId'], ['companyId']),
-  '/reply': pendingRoute('/reply', ['opinionId'], ['opinionId']),
-  '/search': pendingRoute('/search'),
+  '/myCreateBoxes': defineRoute('/myCreateBoxes', (read) => {
+    const companyId = read.int('companyId');
+    return companyId === null ? null : <MyCreateBoxesPage companyId={companyId} />;
+  }),
+  '/listComment': defineRoute('/listComment', (read) => {
+    const companyId = read.int('companyId');
+    return companyId === null ? null : <ListCommentPage companyId={companyId} />;
+  }),
+  '/reply': defineRoute('/reply', (read) => {
+    const opinionId = read.int('opinionId');
+    return opinionId === null ? null : <ReplyPage opinionId={opinionId} />;
+  }),
+  '/search': defineRoute('/search', () => <SearchPage />),
 };

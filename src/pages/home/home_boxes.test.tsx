@@ -53,8 +53,9 @@ test('the newest opinions: at most three, newest first; a card opens its opinion
   const texts = screen.getAllByTestId(/^home-comment-\d+-content$/).map((n) => n.props.children as string);
   expect(texts).toEqual(['消息提醒能否按时段关闭', '周五的红烧肉太咸了', '新版首页很好看，建议把搜索放大一些']);
   fireEvent.press(screen.getByTestId('home-comment-0'));
-  expect(await topPath()).toBe('/reply');
-  expect(placeholderParams()).toEqual({ opinionId: '304' });
+  // The opinion page of that opinion (304), with its text.
+  await screen.findByTestId('reply-page');
+  await waitFor(() => expect(screen.getByTestId('reply-opinion-content')).toHaveTextContent('消息提醒能否按时段关闭'));
 });
 
 test('"条今日意见" shows only for a box with opinions today; the arrow stays', async () => {

@@ -1,19 +1,26 @@
 // Pictures of the box and organisation cards and their empty states, drawn as vector
 // shapes so they stay sharp at any scale.
-import React from 'react';
+import React, { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from './icon_parts';
 
 type SizeProps = { width: number; height: number };
 
+/**
+ * A gradient id of this drawing's own: on the web a shared id resolves to the first
+ * element that has it, which draws nothing while its screen is hidden below another.
+ */
+const useGradientId = (name: string): string => `${name}${useId().replace(/[^\w-]/g, '')}`;
+
 /** The box picture of every box card: a blue tile with a letter box and a speech bubble. */
 export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element {
+  const fill = useGradientId('boxLogoFill');
   return (
     <Svg width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
       <Defs>
-        <TwoColourGradient id="boxLogoFill" from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
+        <TwoColourGradient id={fill} from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
       </Defs>
-      <Rect x={0} y={0} width={50} height={50} fill="url(#boxLogoFill)" />
+      <Rect x={0} y={0} width={50} height={50} fill={`url(#${fill})`} />
       <Circle cx={42} cy={8} r={14} fill="#FFFFFF" opacity={0.08} />
       <Path d="M12 21.5 25 14l13 7.5V36a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" fill="#FFFFFF" />
       <Rect x={18} y={22} width={14} height={2.6} rx={1.3} fill="#2C5CF6" />
@@ -46,11 +53,13 @@ export function IconAdd({ size, color = '#3D5AF1' }: { size: number; color?: str
 
 /** The empty state's picture: an open, empty box with a few floating papers. */
 export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
+  const front = useGradientId('noBoxFront');
+  const inside = useGradientId('noBoxInside');
   return (
     <Svg width={width} height={height} viewBox="0 0 258 171">
       <Defs>
-        <TwoColourGradient id="noBoxFront" from="#8FB0FF" to="#5C86F8" towards="down" />
-        <TwoColourGradient id="noBoxInside" from="#3F64D8" to="#5377E6" towards="down" />
+        <TwoColourGradient id={front} from="#8FB0FF" to="#5C86F8" towards="down" />
+        <TwoColourGradient id={inside} from="#3F64D8" to="#5377E6" towards="down" />
       </Defs>
       <Ellipse cx={129} cy={156} rx={96} ry={11} fill="#E3E9F6" />
       <Circle cx={46} cy={52} r={5} fill="#DCE5FF" />
@@ -64,10 +73,10 @@ export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
         <Rect x={152} y={14} width={28} height={34} rx={3} fill="#FFFFFF" stroke="#C9D7FF" strokeWidth={1.5} />
         <Path d="M158 24h16M158 31h16M158 38h9" stroke="#C9D7FF" strokeWidth={2} strokeLinecap="round" />
       </G>
-      <Path d="M74 84h110l-16-18H90z" fill="url(#noBoxInside)" />
+      <Path d="M74 84h110l-16-18H90z" fill={`url(#${inside})`} />
       <Path d="M74 84 54 104h58l20-20z" fill="#A9C1FF" />
       <Path d="M184 84l20 20h-58l-14-20z" fill="#A9C1FF" />
-      <Rect x={74} y={84} width={110} height={66} rx={4} fill="url(#noBoxFront)" />
+      <Rect x={74} y={84} width={110} height={66} rx={4} fill={`url(#${front})`} />
       <Rect x={112} y={104} width={34} height={6} rx={3} fill="#FFFFFF" opacity={0.85} />
       <Path d="M74 98h110" stroke="#FFFFFF" strokeWidth={1.5} opacity={0.25} />
     </Svg>

@@ -1,0 +1,222 @@
+// Opinions and search as a user walks them: answering an opinion, finding boxes and
+// organisations, paging the hot lists, and the list of the boxes one created.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SEED_TOKENS } from '../dev-server/data';
+import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
+import type { HomeBox, HomeCompany } from '../dev-server/seed_home';
+import { BASE, PORT, journey, seedStorage } from './harness';
+
+const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+
+type Demo = { __bailingDemo: { open(address: string): void } };
+
+// Screenshots for a look at the screens: COMMENT_SHOTS=1
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'comment');
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.COMMENT_SHOTS !== '1') return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Only for looking: let the screen's slide-in finish.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function openAsAlice(page: Page, context: BrowserContext): Promise<void> {
+  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** Opens an address the way a link of another screen would. */
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
+  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
+}
+
+const texts = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"][data-testid$="-name"]`).allTextContents();
+
+/** The overlay has gone: every load has finished. */
+const settled = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+
+/** A request from another device, straight to the stand-in back end. */
+function postElsewhere(path: string, body: object, token: string): Promise<number> {
+  return new Promise((done, fail) => {
+    const req = request({ host: '127.0.0.1', port: PORT, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/json', token } }, (res) => {
+      res.resume();
+      res.on('end', () => done(res.statusCode ?? 0));
+    });
+    req.on('error', fail);
+    req.end(JSON.stringify(body));
+  });
+}
+
+/** Pulls the list down from `from`, a point that no card takes (a released drag over a card would open it). */
+async function pullDown(page: Page, testId: string, from: { x: number; y: number }): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let dy = 10; dy <= 240; dy += 10) await page.mouse.move(from.x, from.y + dy);
+  await page.getByTestId(`${testId}-header`).filter({ hasText: '松开后开始刷新' }).waitFor();
+  await page.mouse.up();
+}
+
+journey('the owner answers an opinion; the reply appears headed "我"', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await page.getByTestId('home-comment-0').click();
+  await page.getByTestId('reply-page').waitFor();
+  await page.getByTestId('reply-opinion-content').filter({ hasText: '消息提醒能否按时段关闭' }).waitFor();
+  await settled(page);
+  assert.equal(await page.getByTestId('reply-row-0').count(), 0);
+  await shot(page, 'reply-page');
+
+  await page.getByTestId('reply-opinion-reply').click();
+  await page.getByTestId('input-reply-text').waitFor();
+  await page.getByTestId('input-reply-send').click();
+  await page.getByText('回复文本不能为空').waitFor();
+  await page.getByTestId('input-reply-text').fill('已安排，下个版本支持按时段关闭');
+  await shot(page, 'reply-composer');
+  await page.getByTestId('input-reply-send').dblclick();
+  await page.getByTestId('reply-row-0-author').filter({ hasText: '我' }).waitFor();
+  assert.equal(await page.getByTestId('reply-row-0-content').textContent(), '已安排，下个版本支持按时段关闭');
+  await page.getByTestId('dish-reply-page').waitFor({ state: 'detached' });
+  await settled(page);
+  assert.equal(await page.getByTestId('reply-row-1').count(), 0, 'one reply for a double tap');
+  await shot(page, 'reply-sent');
+
+  // A tap on the backdrop closes the composer and nothing is sent.
+  await page.getByTestId('reply-opinion-reply').click();
+  await page.getByTestId('input-reply-text').waitFor();
+  await page.mouse.click(187, 150);
+  await page.getByTestId('dish-reply-page').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid^="reply-row-"][data-testid$="-author"]').count(), 1);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a box found by part of its name opens its page', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-page').waitFor();
+  await page.getByTestId('search-hot-box-0').waitFor();
+  await shot(page, 'search-hot');
+  await page.getByTestId('search-input').fill('食堂');
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('search-result-box-0').waitFor();
+  assert.deepEqual(await texts(page, 'search-result-box-'), ['食堂意见箱']);
+  assert.equal(await page.getByTestId('search-result-box-0-item-company').textContent(), '由 百灵科技有限公司 创建');
+  await shot(page, 'search-result-box');
+  await page.getByTestId('search-result-box-0').click();
+  await page.getByTestId('route-path').filter({ hasText: '/detailBox' }).waitFor();
+  assert.equal(await page.getByTestId('route-param-name').textContent(), 'name=食堂意见箱');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('an organisation found with the keyboard\'s search key opens its page; an empty text is refused', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-hot-company-0').waitFor();
+  await settled(page);
+  const input = page.getByTestId('search-input');
+  await input.click();
+  await input.press('Enter');
+  await page.getByText('请输入搜索内容').waitFor();
+  // Latin letters in any case, and a 16th character is not taken.
+  homeDb().companies.push({ ...homeDb().companies[0], id: 960, name: 'Bailing Labs 实验室' });
+  await input.fill('bailing LABS 实验室12345');
+  assert.equal((await input.inputValue()).length, 15);
+  await input.fill('bailing labs');
+  await input.press('Enter');
+  await page.getByTestId('search-result-company-0').waitFor();
+  assert.deepEqual(await texts(page, 'search-result-company-'), ['Bailing Labs 实验室']);
+  await page.getByTestId('search-result-company-0').click();
+  await page.getByTestId('route-path').filter({ hasText: '/detailCompany' }).waitFor();
+  assert.equal(await page.getByTestId('route-param-companyId').textContent(), 'companyId=960');
+  assert.equal(await page.getByTestId('route-param-isFromMine').textContent(), 'isFromMine=false');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the hot lists page with "more"; after a search the hidden hot view keeps its list and scroll position', async ({ page, context, consoleErrors }) => {
+  const template = homeDb().companies[0];
+  for (let i = 0; i < 4; i++) {
+    const company: HomeCompany = { ...template, id: 970 + i, name: `热门组织${i + 1}` };
+    homeDb().companies.push(company);
+  }
+  await openAsAlice(page, context);
+  await page.getByTestId('home-search').click();
+  await page.getByTestId('search-hot-company-2').waitFor();
+  assert.equal(await page.locator('[data-testid^="search-hot-company-"][data-testid$="-name"]').count(), 3);
+  await page.getByTestId('search-hot-more-companies').click();
+  await page.getByTestId('search-hot-company-5').waitFor();
+  await page.getByTestId('search-hot-more-companies').click();
+  await page.getByTestId('search-hot-company-6').waitFor();
+  await page.getByTestId('search-hot-more-companies').waitFor({ state: 'detached' });
+  await page.getByTestId('search-hot-more-boxes').click();
+  await page.getByTestId('search-hot-box-3').waitFor();
+  await page.getByTestId('search-hot-more-boxes').waitFor({ state: 'detached' });
+  await settled(page);
+  await shot(page, 'search-hot-paged');
+
+  const hotScroll = page.getByTestId('search-hot-scroll');
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 400);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="search-hot-scroll"]')?.scrollTop ?? 0) > 100);
+  const scrolled = await hotScroll.evaluate((el) => el.scrollTop);
+
+  await page.getByTestId('search-input').fill('家长');
+  await page.getByTestId('search-submit').click();
+  await page.getByTestId('search-result-box-0').waitFor();
+  assert.equal(await page.getByTestId('search-hot').getAttribute('aria-hidden'), 'true');
+  assert.equal(await page.locator('[data-testid^="search-hot-company-"][data-testid$="-name"]').count(), 7);
+  assert.equal(await hotScroll.evaluate((el) => el.scrollTop), scrolled);
+  await shot(page, 'search-result');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the created boxes page ten at a time and reload after a box is created elsewhere', async ({ page, context, consoleErrors }) => {
+  const template = homeDb().boxes[0];
+  for (let i = 0; i < 11; i++) {
+    const box: HomeBox = { ...template, id: 980 + i, name: `我的意见箱${i + 1}`, open: i % 2 };
+    homeDb().boxes.push(box);
+  }
+  await openAsAlice(page, context);
+  await openAddress(page, `/myCreateBoxes?companyId=${SEED_COMPANY_IDS.baiLing}`);
+  await page.getByTestId('my-create-box-9').waitFor();
+  await settled(page);
+  assert.equal(await page.locator('[data-testid^="my-create-box-"][data-testid$="-name"]').count(), 10);
+  await shot(page, 'my-create-boxes');
+  await page.getByTestId('my-create-boxes-list-footer').click();
+  await page.getByTestId('my-create-box-12').waitFor();
+  await page.getByTestId('my-create-boxes-list-footer').filter({ hasText: '没有更多内容了' }).waitFor();
+
+  const status = await postElsewhere('box/api/box/createBox', { name: '别处新建的箱', userId: 1, description: '另一台设备上创建', companyId: SEED_COMPANY_IDS.baiLing, open: 1 }, SEED_TOKENS.alice);
+  assert.equal(status, 200);
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, -3000);
+  await page.waitForFunction(() => (document.querySelector('[data-testid="my-create-boxes-list-scroll"]')?.scrollTop ?? 1) === 0);
+  const card = await page.getByTestId('my-create-box-0').boundingBox();
+  assert.ok(card);
+  // The gap below the first card.
+  await pullDown(page, 'my-create-boxes-list', { x: card.x + card.width / 2, y: card.y + card.height + 4 });
+  await page.getByTestId('my-create-boxes-list-header').filter({ hasText: '刷新完成' }).waitFor();
+  await page.getByTestId('my-create-boxes-list-header').filter({ hasText: '下拉刷新' }).waitFor();
+  // The first page again: ten boxes, more to come.
+  await page.getByTestId('my-create-boxes-list-footer').filter({ hasText: '上拉加载更多' }).waitFor();
+  assert.equal(await page.locator('[data-testid^="my-create-box-"][data-testid$="-name"]').count(), 10);
+  await page.getByTestId('my-create-boxes-list-footer').click();
+  await page.getByTestId('my-create-box-13').waitFor();
+  assert.ok((await texts(page, 'my-create-box-')).includes('别处新建的箱'));
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the opinions one raised in an organisation open their replies', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await openAddress(page, `/listComment?companyId=${SEED_COMPANY_IDS.chenXi}`);
+  await page.getByTestId('list-comment-0').waitFor();
+  assert.equal(await page.getByTestId('list-comment-0-content').textContent(), '放学时段校门口很拥挤');
+  await settled(page);
+  await shot(page, 'list-comment');
+  await page.getByTestId('list-comment-0').click();
+  await page.getByTestId('reply-opinion-content').filter({ hasText: '放学时段校门口很拥挤' }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,86 @@
+// "我提出的意见": the opinions the signed-in user left in one organisation's boxes, ten a
+// page; a card opens the opinion with its replies.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { h, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { CommentWidget } from '../../widgets/comment_widget';
+import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
+import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import type { MyOpinionsOpinions } from '../../models/my_opinions_entity';
+import { CommentApi } from './api/comment_api';
+import { pageOf, useOnce, usePager } from './paging';
+import type { Page } from './paging';
+import { CommentAppBar } from './widget/comment_app_bar';
+import { FailureLine } from './widget/failure_line';
+
+export const MY_COMMENTS_PAGE_SIZE = 10;
+
+async function fetchMyComments(companyId: number, offset: number): Promise<Page<MyOpinionsOpinions>> {
+  const reply = await CommentApi.getMyCreateBoxesByCompanyId(companyId, offset);
+  return pageOf(reply.opinions, reply.hasMore);
+}
+
+export default function ListCommentPage({ companyId }: { companyId: number }): React.JSX.Element {
+  const [pager, state] = usePager<MyOpinionsOpinions>(MY_COMMENTS_PAGE_SIZE, (offset) => fetchMyComments(companyId, offset), 'my opinions');
+  const once = useOnce();
+
+  const _refreshMyComments = () => pager.refresh();
+  const _loadMyComments = () => pager.loadNext();
+
+  useEffect(() => {
+    pager.refresh().catch((e: unknown) => log.error('my opinions failed', e));
+  }, [pager]);
+
+  // The opinion's own id (not its box's); the list does not reload on return.
+  const _openReply = (opinion: MyOpinionsOpinions) => {
+    if (typeof opinion.id !== 'number') return;
+    const opinionId = String(opinion.id);
+    once(() => Routes.navigateTo('/reply', { params: { opinionId } }));
+  };
+
+  const emptyWidget = state.hasFailed ? (
+    <FailureLine onRetry={() => void _refreshMyComments()} testID="list-comment-failed" />
+  ) : state.isLoaded ? (
+    <View style={styles.empty} testID="list-comment-empty">
+      <NoBoxPicture width={w(258)} height={h(171)} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.page} testID="list-comment-page">
+      <CommentAppBar title="我提出的意见" testID="list-comment-bar" />
+      <RefreshListWidget
+        style={styles.list}
+        onRefresh={_refreshMyComments}
+        onLoad={_loadMyComments}
+        hasMore={state.hasMore}
+        isEmpty={state.items.length === 0}
+        emptyWidget={emptyWidget}
+        testID="list-comment-list"
+      >
+        {state.items.map((o, i) => (
+          <CommentWidget
+            key={o.id ?? `i${i}`}
+            boxName={o.boxName ?? ''}
+            content={o.content?.content ?? ''}
+            images={o.content?.images ?? []}
+            createdTime={o.createdTime ?? ''}
+            isOpen={o.open ?? 0}
+            isOverFlow
+            onTap={() => _openReply(o)}
+            testID={`list-comment-${i}`}
+          />
+        ))}
+      </RefreshListWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
+  empty: { alignItems: 'center', paddingTop: h(127) },
+});

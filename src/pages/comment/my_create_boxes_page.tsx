@@ -1,0 +1,78 @@
+// "我创建的意见箱": the boxes the signed-in user created in one organisation, ten a page.
+// It reloads from the first page when a box is deleted anywhere while it is shown.
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { h, w } from '../../platform/screen_util';
+import { colors } from '../../theme';
+import { REFRESH_HOME_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
+import { log } from '../../utils/log';
+import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
+import { MyCreateBox } from '../../widgets/my_create_box_widget';
+import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
+import { HomeApi, signedInUserId } from '../home/api/home_api';
+import { pageOf, useMounted, usePager } from './paging';
+import type { Page } from './paging';
+import { CommentAppBar } from './widget/comment_app_bar';
+import { FailureLine } from './widget/failure_line';
+
+export const MY_BOXES_PAGE_SIZE = 10;
+
+async function fetchMyBoxes(companyId: number, offset: number): Promise<Page<MyBoxesBoxes>> {
+  const reply = await HomeApi.getMyBoxesByCompanyId(signedInUserId(), offset, MY_BOXES_PAGE_SIZE, companyId);
+  return pageOf(reply.boxes, reply.hasMore);
+}
+
+export default function MyCreateBoxesPage({ companyId }: { companyId: number }): React.JSX.Element {
+  const [pager, state] = usePager<MyBoxesBoxes>(MY_BOXES_PAGE_SIZE, (offset) => fetchMyBoxes(companyId, offset), 'my boxes');
+  const isMounted = useMounted();
+
+  const _refreshBoxes = () => pager.refresh();
+  const _loadBoxes = () => pager.loadNext();
+
+  useEffect(() => {
+    // The screen's start step: the first page, then the listener.
+    pager.refresh().catch((e: unknown) => log.error('my boxes failed', e));
+    // The bus keeps listeners for good; this one does nothing once the screen is gone.
+    eventBus().on(
+      REFRESH_HOME_EVENT,
+      whileMounted(isMounted, () => {
+        pager.refresh().catch((e: unknown) => log.error('my boxes failed', e));
+      }),
+    );
+  }, [pager, isMounted]);
+
+  const isEmpty = state.items.length === 0;
+  const emptyWidget = state.hasFailed ? (
+    <FailureLine onRetry={() => void _refreshBoxes()} testID="my-create-boxes-failed" />
+  ) : state.isLoaded ? (
+    <View style={styles.empty} testID="my-create-boxes-empty">
+      <NoBoxPicture width={w(258)} height={h(171)} />
+    </View>
+  ) : null;
+
+  return (
+    <View style={styles.page} testID="my-create-boxes-page">
+      <CommentAppBar title="我创建的意见箱" testID="my-create-boxes-bar" />
+      <RefreshListWidget
+        style={styles.list}
+        onRefresh={_refreshBoxes}
+        onLoad={_loadBoxes}
+        hasMore={state.hasMore}
+        isEmpty={isEmpty}
+        emptyWidget={emptyWidget}
+        testID="my-create-boxes-list"
+      >
+        {state.items.map((box, i) => (
+          <MyCreateBox key={box.id ?? `i${i}`} item={box} isShowCount callback={() => void _refreshBoxes()} testID={`my-create-box-${i}`} />
+        ))}
+      </RefreshListWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
+  empty: { alignItems: 'center', paddingTop: h(127) },
+});

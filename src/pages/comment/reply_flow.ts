@@ -1,0 +1,87 @@
+// The data of the opinion screen: the opinion with its box and the replies to it, each
+// loaded on its own. The two loads share the overlay, which goes when the last is done.
+import { Loading } from '../../platform/loading';
+import { OpinionItemEntity } from '../../models/opinion_item_entity';
+import type { ReplyListReplies } from '../../models/reply_list_entity';
+import { CommentApi } from './api/comment_api';
+import { reportFailure } from './paging';
+
+export type Section = 'loading' | 'loaded' | 'failed';
+
+export type ReplyState = {
+  /** An empty record until the opinion arrives, so the card shows empty texts. */
+  opinion: OpinionItemEntity;
+  opinionSection: Section;
+  replies: readonly ReplyListReplies[];
+  repliesSection: Section;
+};
+
+export class ReplyFlow {
+  private _state: ReplyState = { opinion: new OpinionItemEntity(), opinionSection: 'loading', replies: [], repliesSection: 'loading' };
+  private readonly listeners = new Set<() => void>();
+  private running = 0;
+  private replyGeneration = 0;
+  private opinionGeneration = 0;
+
+  constructor(readonly opinionId: number) {}
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getState = (): ReplyState => this._state;
+
+  private set(change: Partial<ReplyState>): void {
+    this._state = { ...this._state, ...change };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private busy(): void {
+    this.running += 1;
+    Loading.show();
+  }
+
+  private idle(): void {
+    this.running = Math.max(0, this.running - 1);
+    if (this.running === 0) Loading.dismiss();
+  }
+
+  /** Both loads at once; each applies its own reply whenever it comes. */
+  start(): void {
+    void this._getOpinion();
+    void this._getReplyByUserId();
+  }
+
+  async _getOpinion(): Promise<void> {
+    const generation = ++this.opinionGeneration;
+    this.busy();
+    try {
+      const opinion = await CommentApi.getMyCommentItem(this.opinionId);
+      if (generation === this.opinionGeneration) this.set({ opinion, opinionSection: 'loaded' });
+    } catch (e) {
+      if (generation !== this.opinionGeneration) return;
+      reportFailure('opinion', e);
+      this.set({ opinionSection: 'failed' });
+    } finally {
+      this.idle();
+    }
+  }
+
+  /** At start and after each sent reply; a newer load makes an older reply stale. */
+  async _getReplyByUserId(): Promise<void> {
+    const generation = ++this.replyGeneration;
+    this.busy();
+    try {
+      const list = await CommentApi.getRepliesByUserId(this.opinionId);
+      if (list.replies === null) throw new TypeError('reply without "replies"');
+      if (generation === this.replyGeneration) this.set({ replies: list.replies, repliesSection: 'loaded' });
+    } catch (e) {
+      if (generation !== this.replyGeneration) return;
+      reportFailure('replies', e);
+      this.set({ repliesSection: 'failed' });
+    } finally {
+      this.idle();
+    }
+  }
+}

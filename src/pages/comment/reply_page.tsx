@@ -1,0 +1,100 @@
+// "意见详情": one opinion with its box and the replies to it; "回复" opens the reply
+// composer over the screen, and a sent reply reloads the replies (not the opinion).
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '../../config/constant';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { CommentWidget } from '../../widgets/comment_widget';
+import type { ReplyListReplies } from '../../models/reply_list_entity';
+import DishReplyPage from './dish_reply_page';
+import { useMounted, useOnce } from './paging';
+import { ReplyFlow } from './reply_flow';
+import { CommentAppBar } from './widget/comment_app_bar';
+import { FailureLine } from './widget/failure_line';
+
+/** "我" for the signed-in user's own replies; every other author stays anonymous. */
+export function replyAuthor(reply: ReplyListReplies): string {
+  const me = Constant.currentUserId;
+  return me !== null && reply.userId === me ? '我' : '匿名用户';
+}
+
+export default function ReplyPage({ opinionId }: { opinionId: number }): React.JSX.Element {
+  const [flow] = useState(() => new ReplyFlow(opinionId));
+  const { opinion, opinionSection, replies, repliesSection } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const isMounted = useMounted();
+  const once = useOnce();
+
+  useEffect(() => flow.start(), [flow]);
+
+  const _getOpinion = () => flow._getOpinion();
+  const _getReplyByUserId = () => flow._getReplyByUserId();
+
+  const _showModalBottomSheet = () => {
+    once(async () => {
+      const result = await Routes.pushPage(() => <DishReplyPage opinionId={opinionId} />);
+      if (result !== null && result !== undefined && isMounted.current) await _getReplyByUserId();
+    });
+  };
+
+  const box = opinion.userOpinionBox;
+  const first = box?.contents?.[0] ?? null;
+
+  const _myReplyWidget = (reply: ReplyListReplies, i: number) => (
+    <View key={reply.id ?? `i${i}`} style={styles.reply} testID={`reply-row-${i}`}>
+      <Text style={styles.replyHead}>
+        <Text style={styles.author} testID={`reply-row-${i}-author`}>
+          {replyAuthor(reply)}
+        </Text>
+        <Text style={styles.replyWord}> 回复</Text>
+      </Text>
+      <Text style={styles.replyText} testID={`reply-row-${i}-content`}>
+        {reply.content ?? ''}
+      </Text>
+    </View>
+  );
+
+  const _replyListWidget = () => {
+    if (repliesSection === 'failed' && replies.length === 0) {
+      return <FailureLine onRetry={() => void _getReplyByUserId()} testID="reply-replies-failed" text="回复加载失败，点击重试" />;
+    }
+    return <View testID="reply-list">{replies.map(_myReplyWidget)}</View>;
+  };
+
+  return (
+    <View style={styles.page} testID="reply-page">
+      <CommentAppBar title="意见详情" testID="reply-bar" />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="reply-scroll">
+        <Pressable onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
+          {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
+          <CommentWidget
+            boxName={box?.boxName ?? ''}
+            content={first?.content ?? ''}
+            createdTime={first?.createTime ?? ''}
+            images={first?.images ?? []}
+            isOpen={box?.open ?? 0}
+            isFeed
+            isShowForward
+            onTap={() => undefined}
+            replyCallback={_showModalBottomSheet}
+            testID="reply-opinion"
+          />
+          {_replyListWidget()}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  scroll: { flex: 1 },
+  body: { paddingHorizontal: w(15), paddingVertical: h(25) },
+  tapArea: { flexGrow: 1 },
+  reply: { backgroundColor: colors.white, borderRadius: r(8), paddingHorizontal: w(12), paddingVertical: h(10), marginBottom: h(10) },
+  replyHead: { fontSize: sp(14) },
+  author: { fontWeight: '700', color: colors.text },
+  replyWord: { color: colors.textSecondary },
+  replyText: { fontSize: sp(14), color: colors.text, marginTop: h(6), paddingLeft: w(12) },
+});

@@ -1,0 +1,70 @@
+// The reply composer's panel: a text box of up to 500 characters and "回复". A send runs
+// once however often the button is tapped while it is on its way.
+import React, { useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { Loading } from '../../../platform/loading';
+import { h, sp, w } from '../../../platform/screen_util';
+import { REFRESH, Routes } from '../../../routers/route';
+import { colors } from '../../../theme';
+import { log } from '../../../utils/log';
+import { ToastUtil } from '../../../utils/toast_util';
+import { ButtonWidget } from '../../../widgets/button_widget';
+import { CommentApi } from '../api/comment_api';
+import { useMounted } from '../paging';
+
+export const MAX_REPLY_LENGTH = 500;
+
+export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JSX.Element {
+  const [text, setText] = useState('');
+  const isSending = useRef(false);
+  const isMounted = useMounted();
+
+  const _createReply = async () => {
+    if (isSending.current) return;
+    // Not trimmed: a reply of blanks is sent as typed.
+    if (text === '') {
+      ToastUtil.show('回复文本不能为空');
+      return;
+    }
+    isSending.current = true;
+    Loading.show();
+    try {
+      await CommentApi.createReply(opinionId, text);
+      Loading.dismiss();
+      // Closed by a tap on the backdrop meanwhile: popping now would close the screen below.
+      if (isMounted.current) Routes.pop(REFRESH);
+    } catch (e) {
+      // The request client has shown the failure; the panel keeps the text.
+      log.error('createReply failed', e);
+      Loading.dismiss();
+    } finally {
+      isSending.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.panel} testID="input-reply">
+      <TextInput
+        style={styles.input}
+        value={text}
+        onChangeText={setText}
+        placeholder="如：你的宝贵意见会帮助我们将服务做的更好"
+        placeholderTextColor={colors.textHint}
+        maxLength={MAX_REPLY_LENGTH}
+        multiline
+        autoFocus
+        textAlignVertical="top"
+        testID="input-reply-text"
+      />
+      <View style={styles.buttonRow}>
+        <ButtonWidget text="回复" onTap={() => void _createReply()} testID="input-reply-send" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: colors.white, paddingBottom: h(16) },
+  input: { width: '100%', height: h(160), fontSize: sp(16), color: colors.text, paddingHorizontal: w(15), paddingVertical: h(12), outlineWidth: 0 },
+  buttonRow: { alignItems: 'center', paddingTop: h(8) },
+});
