@@ -29,11 +29,19 @@ export function TitleWidget({ title, count, max, testID }: { title: string; coun
 
 type InputProps = { value: string; onChangeText: (text: string) => void; testID: string };
 
+/** The first `max` code units, without leaving half of an emoji at the end. */
+export function cutText(text: string, max: number): string {
+  if (text.length <= max) return text;
+  const cut = text.slice(0, max);
+  const last = cut.charCodeAt(cut.length - 1);
+  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
+}
+
 export function NameInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(t) => onChangeText(cutText(t, NAME_MAX))}
       maxLength={NAME_MAX}
       placeholder={NAME_HINT}
       placeholderTextColor={colors.textHint}
@@ -47,7 +55,7 @@ export function DescriptionInput({ value, onChangeText, testID }: InputProps): R
   return (
     <TextInput
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={(t) => onChangeText(cutText(t, DESCRIPTION_MAX))}
       maxLength={DESCRIPTION_MAX}
       placeholder={DESCRIPTION_HINT}
       placeholderTextColor={colors.textHint}

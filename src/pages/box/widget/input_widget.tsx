@@ -14,6 +14,7 @@ import { ButtonWidget } from '../../../widgets/button_widget';
 import { PhotoUploadWidget } from '../../../widgets/photo_upload_widget';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { SizeToggleIcon } from './box_icons';
+import { cutText } from './box_form_parts';
 
 export const TEXT_MAX = 2000;
 export const MAX_PICTURES = 3;
@@ -148,7 +149,8 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
     _activeVoid();
   };
 
-  const _textChange = (value: string) => {
+  const _textChange = (typed: string) => {
+    const value = cutText(typed, TEXT_MAX);
     textRef.current = value;
     setText(value);
     if (!isNarrowRef.current) return;
