@@ -167,7 +167,7 @@ journey('the owner edits the box name, then deletes the box; home reloads withou
   await page.getByTestId('delete-tip-confirm').click();
   await page.getByTestId('home-page').waitFor();
   await page.waitForFunction(() => {
-    const names = [...document.querySelectorAll('[data-testid^="home-box-"][data-testid$="-name"]')].map((n) => n.textContent);
+    const names = Array.from(document.querySelectorAll('[data-testid^="home-box-"][data-testid$="-name"]')).map((n) => n.textContent);
     return names.length > 0 && !names.includes('员工心声箱');
   });
   await page.getByTestId('detail-box-page').waitFor({ state: 'detached' });
