@@ -16,6 +16,8 @@ const SHOTS = resolve(__dirname, '..', 'e2e-results', 'box');
 async function shot(page: Page, name: string): Promise<void> {
   if (process.env.BOX_SHOTS !== '1') return;
   mkdirSync(SHOTS, { recursive: true });
+  // Let the page's slide finish.
+  await page.waitForTimeout(500);
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
@@ -171,5 +173,26 @@ journey('the owner edits the box name, then deletes the box; home reloads withou
     return names.length > 0 && !names.includes('员工心声箱');
   });
   await page.getByTestId('detail-box-page').waitFor({ state: 'detached' });
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('names and descriptions at their limits, emoji and a 500-character opinion lay out within the screen', async ({ page, context, consoleErrors }) => {
+  const box = homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.product)!;
+  // Limits count UTF-16 units, as the inputs do: 20 for the name, 500 for the description.
+  box.name = '😀意见'.repeat(5);
+  box.description = '长'.repeat(250) + '😀'.repeat(125);
+  homeDb().opinions.find((o) => o.id === 304)!.content = '很长的意见'.repeat(100);
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await openBox(page, 0);
+  await shot(page, 'detail-box-long');
+  const widths = await page.evaluate(() =>
+    ['detail-box-name', 'detail-box-description', 'detail-box-comment-0'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().right ?? 0),
+  );
+  for (const right of widths) assert.ok(right <= 375, `a view ends at ${right}`);
+  await page.getByTestId('detail-box-edit').click();
+  await page.getByTestId('edit-box-page').waitFor();
+  assert.equal(await text(page, 'edit-box-name-title-count'), '20/20');
+  assert.equal(await text(page, 'edit-box-description-title-count'), '500/500');
+  await shot(page, 'edit-box-long');
   assert.deepEqual(consoleErrors, []);
 });
