@@ -13,6 +13,7 @@ import type { WechatFake } from '../../../test/fakes/wechat_fake';
 import { WechatShareEntity } from '../../models/wechat_share_entity';
 import { Constant } from '../../config/constant';
 import { Loading } from '../../platform/loading';
+import { Routes } from '../../routers/route';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { spUtil } from '../../utils/sp_util';
 import { HomeApi } from '../home/api/home_api';
@@ -284,4 +285,22 @@ test.each([
 
 test('the company of the seeded box is the one the page reads from', () => {
   expect(boxOf(SEED_BOX_IDS.product).companyId).toBe(SEED_COMPANY_IDS.baiLing);
+});
+
+test('a card opens its replies page once, however often it is tapped', async () => {
+  await openBox(asBob, SEED_BOX_IDS.product);
+  await screen.findByTestId('detail-box-comment-0');
+  const pushes = jest.spyOn(Routes, 'navigateTo');
+  try {
+    const reply = screen.getByTestId('detail-box-comment-0-reply');
+    const card = screen.getByTestId('detail-box-comment-0');
+    fireEvent.press(reply);
+    fireEvent.press(card);
+    expect(await topPath()).toBe('/reply');
+    // Bob's newest opinion in the box comes first.
+    expect(placeholderParams()).toEqual({ opinionId: '304' });
+    expect(pushes).toHaveBeenCalledTimes(1);
+  } finally {
+    pushes.mockRestore();
+  }
 });

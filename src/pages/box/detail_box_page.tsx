@@ -3,7 +3,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import type { UserOpinionOpinionContents } from '../../models/user_opinion_entity';
 import { onBackPress } from '../../platform/back_press';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
@@ -166,11 +165,6 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
       </View>
     );
 
-  const openReply = (opinion: UserOpinionOpinionContents) => {
-    if (typeof opinion.opinionId !== 'number') return;
-    Routes.navigateTo('/reply', { params: { opinionId: String(opinion.opinionId) } }).catch((e: unknown) => log.warn('open reply failed', e));
-  };
-
   const _commentsMoreWidget = () =>
     opinions.map((opinion, i) => (
       <CommentWidget
@@ -187,8 +181,8 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
         isFeed
         userId={props.ownerId}
         deleteCallback={() => detail._deleteComment(opinion)}
-        onTap={() => openReply(opinion)}
-        replyCallback={() => openReply(opinion)}
+        onTap={() => detail._openReply(opinion)}
+        replyCallback={() => detail._openReply(opinion)}
         testID={`detail-box-comment-${i}`}
       />
     ));

@@ -256,6 +256,13 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
 
   const _openComposer = (openPage: () => Promise<unknown>) => openThen('composer', openPage, true);
 
+  /** The opinion's replies page; its result is not awaited for a reload. */
+  const _openReply = (opinion: UserOpinionOpinionContents) => {
+    const opinionId = opinion.opinionId;
+    if (typeof opinionId !== 'number') return;
+    openThen('reply', () => Routes.navigateTo('/reply', { params: { opinionId: String(opinionId) } }), false);
+  };
+
   return {
     box,
     opinions,
@@ -273,5 +280,6 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
     _godeploy,
     _weixinShare,
     _openComposer,
+    _openReply,
   };
 }

@@ -41,7 +41,8 @@ export type InputWidgetProps = {
 };
 
 export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): React.JSX.Element {
-  useWindowDimensions();
+  const { height: windowHeight } = useWindowDimensions();
+  const [startWindowHeight] = useState(windowHeight);
   const [text, setText] = useState('');
   const [isNarrow, setIsNarrow] = useState(true);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
@@ -185,9 +186,12 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
     }
   };
 
+  // The panel rides on the keyboard; where the window itself shrank for it, only the rest.
+  const keyboardLift = Math.max(0, keyboardHeight - Math.max(0, startWindowHeight - windowHeight));
+
   return (
     // Taps on the panel's empty areas stay here and never reach the backdrop.
-    <Pressable onPress={() => undefined} accessible={false} style={[styles.panel, { marginBottom: keyboardHeight }]} testID="input-widget">
+    <Pressable onPress={() => undefined} accessible={false} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
       {isOpen !== undefined ? (
         <View style={styles.tagRow}>
           <View style={styles.tag}>
