@@ -304,3 +304,30 @@ test('a card opens its replies page once, however often it is tapped', async () 
     pushes.mockRestore();
   }
 });
+
+test('a page that arrives after a newer reload started is dropped; the counter stays with the reload', async () => {
+  addOpinions(SEED_BOX_IDS.product, 3, 45);
+  const calls = jest.spyOn(HomeApi, 'multiGetByBoxId');
+  try {
+    await openBox(asAlice, SEED_BOX_IDS.product);
+    await screen.findByTestId('detail-box-comment-19');
+    const shown = () => screen.getAllByTestId(/^detail-box-comment-\d+$/).length;
+    // Given a slow next page, when a reload starts and ends before it arrives...
+    setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', delayHeadersMs: 600, times: 1 });
+    fireEvent.press(screen.getByTestId('detail-box-list-footer'));
+    fireEvent.press(screen.getByTestId('detail-box-edit'));
+    fireEvent.press(await screen.findByTestId('edit-box-submit'));
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(3));
+    // ...then the late page is not appended to the reloaded list.
+    await act(async () => {
+      await (calls.mock.results[1].value as Promise<unknown>);
+    });
+    expect(shown()).toBe(20);
+    await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).toHaveTextContent('上拉加载更多'));
+    fireEvent.press(screen.getByTestId('detail-box-list-footer'));
+    await waitFor(() => expect(shown()).toBe(40));
+    expect(calls.mock.calls.map(([, , offset]) => offset)).toEqual([0, 20, 0, 20]);
+  } finally {
+    calls.mockRestore();
+  }
+});
