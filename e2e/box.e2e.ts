@@ -137,6 +137,11 @@ journey('a draft "123" survives closing and reopening the composer, and is gone 
   await page.getByTestId('detail-box-write').click();
   await page.getByTestId('input-widget-text').waitFor();
   await page.waitForFunction(() => (document.querySelector('[data-testid="input-widget-text"]') as HTMLTextAreaElement | null)?.value === '123');
+  const compact = (await page.getByTestId('input-widget-text').boundingBox())?.height ?? 0;
+  await page.getByTestId('input-widget-toggle').click();
+  await page.waitForFunction((h) => ((document.querySelector('[data-testid="input-widget-text"]')?.getBoundingClientRect().height ?? 0) > h * 3), compact);
+  await shot(page, 'composer-enlarged');
+  await page.getByTestId('input-widget-toggle').click();
   await page.getByTestId('input-widget-send').click();
   await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
   await page.getByTestId('detail-box-count').filter({ hasText: '3条' }).waitFor();
