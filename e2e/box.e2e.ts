@@ -58,8 +58,7 @@ journey('an owner creates a box; its page opens; back returns to the box list, r
   assert.equal(await text(page, 'create-box-name-title-count'), '7/20');
   await shot(page, 'create-box');
   // Two quick taps: one box.
-  await page.getByTestId('create-box-submit').click();
-  await page.getByTestId('create-box-submit').click({ force: true }).catch(() => undefined);
+  await page.getByTestId('create-box-submit').dblclick();
   await page.getByTestId('detail-box-page').waitFor();
   await page.getByTestId('detail-box-empty-collect').waitFor();
   assert.equal(await text(page, 'detail-box-name'), '前台服务意见箱');
