@@ -42,6 +42,8 @@ async function openBox(page: Page, boxIndex: number): Promise<void> {
   await page.getByTestId(`home-box-${boxIndex}`).click();
   await page.getByTestId('detail-box-page').waitFor();
   await page.getByTestId('detail-box-heading').waitFor();
+  // The page has slid in.
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="detail-box-page"]')?.getBoundingClientRect().left ?? 1) < 0.5);
 }
 
 journey('an owner creates a box; its page opens; back returns to the box list, reloaded, with the box', async ({ page, context, consoleErrors }) => {
