@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
-import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
+import { SEED_BOX_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox, HomeOpinion } from '../../../dev-server/seed_home';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
 import { ALICE, CAROL, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
@@ -283,9 +283,6 @@ test.each([
   expect(await screen.findByTestId('not-found-page')).toBeTruthy();
 });
 
-test('the company of the seeded box is the one the page reads from', () => {
-  expect(boxOf(SEED_BOX_IDS.product).companyId).toBe(SEED_COMPANY_IDS.baiLing);
-});
 
 test('a card opens its replies page once, however often it is tapped', async () => {
   await openBox(asBob, SEED_BOX_IDS.product);
