@@ -112,17 +112,11 @@ journey('the tabs switch by the bottom bar, the "全部意见箱" link and the "
 journey('a box card opens the box page with the box texts, and back returns to the dashboard', async ({ page, context, consoleErrors }) => {
   await openAs(page, context, SEED_TOKENS.alice, ALICE);
   await page.getByTestId('home-box-0').click();
-  await page.getByTestId('route-path').filter({ hasText: '/detailBox' }).waitFor();
-  const params = Object.fromEntries(
-    (await page.locator('[data-testid^="route-param-"]').allTextContents()).map((t) => [t.slice(0, t.indexOf('=')), t.slice(t.indexOf('=') + 1)]),
-  );
-  assert.equal(params.id, '201');
-  assert.equal(params.name, '产品建议箱');
-  assert.equal(params.introduction, '欢迎对我们的产品提出宝贵意见');
-  assert.match(params.createdAt, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z$/);
-  assert.equal(params.userId, '1');
-  assert.equal(params.isFromCreate, '0');
-  await page.getByTestId('route-back').click();
+  await page.getByTestId('detail-box-page').waitFor();
+  assert.equal(await text(page, 'detail-box-name'), '产品建议箱');
+  assert.equal(await text(page, 'detail-box-description'), '欢迎对我们的产品提出宝贵意见');
+  assert.match(await text(page, 'detail-box-date'), /^\d{4}-\d{2}-\d{2}$/);
+  await page.getByTestId('detail-box-bar-back').click();
   await page.getByTestId('home-box-0').waitFor();
   assert.deepEqual(consoleErrors, []);
 });

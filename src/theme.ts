@@ -16,6 +16,11 @@ export const colors = {
   divider: '#EEEEEE',
 
   // Home and boxes
+  boxBlue: '#2571FC',
+  boxWarning: '#F5222D',
+  boxMuted: '#8C8C8C',
+  /** The composer's backdrop: black at alpha 127 of 255. */
+  boxBackdrop: 'rgba(0,0,0,0.498)',
 
   // Opinions, replies and search
   commentGrey: '#7E7E7E',

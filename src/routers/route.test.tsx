@@ -8,6 +8,8 @@ import { navigationRef } from './router';
 
 // The splash screen decides where to go by itself; these tests drive the router directly.
 jest.mock('../pages/splash/splash_page', () => () => null);
+// These look only at what the links pass: the box screens stand as placeholders.
+jest.mock('../pages/box/box_routes', () => jest.requireActual('../../test/box_routes_placeholder'));
 
 async function renderApp() {
   render(<MyApp />);

@@ -8,6 +8,8 @@ import { MyCreateBox } from './my_create_box_widget';
 import { NoBoxWidget } from './no_box_widget';
 
 jest.mock('../pages/splash/splash_page', () => () => null);
+// These look only at what the links pass: the box screens stand as placeholders.
+jest.mock('../pages/box/box_routes', () => jest.requireActual('../../test/box_routes_placeholder'));
 
 const box: BoxCardRecord = { id: 7, userId: 3, name: '食堂', open: 1, content: { content: '饭菜 & 服务' }, createdAt: '2024-05-01T08:00:00Z', opinionCount: 12 };
 

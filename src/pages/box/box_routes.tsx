@@ -1,23 +1,33 @@
 // Creating, editing and showing a box.
 import React from 'react';
-import { pendingRoute } from '../placeholder/pending_route';
-import RoutePlaceholderPage from '../placeholder/route_placeholder_page';
 import { defineRoute, intsOf } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-
-const detailNames = ['id', 'name', 'introduction', 'createdAt', 'userId'] as const;
+import CreateBoxPage from './create_box_page';
+import DetailBoxPage from './detail_box_page';
+import EditBoxPage from './edit_box_page';
 
 export const boxRoutes: RouteHandlers<'/createBox' | '/editBox' | '/detailBox'> = {
-  '/createBox': pendingRoute('/createBox', ['id', 'name'], ['id']),
-  '/editBox': pendingRoute('/editBox', ['id', 'name', 'introduction'], ['id']),
+  '/createBox': defineRoute('/createBox', (read) => {
+    const ids = intsOf(read, ['id']);
+    if (ids === null) return null;
+    return <CreateBoxPage companyId={ids.id} companyName={read.text('name')} />;
+  }),
+  '/editBox': defineRoute('/editBox', (read) => {
+    const ids = intsOf(read, ['id']);
+    if (ids === null) return null;
+    return <EditBoxPage boxId={ids.id} name={read.text('name')} introduction={read.text('introduction')} />;
+  }),
   '/detailBox': defineRoute('/detailBox', (read) => {
-    if (intsOf(read, ['id', 'userId']) === null) return null;
-    const isFromCreate = read.optional('isFromCreate') ?? '0';
+    const ids = intsOf(read, ['id', 'userId']);
+    if (ids === null) return null;
     return (
-      <RoutePlaceholderPage
-        path="/detailBox"
-        names={[...detailNames, 'isFromCreate']}
-        values={[...detailNames.map((n) => read.text(n)), isFromCreate]}
+      <DetailBoxPage
+        boxId={ids.id}
+        ownerId={ids.userId}
+        name={read.text('name')}
+        introduction={read.text('introduction')}
+        createdAt={read.text('createdAt')}
+        isFromCreate={(read.optional('isFromCreate') ?? '0') === '1'}
       />
     );
   }),

@@ -14,6 +14,8 @@ import { ServiceUrl } from '../../service/url_service';
 import { InitHomeEvent, RefreshBoxEvent } from './bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
+// These look only at what the links pass: the box screens stand as placeholders.
+jest.mock('../box/box_routes', () => jest.requireActual('../../../test/box_routes_placeholder'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 let base = '';

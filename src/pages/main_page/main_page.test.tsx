@@ -10,6 +10,8 @@ import { ConfigEnv } from '../../service/config_env';
 import { ClickCurrentEvent, InitHomeEvent } from '../home/bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
+// These look only at what the links pass: the box screens stand as placeholders.
+jest.mock('../box/box_routes', () => jest.requireActual('../../../test/box_routes_placeholder'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../platform/app_exit', () => ({ exitApp: jest.fn() }));
 jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined), reportBackDepth: jest.fn(), setBackFallback: jest.fn() }));

@@ -1,0 +1,204 @@
+// Boxes end to end: an owner creates, edits and deletes a box; a visitor leaves an opinion
+// with pictures, keeps a draft and takes the opinion back.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SEED_TOKENS } from '../dev-server/data';
+import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
+import { BASE, journey, newContext, openPage, seedStorage } from './harness';
+
+const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+
+// Screenshots for a look at the screens: BOX_SHOTS=1
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'box');
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.BOX_SHOTS !== '1') return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Let the page's slide finish.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
+  await seedStorage(context, { token, user, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId('main-page').waitFor();
+}
+
+/** A one-pixel PNG for the picture picker. */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function addPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('input-widget-photos-add').click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
+}
+
+async function openBox(page: Page, boxIndex: number): Promise<void> {
+  await page.getByTestId(`home-box-${boxIndex}`).click();
+  await page.getByTestId('detail-box-page').waitFor();
+  await page.getByTestId('detail-box-heading').waitFor();
+  // The page has slid in.
+  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="detail-box-page"]')?.getBoundingClientRect().left ?? 1) < 0.5);
+}
+
+journey('an owner creates a box; its page opens; back returns to the box list, reloaded, with the box', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('list-box-page').waitFor();
+  await page.getByTestId('create-box-button').click();
+  await page.getByTestId('create-box-page').waitFor();
+  assert.equal(await text(page, 'create-box-company'), '百灵科技有限公司');
+  await page.getByTestId('create-box-type-1').click();
+  assert.match(await text(page, 'create-box-description-warning'), /该说明会被公开人员看到/);
+  await page.getByTestId('create-box-name').fill('前台服务意见箱');
+  await page.getByTestId('create-box-description').fill('前台接待与访客服务 😀');
+  assert.equal(await text(page, 'create-box-name-title-count'), '7/20');
+  await shot(page, 'create-box');
+  // Two quick taps: one box.
+  await page.getByTestId('create-box-submit').dblclick();
+  await page.getByTestId('detail-box-page').waitFor();
+  await page.getByTestId('detail-box-empty-collect').waitFor();
+  assert.equal(await text(page, 'detail-box-name'), '前台服务意见箱');
+  assert.equal(await text(page, 'detail-box-heading'), '收到意见');
+  assert.equal(await text(page, 'detail-box-count'), '0条');
+  await shot(page, 'detail-box-new');
+  assert.equal(homeDb().boxes.filter((b) => b.name === '前台服务意见箱').length, 1);
+
+  const reloaded = page.waitForRequest((r) => r.url().endsWith('box/api/box/multiGetByUserId'));
+  await page.getByTestId('detail-box-bar-back').click();
+  await reloaded;
+  await page.getByTestId('list-box-page').waitFor();
+  assert.equal(await page.getByTestId('create-box-page').count(), 0);
+  await page.locator('[data-testid^="list-box-"][data-testid$="-name"]').filter({ hasText: '前台服务意见箱' }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a visitor leaves an opinion with two pictures; the owner sees it; the visitor takes it back', async ({ page, context, consoleErrors }) => {
+  // Bob visits Alice's product box.
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openBox(page, 0);
+  assert.equal(await text(page, 'detail-box-heading'), '我提出的意见');
+  assert.equal(await text(page, 'detail-box-count'), '2条');
+  await shot(page, 'detail-box-visitor');
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('dish-comment-page').waitFor();
+  await page.getByTestId('input-widget-text').fill('打印机经常卡纸');
+  await addPicture(page, 'a.png');
+  await page.getByTestId('input-widget-photos-item-0').waitFor();
+  await addPicture(page, 'b.png');
+  await page.getByTestId('input-widget-photos-item-1').waitFor();
+  await shot(page, 'composer');
+  await page.getByTestId('input-widget-send').click();
+  await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
+  await page.getByTestId('detail-box-count').filter({ hasText: '3条' }).waitFor();
+  assert.equal(await text(page, 'detail-box-comment-0-content'), '打印机经常卡纸');
+  assert.equal(await page.locator('[data-testid^="detail-box-comment-0-picture-"]').count(), 2);
+  await shot(page, 'detail-box-visitor-sent');
+
+  // The owner, in a second profile, sees it and the count.
+  const ownerContext = await newContext();
+  try {
+    const ownerErrors: string[] = [];
+    const owner = await openPage(ownerContext, ownerErrors);
+    await openAs(owner, ownerContext, SEED_TOKENS.alice, ALICE);
+    await openBox(owner, 0);
+    assert.equal(await text(owner, 'detail-box-heading'), '收到意见');
+    assert.equal(await text(owner, 'detail-box-count'), '5条');
+    assert.equal(await text(owner, 'detail-box-comment-0-content'), '打印机经常卡纸');
+    // The owner cannot delete received opinions here.
+    assert.equal(await owner.getByTestId('detail-box-comment-0-menu').count(), 0);
+    await shot(owner, 'detail-box-owner');
+    assert.deepEqual(ownerErrors, []);
+  } finally {
+    await ownerContext.close();
+  }
+
+  // The visitor deletes it.
+  await page.getByTestId('detail-box-comment-0-menu').click();
+  await page.getByTestId('comment-delete-entry').click();
+  await page.getByTestId('delete-tip-confirm').click();
+  await page.getByTestId('loading-success').filter({ hasText: '删除成功！' }).waitFor();
+  await page.getByTestId('detail-box-count').filter({ hasText: '2条' }).waitFor();
+  assert.notEqual(await text(page, 'detail-box-comment-0-content'), '打印机经常卡纸');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a draft "123" survives closing and reopening the composer, and is gone after sending', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openBox(page, 0);
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('input-widget-text').fill('123');
+  await page.getByTestId('dish-comment-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('input-widget-text').waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="input-widget-text"]') as HTMLTextAreaElement | null)?.value === '123');
+  const compact = (await page.getByTestId('input-widget-text').boundingBox())?.height ?? 0;
+  await page.getByTestId('input-widget-toggle').click();
+  await page.waitForFunction((h) => ((document.querySelector('[data-testid="input-widget-text"]')?.getBoundingClientRect().height ?? 0) > h * 3), compact);
+  await shot(page, 'composer-enlarged');
+  await page.getByTestId('input-widget-toggle').click();
+  await page.getByTestId('input-widget-send').click();
+  await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
+  await page.getByTestId('detail-box-count').filter({ hasText: '3条' }).waitFor();
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('input-widget-text').waitFor();
+  await page.waitForTimeout(300);
+  assert.equal(await page.getByTestId('input-widget-text').inputValue(), '');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the owner edits the box name, then deletes the box; home reloads without it', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await openBox(page, 1);
+  assert.equal(await text(page, 'detail-box-name'), '员工内部意见箱');
+  await page.getByTestId('detail-box-edit').click();
+  await page.getByTestId('edit-box-page').waitFor();
+  assert.equal(await page.getByTestId('edit-box-name').inputValue(), '员工内部意见箱');
+  await page.getByTestId('edit-box-name').fill('员工心声箱');
+  await shot(page, 'edit-box');
+  await page.getByTestId('edit-box-submit').click();
+  await page.getByTestId('edit-box-page').waitFor({ state: 'detached' });
+  await page.getByTestId('detail-box-name').filter({ hasText: '员工心声箱' }).waitFor();
+  assert.equal(homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.staff)?.name, '员工心声箱');
+
+  await page.getByTestId('detail-box-menu').click();
+  await page.getByTestId('detail-box-menu-delete').click();
+  await page.getByTestId('delete-tip-card').waitFor();
+  assert.equal(await text(page, 'delete-tip-title'), '确认删除该意见箱吗？');
+  await shot(page, 'delete-box-confirm');
+  await page.getByTestId('delete-tip-confirm').click();
+  await page.getByTestId('home-page').waitFor();
+  await page.waitForFunction(() => {
+    const names = Array.from(document.querySelectorAll('[data-testid^="home-box-"][data-testid$="-name"]')).map((n) => n.textContent);
+    return names.length > 0 && !names.includes('员工心声箱');
+  });
+  await page.getByTestId('detail-box-page').waitFor({ state: 'detached' });
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('names and descriptions at their limits, emoji and a 500-character opinion lay out within the screen', async ({ page, context, consoleErrors }) => {
+  const box = homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.product)!;
+  // Limits count UTF-16 units, as the inputs do: 20 for the name, 500 for the description.
+  box.name = '😀意见'.repeat(5);
+  box.description = '长'.repeat(250) + '😀'.repeat(125);
+  homeDb().opinions.find((o) => o.id === 304)!.content = '很长的意见'.repeat(100);
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await openBox(page, 0);
+  await shot(page, 'detail-box-long');
+  const widths = await page.evaluate(() =>
+    ['detail-box-name', 'detail-box-description', 'detail-box-comment-0'].map((id) => document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect().right ?? 0),
+  );
+  for (const right of widths) assert.ok(right <= 375, `a view ends at ${right}`);
+  await page.getByTestId('detail-box-edit').click();
+  await page.getByTestId('edit-box-page').waitFor();
+  assert.equal(await text(page, 'edit-box-name-title-count'), '20/20');
+  assert.equal(await text(page, 'edit-box-description-title-count'), '500/500');
+  await shot(page, 'edit-box-long');
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,156 @@
+// Creating a box in one organisation: its type, name and description. On success the new
+// box's page opens over this screen; when that page is left, both close and the opener reloads.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constant } from '../../config/constant';
+import type { BoxSearchBoxes } from '../../models/box_search_entity';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { REFRESH, Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { CommonUtil } from '../../utils/commit_util';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { HomeApi } from '../home/api/home_api';
+import { BoxAppBar } from './widget/box_app_bar';
+import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
+import { ChoiceMark } from './widget/box_icons';
+
+export type CreateBoxPageProps = { companyId: number; companyName: string };
+
+type OpenFlag = 0 | 1;
+
+/** "内部" for an internal box, "公开" for a public one. */
+export const typeWordOf = (open: OpenFlag): string => (open === 1 ? '公开' : '内部');
+
+/** The new box's page parameters; null when the record lacks one of them. */
+export function detailParamsOf(box: BoxSearchBoxes): { id: string; name: string; introduction: string; createdAt: string; userId: string } | null {
+  const introduction = box.content?.content;
+  if (typeof box.id !== 'number' || typeof box.userId !== 'number' || box.name === null || typeof introduction !== 'string' || box.createdAt === null) return null;
+  return { id: String(box.id), name: box.name, introduction, createdAt: box.createdAt, userId: String(box.userId) };
+}
+
+export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const [open, setOpenFlag] = useState<OpenFlag>(0);
+  const typeWord = typeWordOf(open);
+  // The throttle alone lets a slow request be sent twice; this holds while one runs.
+  const isRunning = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const _setOpen = (value: OpenFlag) => setOpenFlag(value);
+
+  const _CreateBox = async (): Promise<void> => {
+    isRunning.current = true;
+    Loading.show();
+    let box: BoxSearchBoxes;
+    try {
+      box = await HomeApi.createBox(name, Constant.currentUserId, description, companyId, open);
+    } catch (e) {
+      log.warn('createBox failed', e);
+      Loading.dismiss();
+      isRunning.current = false;
+      return;
+    }
+    Loading.showSuccess('创建成功!');
+    const params = detailParamsOf(box);
+    if (params === null) {
+      log.error('created box lacks its page parameters', box.toString());
+      isRunning.current = false;
+      return;
+    }
+    if (!isMounted.current) return;
+    Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } })
+      .then((result) => {
+        isRunning.current = false;
+        // The box page closes with a result when the user leaves it: this screen goes too.
+        if (result !== null && result !== undefined && isMounted.current) Routes.pop(REFRESH);
+      })
+      .catch((e: unknown) => log.error('open created box failed', e));
+  };
+
+  const _clickUpdate = () => {
+    if (isRunning.current) return;
+    if (name === '') {
+      ToastUtil.show('请填写意见箱名称');
+      return;
+    }
+    if (description === '') {
+      ToastUtil.show('请填写意见箱简介');
+      return;
+    }
+    CommonUtil.throttle(
+      () => {
+        _CreateBox().catch((e: unknown) => log.warn('createBox failed', e));
+      },
+      () => undefined,
+    );
+  };
+
+  const _inside = () => (
+    <View style={styles.typeRow}>
+      {([0, 1] as const).map((value) => (
+        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" accessibilityState={{ checked: open === value }}>
+          <ChoiceMark size={r(16)} isChosen={open === value} />
+          <Text style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="create-box-page">
+      <BoxAppBar title="创建意见箱" onBack={() => Routes.pop()} testID="create-box-bar" />
+      <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} testID="create-box-form">
+          <Text style={styles.company} numberOfLines={2} testID="create-box-company">
+            {companyName}
+          </Text>
+          <TitleWidget title="意见箱类型" testID="create-box-type-title" />
+          {_inside()}
+          <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="create-box-name-title" />
+          <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
+          <NameInput value={name} onChangeText={setName} testID="create-box-name" />
+          <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="create-box-description-title" />
+          <Text style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
+          <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
+          <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">
+            <Text style={styles.buttonText}>完成并发布</Text>
+          </Pressable>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  content: { paddingHorizontal: w(15.5), paddingTop: h(20) },
+  company: { fontSize: sp(16), fontWeight: '700', color: colors.text },
+  typeRow: { flexDirection: 'row', columnGap: w(40) },
+  typeOption: { flexDirection: 'row', alignItems: 'center', columnGap: w(6), paddingVertical: h(4) },
+  typeLabel: { fontSize: sp(14), color: colors.text },
+  warning: { fontSize: sp(12), color: colors.boxWarning, marginBottom: h(8) },
+  button: {
+    width: w(344),
+    height: h(44),
+    marginTop: h(158),
+    marginBottom: h(30),
+    borderRadius: r(4),
+    backgroundColor: colors.boxBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: sp(16), color: colors.white },
+});

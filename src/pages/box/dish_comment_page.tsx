@@ -1,0 +1,34 @@
+// The see-through page that hosts the opinion composer over the box page. A tap on the
+// backdrop closes it without a result; the composer closes it with "refresh" after sending.
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { spUtil } from '../../utils/sp_util';
+import { InputWidget, draftKeyOf } from './widget/input_widget';
+
+export type DishCommentPageProps = { boxId: number; isOpen?: number };
+
+export function DishCommentPage({ boxId, isOpen }: DishCommentPageProps): React.JSX.Element {
+  const lastText = useRef('');
+  const key = draftKeyOf(boxId);
+
+  const _getText = (text: string) => {
+    lastText.current = text;
+    spUtil()
+      .setStorage(key, text)
+      .catch((e: unknown) => log.warn('draft write failed', e));
+  };
+
+  return (
+    <View style={styles.page} testID="dish-comment-page">
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => Routes.pop()} accessible={false} testID="dish-comment-backdrop" />
+      <InputWidget boxId={boxId} isOpen={isOpen} onDispose={_getText} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.boxBackdrop },
+});

@@ -1,0 +1,77 @@
+// The owner changes a box's name and description; closes with "refresh" once saved.
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Loading } from '../../platform/loading';
+import { h, w } from '../../platform/screen_util';
+import { REFRESH, Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { HomeApi } from '../home/api/home_api';
+import { BoxAppBar } from './widget/box_app_bar';
+import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
+
+export type EditBoxPageProps = { boxId: number; name: string; introduction: string };
+
+export default function EditBoxPage({ boxId, name: startName, introduction }: EditBoxPageProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState(startName);
+  const [description, setDescription] = useState(introduction);
+  const isRunning = useRef(false);
+
+  const _updateBox = async (): Promise<void> => {
+    isRunning.current = true;
+    Loading.show();
+    try {
+      await HomeApi.updateBox(boxId, name, description);
+      Loading.dismiss();
+      Routes.pop(REFRESH);
+    } catch (e) {
+      log.warn('updateBox failed', e);
+      Loading.dismiss();
+    } finally {
+      isRunning.current = false;
+    }
+  };
+
+  const _clickUpdate = () => {
+    log.info('点击了提交');
+    log.info(name);
+    if (isRunning.current) return;
+    if (name === '') {
+      ToastUtil.show('意见箱名称不能为空');
+      return;
+    }
+    if (description === '') {
+      ToastUtil.show('意见箱简介不能为空');
+      return;
+    }
+    _updateBox().catch((e: unknown) => log.warn('updateBox failed', e));
+  };
+
+  return (
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="edit-box-page">
+      <BoxAppBar title="编辑意见箱" onBack={() => Routes.pop()} testID="edit-box-bar" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} testID="edit-box-form">
+          <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="edit-box-name-title" />
+          <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
+          <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
+          <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />
+        </Pressable>
+      </ScrollView>
+      <View style={styles.footer}>
+        <ButtonWidget text="提交" onTap={_clickUpdate} testID="edit-box-submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { flex: 1 },
+  content: { paddingHorizontal: w(15.5), paddingTop: h(4) },
+  footer: { alignItems: 'center', paddingTop: h(12), paddingBottom: h(60) },
+});
