@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
   },
   chip: { backgroundColor: colors.loginChip, borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) },
   chipText: { fontSize: sp(14), color: colors.text },
-  input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6) },
+  input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6), outlineWidth: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(18), marginHorizontal: w(30) },
   agreementText: { flex: 1, marginLeft: w(6), fontSize: sp(12), color: colors.black },
   link: { color: colors.loginBrand },

@@ -6,6 +6,8 @@ import { BlocProvider } from '../../platform/bloc';
 import { Loading, LoadingHost } from '../../platform/loading';
 import { Toast, ToastHost } from '../../platform/toast';
 import { Routes } from '../../routers/route';
+import { Request } from '../../service/network_client';
+import { ServiceUrl } from '../../service/url_service';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { recordingBackEnd } from '../home/api/api_test_server';
@@ -242,6 +244,18 @@ describe('another number', () => {
     next();
     await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }));
     expect(navigateTo).not.toHaveBeenCalled();
+  });
+
+  test('a back end that cannot be reached shows the failure and leaves the form usable', async () => {
+    ServiceUrl.baseUrl = 'http://127.0.0.1:9/';
+    Request.resetForTests();
+    show(<OtherPhonePage />);
+    type('13800000001');
+    agree();
+    next();
+    await waitFor(() => expect(Loading.status()?.kind).toBe('error'));
+    expect(navigateTo).not.toHaveBeenCalled();
+    expect(screen.getByTestId('other-phone-input')).toHaveProp('value', '13800000001');
   });
 
   test.each([
