@@ -6,6 +6,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { db } from '../dev-server/data';
+import { setFault } from '../dev-server/ops_faults';
 import { seedPng } from '../dev-server/seed_pictures';
 import { BASE, journey } from './harness';
 
@@ -135,4 +136,22 @@ journey('a wrong code shows "验证码错误" and the countdown keeps running', 
   await typeCode(page, code);
   await page.getByTestId('main-page').waitFor();
   assert.deepEqual(consoleErrors, []);
+});
+
+journey('a login refused by the back end shows its failure; the screen\'s own "一键登录" tries again', async ({ page, consoleErrors }) => {
+  await startFresh(page);
+  setFault({ path: '/box/login', status: 500, times: 1 });
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('toast').filter({ hasText: '服务器内部错误' }).waitFor();
+  await page.getByTestId('loading-error').filter({ hasText: '服务器内部错误' }).waitFor();
+  await page.getByTestId('one-click-demo-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/login']);
+  await shot(page, 'login-widget');
+  await page.getByTestId('login-one-click').click();
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('main-page').waitFor();
+  // The refused request failed on the server side only: the console stays clean but for it.
+  assert.deepEqual(consoleErrors.filter((l) => !/status of 500/.test(l)), []);
 });
