@@ -261,10 +261,22 @@ describe('another number', () => {
   test.each([
     ['other-phone-user-protocol', { title: '用户协议', url: Constant.userProtocol }],
     ['other-phone-privacy', { title: '隐私政策', url: Constant.privacy }],
-  ])('%s opens its agreement page', (testId, params) => {
+  ])('%s opens its agreement page once however often it is tapped', (testId, params) => {
+    navigateTo.mockReturnValue(new Promise(() => undefined));
     show(<OtherPhonePage />);
     fireEvent.press(screen.getByTestId(testId));
-    expect(navigateTo).toHaveBeenCalledWith('/web', { params });
+    fireEvent.press(screen.getByTestId(testId));
+    expect(navigateTo.mock.calls).toEqual([['/web', { params }]]);
+  });
+
+  test.each([
+    ['other-phone-back', <OtherPhonePage key="o" />],
+    ['message-back', <MessagePage key="m" phone="13800000002" />],
+  ])('a double tap on %s closes one screen', (testId, element) => {
+    show(element);
+    fireEvent.press(screen.getByTestId(testId));
+    fireEvent.press(screen.getByTestId(testId));
+    expect(pop).toHaveBeenCalledTimes(1);
   });
 });
 
