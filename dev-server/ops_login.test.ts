@@ -3,8 +3,7 @@ import { get, request } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { SEED_TOKENS, reset } from './data';
-import { DEMO_PHONE_TOKEN_PREFIX } from './ops_login';
-import { SMS_CODE_LIFETIME_MS, clock } from './seed_login';
+import { PHONE_TOKEN_LIFETIME_MS, SMS_CODE_LIFETIME_MS, clock } from './seed_login';
 import { startServer } from './server';
 
 type Reply = { status: number; body: Record<string, unknown> };
@@ -129,20 +128,48 @@ describe('SMS codes', () => {
 });
 
 describe('one-click login and registration', () => {
-  test('the demo token of a known number signs in', async () => {
-    const reply = await post('box/login', { phoneToken: `${DEMO_PHONE_TOKEN_PREFIX}${ALICE_PHONE}`, countryCode: '+86' });
+  async function phoneToken(phone: string, origin?: string): Promise<Reply> {
+    return new Promise((resolve, reject) => {
+      const headers: Record<string, string> = { 'content-type': 'application/json' };
+      if (origin !== undefined) headers.origin = origin;
+      const req = request({ host: '127.0.0.1', port, path: '/__oneClick/token', method: 'POST', headers }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown> }));
+      });
+      req.on('error', reject);
+      req.end(JSON.stringify({ phone }));
+    });
+  }
+  const oneClick = async (phone: string) => ((await phoneToken(phone)).body.token as string);
+
+  test('a carrier token of a known number signs in, once', async () => {
+    const token = await oneClick(ALICE_PHONE);
+    const reply = await post('box/login', { phoneToken: token, countryCode: '+86' });
     expect(reply.body).toMatchObject({ registerToken: '', phone: ALICE_PHONE, countryCode: '+86', user: { id: 1 } });
     expect(await whoami(reply.body.token as string)).toBe(200);
+    expect((await post('box/login', { phoneToken: token, countryCode: '+86' })).status).toBe(400);
   });
 
-  test('the demo token of a new number asks for registration', async () => {
-    const reply = await post('box/login', { phoneToken: `${DEMO_PHONE_TOKEN_PREFIX}${NEW_PHONE}`, countryCode: '+86' });
+  test('a carrier token of a new number asks for registration', async () => {
+    const reply = await post('box/login', { phoneToken: await oneClick(NEW_PHONE), countryCode: '+86' });
     expect(reply.body).toMatchObject({ token: '', user: null, phone: NEW_PHONE });
     expect(reply.body.registerToken).toMatch(/^reg-/);
   });
 
-  test.each([null, 'forged', `${DEMO_PHONE_TOKEN_PREFIX}123`])('a phone token %p is refused', async (phoneToken) => {
+  test('a carrier token expires', async () => {
+    const token = await oneClick(ALICE_PHONE);
+    offsetMs = PHONE_TOKEN_LIFETIME_MS;
+    expect((await post('box/login', { phoneToken: token, countryCode: '+86' })).status).toBe(400);
+  });
+
+  test.each([null, 'forged', 'demo-sim-13800000001'])('a phone token %p is refused', async (phoneToken) => {
     expect((await post('box/login', { phoneToken, countryCode: '+86' })).status).toBe(400);
+  });
+
+  test('the stand-in carrier answers only the app\'s own pages and mainland numbers', async () => {
+    expect((await phoneToken(ALICE_PHONE, 'http://evil.example')).status).toBe(403);
+    expect((await phoneToken('12345')).status).toBe(400);
   });
 
   test('registration creates the account once per token', async () => {

@@ -19,6 +19,7 @@ import {
   openSession,
   registrationOf,
   takePhoneChange,
+  takePhoneToken,
   takeSmsCode,
   timeNow,
   timesOf,
@@ -28,18 +29,6 @@ import {
 
 export const COUNTRY_CODE = '+86';
 export const NICKNAME_MAX = 12;
-
-/**
- * No carrier exists here: the demo build's own authorisation page hands out this token
- * for the number it shows, and the login operation reads the number back from it.
- */
-export const DEMO_PHONE_TOKEN_PREFIX = 'demo-sim-';
-
-function phoneOfPhoneToken(token: unknown): string | null {
-  if (typeof token !== 'string' || !token.startsWith(DEMO_PHONE_TOKEN_PREFIX)) return null;
-  const phone = token.slice(DEMO_PHONE_TOKEN_PREFIX.length);
-  return isMainlandMobile(phone) ? phone : null;
-}
 
 /** The user record of the sign-in replies. */
 export function userJson(ctx: OpContext, user: SeedUser): Body {
@@ -111,7 +100,7 @@ op('box/login/verifySmsCode', (ctx) => {
 
 op('box/login', (ctx) => {
   const { body } = ctx;
-  const phone = phoneOfPhoneToken(body.phoneToken);
+  const phone = takePhoneToken(body.phoneToken);
   if (phone === null) return badRequest('phoneToken');
   if (body.countryCode !== COUNTRY_CODE) return badRequest('countryCode');
   const owner = userByPhone(phone);

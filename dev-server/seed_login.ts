@@ -4,7 +4,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 import { addSeeder, db } from './data';
 import type { SeedUser } from './data';
-import { raw, rawRoutes, sendJson } from './http';
+import { raw, rawRoutes, readBody, sendJson } from './http';
 import { FILES_PREFIX } from './ops_upload';
 import { seedPicturePng } from './seed_pictures';
 
@@ -20,6 +20,9 @@ export const DEFAULT_AVATAR_KEY = 'default_avatar03.png';
 /** Tests move time on without waiting. */
 export const clock = { now: (): number => Date.now() };
 
+/** How long a one-click login token of the stand-in carrier stays good. */
+export const PHONE_TOKEN_LIFETIME_MS = 2 * 60 * 1000;
+
 type SmsCode = { code: string; expiresAt: number; failures: number };
 type Registration = { phone: string; expiresAt: number };
 type PhoneChange = { phone: string; expiresAt: number };
@@ -32,9 +35,11 @@ type LoginDb = {
   registrations: Map<string, Registration>;
   phoneChanges: Map<number, PhoneChange>;
   times: Map<number, AccountTimes>;
+  /** One-click login tokens the stand-in carrier handed out: token -> number. */
+  phoneTokens: Map<string, { phone: string; expiresAt: number }>;
 };
 
-const fresh = (): LoginDb => ({ codes: new Map(), lastSent: new Map(), registrations: new Map(), phoneChanges: new Map(), times: new Map() });
+const fresh = (): LoginDb => ({ codes: new Map(), lastSent: new Map(), registrations: new Map(), phoneChanges: new Map(), times: new Map(), phoneTokens: new Map() });
 
 let loginDb: LoginDb = fresh();
 
@@ -145,6 +150,37 @@ export function takePhoneChange(userId: number, phone: string): boolean {
   loginDb.phoneChanges.delete(userId);
   return true;
 }
+
+// ---- one-click login tokens ----
+// No carrier exists here: the demo build's authorisation page asks this stand-in carrier
+// for a token of the number it shows, and the login operation reads the number back.
+
+export function issuePhoneToken(phone: string): string {
+  const token = `pt-${randomBytes(18).toString('base64url')}`;
+  loginDb.phoneTokens.set(token, { phone, expiresAt: clock.now() + PHONE_TOKEN_LIFETIME_MS });
+  return token;
+}
+
+/** The number of a live token, which is then used up; null for any other value. */
+export function takePhoneToken(token: unknown): string | null {
+  if (typeof token !== 'string') return null;
+  const issued = loginDb.phoneTokens.get(token);
+  if (issued === undefined) return null;
+  loginDb.phoneTokens.delete(token);
+  return clock.now() < issued.expiresAt ? issued.phone : null;
+}
+
+//   POST /__oneClick/token {"phone": "13800000001"}  ->  {"token": "pt-..."}
+raw('POST', '/__oneClick/token', async (req, res) => {
+  let phone: unknown = null;
+  try {
+    phone = (JSON.parse((await readBody(req, 1024)).toString('utf8')) as { phone?: unknown }).phone;
+  } catch {
+    return sendJson(res, 400, { message: 'bad json' });
+  }
+  if (!isMainlandMobile(phone)) return sendJson(res, 400, { message: 'phone' });
+  sendJson(res, 200, { token: issuePhoneToken(phone) });
+});
 
 // ---- test-only: the last code sent to a number, as a user reads it from the SMS ----
 //   GET /__sms?phone=13800000001  ->  {"phone": "13800000001", "code": "123456"}

@@ -9,7 +9,7 @@ function NoAuthPage(): null {
 
 type DemoModule = typeof import('./one_click_demo_page');
 
-export const OneClickAuthHost: () => React.JSX.Element | null =
+export const OneClickAuthHost: (props: Record<string, never>) => React.JSX.Element | null =
   process.env.EXPO_PUBLIC_DEMO === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./one_click_demo_page') as DemoModule).DemoAuthPageHost

@@ -1,8 +1,8 @@
 // The demo build's own authorisation page, drawn from the configuration the app passes:
 // logo, masked number, slogan, "一键登录", the agreement line and the app's custom views.
-// Its "一键登录" ends the attempt with success and a login token the stand-in back end
-// accepts for the demo number.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+// Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
+// the demo number and ends the attempt with it.
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from './one_click_login';
@@ -12,8 +12,19 @@ import { Toast } from './toast';
 
 /** The number of the demo phone's SIM card (a seeded account by default). */
 export const DEMO_PHONE = process.env.EXPO_PUBLIC_DEMO_PHONE !== undefined && process.env.EXPO_PUBLIC_DEMO_PHONE !== '' ? process.env.EXPO_PUBLIC_DEMO_PHONE : '13800000001';
-/** The stand-in back end reads the number back from tokens of this form (dev-server/ops_login.ts). */
-export const DEMO_PHONE_TOKEN_PREFIX = 'demo-sim-';
+const BACK_END = process.env.EXPO_PUBLIC_BASE_URL !== undefined && process.env.EXPO_PUBLIC_BASE_URL !== '' ? process.env.EXPO_PUBLIC_BASE_URL : 'http://127.0.0.1:8787/';
+/** What the carrier reports when it could not hand out a token. */
+export const DEMO_CARRIER_FAILED = 6001;
+
+export type PhoneTokenSource = (phone: string) => Promise<string>;
+
+/** The stand-in carrier's token for the number (dev-server/seed_login.ts). */
+export const fetchPhoneToken: PhoneTokenSource = async (phone) => {
+  const reply = await fetch(`${BACK_END}__oneClick/token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ phone }) });
+  const body = (await reply.json()) as { token?: unknown };
+  if (!reply.ok || typeof body.token !== 'string') throw new Error(`carrier token refused (${reply.status})`);
+  return body.token;
+};
 
 let shown: LoginAttempt | null = null;
 const listeners = new Set<() => void>();
@@ -59,11 +70,11 @@ const num = (v: unknown, fallback: number): number => (typeof v === 'number' ? v
 const text = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
 
 /** Mounted by the login screen; installs the demo page while it is shown. */
-export function DemoAuthPageHost(): React.JSX.Element | null {
+export function DemoAuthPageHost({ requestToken = fetchPhoneToken }: { requestToken?: PhoneTokenSource }): React.JSX.Element | null {
   useEffect(() => installDemoAuthPage(), []);
   const attempt = useSyncExternalStore(subscribe, current, current);
   if (attempt === null) return null;
-  return <DemoAuthPage attempt={attempt} />;
+  return <DemoAuthPage attempt={attempt} requestToken={requestToken} />;
 }
 
 function DemoLogo({ size }: { size: number }): React.JSX.Element {
@@ -127,9 +138,10 @@ function CustomView({ widget, onClick }: { widget: CustomWidget; onClick: (id: s
   );
 }
 
-function DemoAuthPage({ attempt }: { attempt: LoginAttempt }): React.JSX.Element {
+function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; requestToken: PhoneTokenSource }): React.JSX.Element {
   const { config, widgets } = attempt;
   const [isAgreed, setAgreed] = useState(config.privacyState === true);
+  const isVerifying = useRef(false);
   const top = layout(config);
   const clauses = Array.isArray(config.privacyText) ? config.privacyText.map((t) => text(t, '')) : [' 已阅读并同意', '和', '以及', ' '];
   const mark = (name: string) => (config.privacyWithBookTitleMark === true ? `《${name}》` : name);
@@ -141,7 +153,12 @@ function DemoAuthPage({ attempt }: { attempt: LoginAttempt }): React.JSX.Element
       if (config.privacyHintToast === true) Toast.show('请先阅读并同意协议');
       return;
     }
-    attempt.finish({ code: ONE_CLICK_SUCCESS, message: `${DEMO_PHONE_TOKEN_PREFIX}${DEMO_PHONE}`, operator: 'DEMO' });
+    if (isVerifying.current) return;
+    isVerifying.current = true;
+    requestToken(DEMO_PHONE).then(
+      (token) => attempt.finish({ code: ONE_CLICK_SUCCESS, message: token, operator: 'DEMO' }),
+      () => attempt.finish({ code: DEMO_CARRIER_FAILED, message: 'carrier unavailable', operator: 'DEMO' }),
+    );
   };
 
   return (

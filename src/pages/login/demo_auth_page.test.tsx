@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { _buildButtonView, _buildText, _getUIConfig } from './login_flow';
-import { DEMO_PHONE_TOKEN_PREFIX, DemoAuthPageHost, argb, maskPhone } from '../../platform/one_click_demo_page';
+import { DEMO_CARRIER_FAILED, DemoAuthPageHost, argb, maskPhone } from '../../platform/one_click_demo_page';
 import { ONE_CLICK_DISMISSED, ONE_CLICK_SUCCESS, OneClickLogin } from '../../platform/one_click_login';
 import type { LoginAuthEvent } from '../../platform/one_click_login';
 import { Toast } from '../../platform/toast';
@@ -38,16 +38,30 @@ describe('the demo build\'s authorisation page', () => {
     expect(screen.getByTestId('one-click-demo-btn_phone_login')).toHaveTextContent('其他手机号登录');
   });
 
-  test('"一键登录" waits for the tick, then succeeds with a token of the demo number', async () => {
-    render(<DemoAuthPageHost />);
+  test('"一键登录" waits for the tick, then succeeds with the carrier\'s token of the demo number', async () => {
+    const requestToken = jest.fn(async (phone: string) => `pt-${phone}`);
+    render(<DemoAuthPageHost requestToken={requestToken} />);
     const events = await attempt();
     fireEvent.press(screen.getByTestId('one-click-demo-login'));
     expect(Toast.current()).toBe('请先阅读并同意协议');
     fireEvent.press(screen.getByTestId('one-click-demo-agree'));
     fireEvent.press(screen.getByTestId('one-click-demo-login'));
+    fireEvent.press(screen.getByTestId('one-click-demo-login'));
     await settle();
-    expect(events).toEqual([{ code: ONE_CLICK_SUCCESS, message: `${DEMO_PHONE_TOKEN_PREFIX}13800000001`, operator: 'DEMO' }]);
+    await settle();
+    expect(requestToken.mock.calls).toEqual([['13800000001']]);
+    expect(events).toEqual([{ code: ONE_CLICK_SUCCESS, message: 'pt-13800000001', operator: 'DEMO' }]);
     expect(screen.queryByTestId('one-click-demo-page')).toBeNull();
+  });
+
+  test('a carrier that gives no token ends the attempt with another code', async () => {
+    render(<DemoAuthPageHost requestToken={() => Promise.reject(new Error('down'))} />);
+    const events = await attempt();
+    fireEvent.press(screen.getByTestId('one-click-demo-agree'));
+    fireEvent.press(screen.getByTestId('one-click-demo-login'));
+    await settle();
+    await settle();
+    expect(events.map((e) => e.code)).toEqual([DEMO_CARRIER_FAILED]);
   });
 
   test('the custom button reaches the app\'s handler, which closes the page with another code', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { reset } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
+import { issuePhoneToken } from '../../../dev-server/seed_login';
 import { renderShell } from '../../../test/app_shell_kit';
 import { startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { installOneClickFake } from '../../../test/fakes/one_click_fake';
@@ -18,8 +19,8 @@ import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } fr
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-const ALICE_TOKEN = 'demo-sim-13800000001';
-const NEW_TOKEN = 'demo-sim-13912345678';
+const ALICE_PHONE = '13800000001';
+const NEW_PHONE = '13912345678';
 
 let oneClick: OneClickFake;
 let refreshes: jest.SpyInstance;
@@ -81,24 +82,25 @@ describe('one-click login', () => {
   test('success for a seeded account signs in, stores the login and opens /main alone', async () => {
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
-    act(() => oneClick.succeed(ALICE_TOKEN));
+    const token = issuePhoneToken(ALICE_PHONE);
+    act(() => oneClick.succeed(token));
     await screen.findByTestId('main-page');
     expect(stackDepth()).toBe(1);
-    expect(Constant.loginToken).toBe(ALICE_TOKEN);
+    expect(Constant.loginToken).toBe(token);
     expect(Constant.user).toMatchObject({ id: 1, name: '林晓' });
     expect(await spUtil().getStorage('user')).toMatchObject({ id: 1, name: '林晓' });
     expect(typeof (await spUtil().getStorage('token'))).toBe('string');
     expect(await spUtil().getStorage('phone')).toBe(13800000001);
     expect(refreshes.mock.calls.map(([e]) => e)).toEqual([expect.any(RefreshEvent)]);
     // The login token never reaches the log.
-    expect(logLines.join('\n')).not.toContain(ALICE_TOKEN);
+    expect(logLines.join('\n')).not.toContain(token);
     expect(logLines).toContain('通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=6000');
   });
 
   test('success for a new number opens /register above the login screen and stores nothing', async () => {
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
-    act(() => oneClick.succeed(NEW_TOKEN));
+    act(() => oneClick.succeed(issuePhoneToken(NEW_PHONE)));
     await screen.findByTestId('register-page');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ address: '/register?phone=13912345678' });
     expect(Constant.registerToken).toMatch(/^reg-/);
@@ -164,7 +166,7 @@ describe('one-click login', () => {
     setFault({ path: '/box/login', status: 500, times: 1 });
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
-    act(() => oneClick.succeed(ALICE_TOKEN));
+    act(() => oneClick.succeed(issuePhoneToken(ALICE_PHONE)));
     await waitFor(() => expect(Toast.current()).toBe('服务器内部错误'));
     expect(screen.getByTestId('loading-error')).toHaveTextContent('服务器内部错误');
     expect(top()).toBe('/login');
