@@ -29,6 +29,14 @@ export const colors = {
   commentBackdrop: 'rgba(0,0,0,0.498)',
 
   // Sign-in and profile
+  loginBrand: '#2D69FF',
+  loginReady: '#2B75FB',
+  loginDisabled: '#CCCCCC',
+  loginChip: '#F2F2F2',
+  loginCountdown: '#FBBD82',
+  loginCodeBorder: '#979797',
+  loginCodeCursor: '#3395FB',
+  loginInputFill: '#F6F6F6',
 
   // Organisations
 
