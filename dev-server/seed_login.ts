@@ -2,6 +2,7 @@
 // tokens, numbers confirmed for a change, and each account's times. All of it goes back
 // to none on every reset.
 import { randomBytes, randomInt } from 'node:crypto';
+import { noteIssuedSecret } from './issued_secrets';
 import { addSeeder, db } from './data';
 import type { SeedUser } from './data';
 import { raw, rawRoutes, readBody, sendJson } from './http';
@@ -73,6 +74,7 @@ export function userByPhone(phone: string): SeedUser | null {
 export function openSession(user: SeedUser): string {
   const token = `tok-${randomBytes(18).toString('base64url')}`;
   db.sessions.set(token, user.id);
+  noteIssuedSecret(token);
   // Signing in again within the cancellation period withdraws the cancellation.
   timesOf(user.id).cancelRequestedAt = null;
   return token;
@@ -93,6 +95,7 @@ export function issueSmsCode(phone: string): void {
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
   loginDb.codes.set(phone, { code, expiresAt: clock.now() + SMS_CODE_LIFETIME_MS, failures: 0 });
   loginDb.lastSent.set(phone, code);
+  noteIssuedSecret(code);
 }
 
 /** True once for the right code within its lifetime; wrong tries count against it. */
@@ -121,6 +124,7 @@ export function lastSmsCode(phone: string): string | null {
 export function issueRegisterToken(phone: string): string {
   const token = `reg-${randomBytes(18).toString('base64url')}`;
   loginDb.registrations.set(token, { phone, expiresAt: clock.now() + REGISTER_TOKEN_LIFETIME_MS });
+  noteIssuedSecret(token);
   return token;
 }
 
@@ -158,6 +162,7 @@ export function takePhoneChange(userId: number, phone: string): boolean {
 export function issuePhoneToken(phone: string): string {
   const token = `pt-${randomBytes(18).toString('base64url')}`;
   loginDb.phoneTokens.set(token, { phone, expiresAt: clock.now() + PHONE_TOKEN_LIFETIME_MS });
+  noteIssuedSecret(token);
   return token;
 }
 
