@@ -5,6 +5,7 @@ import { fail, forbidden } from './http';
 import type { Body, OpContext, OpResult } from './http';
 import { boxById, canManageBox, canSeeBox, canSeeOpinion, companyById, memberOf, opinionById, opinionsOfBox, timeText } from './seed_home';
 import type { HomeBox, HomeCompany, HomeOpinion } from './seed_home';
+import { publicBase } from './public_base';
 
 // ---- request fields ----
 
@@ -100,10 +101,9 @@ export function visibleOpinion(id: number, userId: number): HomeOpinion {
 
 // ---- reply shapes ----
 
-/** The address the client reached this server at, ending in "/". */
-export function serverUrl(ctx: OpContext): string {
-  const host = typeof ctx.headers.host === 'string' && ctx.headers.host !== '' ? ctx.headers.host : '127.0.0.1:8787';
-  return `http://${host}/`;
+/** This server's configured public address, ending in "/". */
+export function serverUrl(_ctx: OpContext): string {
+  return publicBase();
 }
 
 /** A stored picture path made absolute on that address; uploaded pictures already are. */

@@ -25,13 +25,26 @@ export function userOf(token: string | null): SeedUser | null {
   return id === undefined ? null : (db.users.find((u) => u.id === id) ?? null);
 }
 
-export async function readBody(req: IncomingMessage, limit = 25 * 1024 * 1024): Promise<Buffer> {
+/** A body past its limit: the reader stops at once and the request is answered 413. */
+export class BodyTooLarge extends Error {
+  constructor() {
+    super('body too large');
+  }
+}
+
+/** JSON operation bodies; uploads pass a limit of their own. */
+export const JSON_BODY_LIMIT = 1024 * 1024;
+
+/** Reads the whole body, giving up (without reading on) as soon as it passes `limit`. */
+export async function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) throw new BodyTooLarge();
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of req) {
     const b = chunk as Buffer;
     size += b.length;
-    if (size > limit) throw new Error('body too large');
+    if (size > limit) throw new BodyTooLarge();
     chunks.push(b);
   }
   return Buffer.concat(chunks);

@@ -18,23 +18,48 @@ const PICTURE_TYPES = new Set(['image/png', 'image/jpeg', 'image/gif', 'image/we
 type StoredFile = { bytes: Buffer; type: string };
 type UploadForm = { get(name: string): string | File | null };
 
-/** token -> expiry time. Tokens outlive `/__reset`, like a real service's would. */
-const issuedTokens = new Map<string, number>();
+/**
+ * Anyone may ask for an upload token (the registration screen uploads before there is a
+ * session), so what tokens issued without a session can store is capped: per token, and
+ * all of them together.
+ */
+export const ANONYMOUS_FILES_PER_TOKEN = 5;
+export const ANONYMOUS_BYTES_PER_TOKEN = 10 * 1024 * 1024;
+export const ANONYMOUS_BYTES_IN_ALL = 100 * 1024 * 1024;
+
+type IssuedToken = { expiry: number; isAnonymous: boolean; files: number; bytes: number };
+
+/** Tokens outlive `/__reset`, like a real service's would. */
+const issuedTokens = new Map<string, IssuedToken>();
 const files = new Map<string, StoredFile>();
+let anonymousBytes = 0;
 
 // Stored pictures go back to none with the seeded data.
-addSeeder(() => files.clear());
+addSeeder(() => {
+  files.clear();
+  anonymousBytes = 0;
+  for (const t of issuedTokens.values()) Object.assign(t, { files: 0, bytes: 0 });
+});
 
-export function issueUploadToken(now = Date.now()): string {
+export function issueUploadToken(now = Date.now(), isAnonymous = false): string {
   const token = `up-${randomBytes(18).toString('base64url')}`;
-  issuedTokens.set(token, now + UPLOAD_TOKEN_LIFETIME_MS);
+  issuedTokens.set(token, { expiry: now + UPLOAD_TOKEN_LIFETIME_MS, isAnonymous, files: 0, bytes: 0 });
   return token;
 }
 
+function liveToken(token: unknown, now = Date.now()): IssuedToken | null {
+  if (typeof token !== 'string') return null;
+  const issued = issuedTokens.get(token);
+  return issued !== undefined && now < issued.expiry ? issued : null;
+}
+
 export function isValidUploadToken(token: unknown, now = Date.now()): boolean {
-  if (typeof token !== 'string') return false;
-  const expiry = issuedTokens.get(token);
-  return expiry !== undefined && now < expiry;
+  return liveToken(token, now) !== null;
+}
+
+function isOverQuota(issued: IssuedToken, size: number): boolean {
+  if (!issued.isAnonymous) return false;
+  return issued.files + 1 > ANONYMOUS_FILES_PER_TOKEN || issued.bytes + size > ANONYMOUS_BYTES_PER_TOKEN || anonymousBytes + size > ANONYMOUS_BYTES_IN_ALL;
 }
 
 /** A stored picture, for tests. */
@@ -43,9 +68,9 @@ export function storedFile(key: string): StoredFile | undefined {
 }
 
 // Public: the login screen asks for a token before anyone has signed in.
-op('box/qiniuCloud/getQiniuCloudToken', ({ body }) => {
+op('box/qiniuCloud/getQiniuCloudToken', ({ body, user }) => {
   if (body.bucket !== UPLOAD_BUCKET) return fail(400, 'unknown bucket');
-  return ok({ upToken: issueUploadToken() });
+  return ok({ upToken: issueUploadToken(Date.now(), user === null) });
 });
 
 /** The storage service answers errors as {"error": text}. */
@@ -60,6 +85,8 @@ raw('POST', UPLOAD_PATH, async (req, res) => {
   try {
     raw = await readBody(req, UPLOAD_SIZE_LIMIT);
   } catch {
+    res.setHeader('connection', 'close');
+    res.on('finish', () => req.destroy());
     return refuse(res, 413, 'file too large');
   }
   let form: UploadForm;
@@ -70,14 +97,19 @@ raw('POST', UPLOAD_PATH, async (req, res) => {
   } catch {
     return refuse(res, 400, 'malformed form');
   }
-  if (!isValidUploadToken(form.get('token'))) return refuse(res, 401, 'bad token');
+  const issued = liveToken(form.get('token'));
+  if (issued === null) return refuse(res, 401, 'bad token');
   const key = form.get('key');
   if (typeof key !== 'string' || !KEY_PATTERN.test(key)) return refuse(res, 400, 'bad key');
   const file = form.get('file');
   if (file === null || typeof file === 'string' || file.size === 0) return refuse(res, 400, 'file is empty');
   // Like the real service: a key is written once, never overwritten.
   if (files.has(key)) return refuse(res, 614, 'file exists');
+  if (isOverQuota(issued, file.size)) return refuse(res, 403, 'quota exceeded');
   const bytes = Buffer.from(await file.arrayBuffer());
+  issued.files += 1;
+  issued.bytes += bytes.length;
+  if (issued.isAnonymous) anonymousBytes += bytes.length;
   files.set(key, { bytes, type: PICTURE_TYPES.has(file.type) ? file.type : 'application/octet-stream' });
   sendJson(res, 200, { key, hash: createHash('sha1').update(bytes).digest('base64url') });
 });

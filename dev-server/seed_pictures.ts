@@ -47,8 +47,13 @@ function encodePng(width: number, height: number, pixels: Buffer): Buffer {
   ]);
 }
 
+/** Rows drawn between two turns of the event loop, so other requests go on meanwhile. */
+const ROWS_PER_TURN = 16;
+
+const nextTurn = (): Promise<void> => new Promise((r) => setImmediate(r));
+
 /** A diagonal gradient from the name's palette with three translucent white circles. */
-export function seedPng(name: string): Buffer {
+export async function seedPng(name: string): Promise<Buffer> {
   const hash = hashOf(name);
   const [from, to] = PALETTES[hash % PALETTES.length];
   const [width, height] = sizeOf(name);
@@ -60,6 +65,7 @@ export function seedPng(name: string): Buffer {
   const pixels = Buffer.alloc(stride * height);
   const scale = Math.min(width, height);
   for (let y = 0; y < height; y++) {
+    if (y > 0 && y % ROWS_PER_TURN === 0) await nextTurn();
     pixels[y * stride] = 0;
     for (let x = 0; x < width; x++) {
       const t = (x / width + y / height) / 2;
@@ -78,20 +84,33 @@ export function seedPng(name: string): Buffer {
   return encodePng(width, height, pixels);
 }
 
-const cache = new Map<string, Buffer>();
+/** At most this many drawn pictures are kept; the oldest drawn goes first. */
+export const SEED_CACHE_LIMIT = 64;
+const cache = new Map<string, Promise<Buffer>>();
 
-raw('GET', '/__seed/', (_req, res, url) => {
+/** The picture of `name`, drawn once while it stays among the kept ones. */
+export function seedPicturePng(name: string): Promise<Buffer> {
+  let png = cache.get(name);
+  if (png === undefined) {
+    png = seedPng(name);
+    cache.set(name, png);
+    while (cache.size > SEED_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
+  }
+  return png;
+}
+
+export function seedCacheSize(): number {
+  return cache.size;
+}
+
+raw('GET', '/__seed/', async (_req, res, url) => {
   const name = /^\/__seed\/([\w-]{1,64})\.png$/.exec(url.pathname)?.[1];
   if (name === undefined) {
     res.writeHead(404);
     res.end();
     return;
   }
-  let png = cache.get(name);
-  if (png === undefined) {
-    png = seedPng(name);
-    cache.set(name, png);
-  }
+  const png = await seedPicturePng(name);
   res.writeHead(200, { 'content-type': 'image/png', 'cache-control': 'max-age=3600' });
   res.end(png);
 });
