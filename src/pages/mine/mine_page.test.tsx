@@ -4,6 +4,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS } from '../../../dev-server/seed_home';
 import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
+import { announceUser, catchUserBloc } from '../../../test/mine_kit';
+import { RefreshEvent } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { Loading } from '../../platform/loading';
 import { navigationRef } from '../../routers/router';
@@ -21,6 +23,7 @@ beforeAll(async () => {
 });
 afterAll(() => stopBackEnd());
 const sent = recordHomeEvents();
+const userBloc = catchUserBloc();
 
 /** The address of the screen on top. */
 const topAddress = () => (navigationRef.getCurrentRoute()?.params as { address?: string } | undefined)?.address ?? '';
@@ -29,6 +32,7 @@ async function openMineTab(readyTestId: string): Promise<void> {
   await openMain(readyTestId);
   fireEvent.press(screen.getByTestId('main-tab-2'));
   await screen.findByTestId('mine-page');
+  await announceUser(userBloc());
 }
 
 test('the card shows the nickname and the current organisation; the title bar offers the switch', async () => {
@@ -74,6 +78,15 @@ test('without organisations the card names the product and rows 1 and 2 ask for 
   }
   fireEvent.press(screen.getByTestId('mine-feature-2'));
   await waitFor(() => expect(topAddress()).toBe('/listCompany'));
+});
+
+test('a new record in the user holder shows on the card at once', async () => {
+  signIn(SEED_TOKENS.alice, ALICE);
+  await openMineTab('home-box-0');
+  await act(async () => {
+    await userBloc().add(new RefreshEvent({ id: 1, name: '新名字', avatar: '' }));
+  });
+  expect(screen.getByTestId('mine-card-name')).toHaveTextContent('新名字');
 });
 
 test('a saved organisation makes the home holder reload once while the tab is shown, never after', async () => {

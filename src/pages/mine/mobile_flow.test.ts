@@ -1,7 +1,6 @@
 // The change of number, step by step, on a mocked clock and with the back end's
 // answers scripted.
-import { MessageLoginEntity } from '../../models/message_login_entity';
-import { MessageLoginUser } from '../../models/message_login_entity';
+import { MessageLoginEntity, MessageLoginUser } from '../../models/message_login_entity';
 import { COUNT_START, GET_CODE_TEXT, MobileFlow, RETRY_TEXT, TEXTS, sessionOf } from './mobile_flow';
 import type { MobileFlowDeps } from './mobile_flow';
 
