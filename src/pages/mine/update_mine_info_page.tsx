@@ -82,7 +82,6 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       placeholder="请输入昵称"
       placeholderTextColor="#BDBDBD"
       maxLength={NAME_MAX}
-      textAlign="center"
       testID="update-info-name"
     />
   );
@@ -116,6 +115,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#F6F6F6',
     fontSize: sp(14),
     color: '#333333',
+    textAlign: 'center',
     paddingVertical: 0,
     paddingHorizontal: w(16),
   },
