@@ -70,7 +70,7 @@ export function BackArrow({ size, color = '#000000' }: IconProps): React.JSX.Ele
   );
 }
 
-/** The product's mark: a blue rounded tile with an envelope-like box and a bird's wing. */
+/** The product's mark: a lark perched on a speech bubble, white on a blue tile. */
 export function LogoMark({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
@@ -81,9 +81,13 @@ export function LogoMark({ size }: IconProps): React.JSX.Element {
         </LinearGradient>
       </Defs>
       <Rect x={4} y={4} width={92} height={92} rx={24} fill="url(#mineLogoFill)" />
-      <Rect x={24} y={38} width={52} height={36} rx={6} fill="#FFFFFF" />
-      <Rect x={36} y={46} width={28} height={5} rx={2.5} fill="#2D69FF" />
-      <Path d="M30 38c4-12 14-18 26-18 8 0 13 3 16 6-7-1-13 1-17 5" fill="none" stroke="#FFFFFF" strokeWidth={5} strokeLinecap="round" />
+      <Path d="M24 46h52a6 6 0 0 1 6 6v18a6 6 0 0 1-6 6H46l-12 9v-9h-10a6 6 0 0 1-6-6V52a6 6 0 0 1 6-6z" fill="#FFFFFF" />
+      <Circle cx={38} cy={61} r={3.5} fill="#2D69FF" />
+      <Circle cx={50} cy={61} r={3.5} fill="#2D69FF" />
+      <Circle cx={62} cy={61} r={3.5} fill="#2D69FF" />
+      <Path d="M46 44c0-9 6-15 14-15 3 0 5 1 7 3l7-1-5 5c0 8-6 8-12 8z" fill="#FFFFFF" />
+      <Path d="M52 40c-6-1-12-5-14-11 6 0 11 3 14 7" fill="#CFE0FF" />
+      <Circle cx={63} cy={34} r={1.6} fill="#2D69FF" />
     </Svg>
   );
 }
