@@ -69,11 +69,14 @@ export default function CancelAccountPage(): React.JSX.Element {
   const isRunning = useRef(false);
   const isMounted = useRef(true);
   const [hasFailed, setFailed] = useState(false);
+  const closeResultDialog = useRef<(() => void) | null>(null);
 
   useEffect(() => {
     isMounted.current = true;
     return () => {
       isMounted.current = false;
+      // The notice belongs to this screen: it goes with it, without cancelling anything.
+      closeResultDialog.current?.();
     };
   }, []);
 
@@ -107,9 +110,11 @@ export default function CancelAccountPage(): React.JSX.Element {
       ),
       { isDismissible: false, testID: 'cancel-result-dialog' },
     );
+    closeResultDialog.current = () => handle.close('done');
     const result = await handle.result;
+    closeResultDialog.current = null;
     // Closed by the back action: that, too, confirms the cancellation.
-    if (result === null && !isLeft) {
+    if (result === null && !isLeft && isMounted.current) {
       const isDone = await _cancelAccount();
       if (isDone === false && isMounted.current) setFailed(true);
     }
