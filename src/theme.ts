@@ -21,6 +21,14 @@ export const colors = {
 
   // Sign-in and profile
 
+  // Profile and account screens
+  profileBrand: '#2D69FF',
+  profileLabel: '#555555',
+  profileMuted: '#9C9C9C',
+  profileInactive: '#CCCCCC',
+  profileHint: '#BDBDBD',
+  profileDanger: '#FF0000',
+  profileWarning: '#FF1D1D',
   // Organisations
 
   // Deployment

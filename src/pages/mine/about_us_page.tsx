@@ -8,6 +8,7 @@ import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
 
 export const ABOUT_TITLES = ['澜汀规范', '服务条款', '隐私政策'] as const;
 
@@ -56,12 +57,12 @@ export default function AboutUsPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { alignItems: 'center' },
   logo: { marginTop: h(39) },
   name: { marginTop: h(9), color: '#246FFC', fontSize: sp(10) },
   rows: { marginTop: h(61), alignSelf: 'stretch' },
   row: { paddingTop: h(17), paddingBottom: h(14), paddingHorizontal: w(16), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  rowTitle: { fontSize: sp(14), color: '#333333' },
+  rowTitle: { fontSize: sp(14), color: colors.text },
   rule: { height: h(1), backgroundColor: '#F6F6F6' },
 });

@@ -14,6 +14,7 @@ import { log } from '../../utils/log';
 import { cancelAccount } from './account_exit';
 import { CancelAccountPicture } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
 
 export const CANCEL_FAILED_TEXT = '注销失败，账号未注销，请稍后重试';
 const NOTICE =
@@ -129,8 +130,8 @@ export default function CancelAccountPage(): React.JSX.Element {
     const result = await DialogMixin.deleteTip(() => undefined, '请注意，账号注销后，内容不可恢复！', '确认注销吗？', {
       confirm: '确认注销',
       cancelText: '点错了，回首页',
-      cancelTextColor: '#FFFFFF',
-      cancelColor: '#2B75FB',
+      cancelTextColor: colors.white,
+      cancelColor: colors.link,
       contentStyle: styles.tipContent,
     });
     log.info('cancel account dialog', result ?? '12313');
@@ -180,21 +181,21 @@ export default function CancelAccountPage(): React.JSX.Element {
 const shadow = '0px 2px 4px rgba(0,0,0,0.15)';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: w(20), paddingTop: h(20) },
-  text: { fontSize: sp(16), color: '#000000', lineHeight: sp(26) },
+  text: { fontSize: sp(16), color: colors.black, lineHeight: sp(26) },
   paragraph: { marginTop: h(12) },
   bold: { fontWeight: 'bold' },
-  failure: { marginTop: h(12), fontSize: sp(14), color: '#FF1D1D', textAlign: 'center' },
+  failure: { marginTop: h(12), fontSize: sp(14), color: colors.profileWarning, textAlign: 'center' },
   buttons: { marginTop: h(48), flexDirection: 'row', justifyContent: 'space-between' },
   button: { width: w(140), height: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center', boxShadow: shadow },
-  back: { backgroundColor: '#2B75FB' },
-  apply: { backgroundColor: '#FF0000' },
-  buttonText: { color: '#FFFFFF', fontSize: sp(16) },
-  tipContent: { fontSize: sp(14), color: '#FF1D1D', fontWeight: '400' },
-  card: { width: w(300), height: h(300), borderRadius: r(8), backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  back: { backgroundColor: colors.link },
+  apply: { backgroundColor: colors.profileDanger },
+  buttonText: { color: colors.white, fontSize: sp(16) },
+  tipContent: { fontSize: sp(14), color: colors.profileWarning, fontWeight: '400' },
+  card: { width: w(300), height: h(300), borderRadius: r(8), backgroundColor: colors.white, overflow: 'hidden' },
   cardBottom: { flex: 1, paddingHorizontal: w(16), justifyContent: 'space-evenly', alignItems: 'center' },
-  notice: { fontSize: sp(14), color: '#333333', lineHeight: sp(20) },
+  notice: { fontSize: sp(14), color: colors.text, lineHeight: sp(20) },
   confirm: { width: w(88), height: h(40), borderRadius: r(4), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  confirmText: { color: '#FFFFFF', fontSize: sp(12) },
+  confirmText: { color: colors.white, fontSize: sp(12) },
 });

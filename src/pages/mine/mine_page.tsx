@@ -16,6 +16,7 @@ import { RefreshBoxEvent, homeBlocKey } from '../home/bloc/home_bloc';
 import { HomeTitleWidget } from '../home/widget/home_title_widget';
 import { FeatureWidget } from './widget/feature_widget';
 import { MineWidget } from './widget/mine_widget';
+import { colors } from '../../theme';
 
 /** Whether the app talks to the test back end (read at each draw: tests repoint the client). */
 export function isTestBackEnd(): boolean {
@@ -83,5 +84,5 @@ const styles = StyleSheet.create({
   inset: { paddingHorizontal: w(15) },
   list: { flex: 1 },
   testLine: { height: h(50), width: '100%', alignItems: 'center', justifyContent: 'center' },
-  testText: { fontSize: sp(18), color: '#000000' },
+  testText: { fontSize: sp(18), color: colors.black },
 });

@@ -18,9 +18,10 @@ import { logOut } from './account_exit';
 import { maskPhone, storedPhoneText } from './phone_mask';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
 
 export const APP_VERSION: string = appConfig.expo.version;
-const RULE = '#EFF4F7';
+const RULE = colors.page;
 
 type WebKind = 'userProtocol' | 'privacy';
 
@@ -167,19 +168,19 @@ export default function MineSettingPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { flex: 1, backgroundColor: colors.white },
   top: { alignItems: 'center', paddingTop: h(40) },
-  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: '#2D69FF' },
-  version: { marginTop: h(8), fontSize: sp(12), color: '#555555' },
+  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.profileBrand },
+  version: { marginTop: h(8), fontSize: sp(12), color: colors.profileLabel },
   rows: { marginTop: h(36), alignSelf: 'stretch' },
   row: { height: h(54), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
-  rowLabel: { fontSize: sp(14), color: '#555555' },
-  rowValue: { fontSize: sp(14), color: '#9C9C9C', marginRight: w(4) },
+  rowLabel: { fontSize: sp(14), color: colors.profileLabel },
+  rowValue: { fontSize: sp(14), color: colors.profileMuted, marginRight: w(4) },
   bottom: { alignItems: 'center' },
   links: { fontSize: sp(10), marginBottom: h(14) },
-  link: { fontSize: sp(10), color: '#2B75FB' },
-  logout: { width: w(167), height: h(40), borderRadius: r(4), backgroundColor: '#2D69FF', alignItems: 'center', justifyContent: 'center' },
-  logoutText: { color: '#FFFFFF', fontSize: sp(16) },
+  link: { fontSize: sp(10), color: colors.link },
+  logout: { width: w(167), height: h(40), borderRadius: r(4), backgroundColor: colors.profileBrand, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { color: colors.white, fontSize: sp(16) },
 });

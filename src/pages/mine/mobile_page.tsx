@@ -22,10 +22,11 @@ import { MobileFlow } from './mobile_flow';
 import type { Session } from './mobile_flow';
 import { storedPhoneText } from './phone_mask';
 import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
 
 const RULE = '#EBEBEB';
-const ACTIVE = '#2B75FB';
-const INACTIVE = '#CCCCCC';
+const ACTIVE = colors.link;
+const INACTIVE = colors.profileInactive;
 
 const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
 
@@ -119,7 +120,7 @@ export default function MobilePage(): React.JSX.Element {
               value={state.phone ?? ''}
               onChangeText={(text) => flow.setPhone(digitsOnly(text).slice(0, 11))}
               placeholder="请输入手机号码"
-              placeholderTextColor="#BDBDBD"
+              placeholderTextColor={colors.profileHint}
               keyboardType="phone-pad"
               maxLength={11}
               testID="mobile-phone-input"
@@ -132,7 +133,7 @@ export default function MobilePage(): React.JSX.Element {
               value={state.code ?? ''}
               onChangeText={(text) => flow.setCode(digitsOnly(text).slice(0, 6))}
               placeholder="请输入验证码"
-              placeholderTextColor="#BDBDBD"
+              placeholderTextColor={colors.profileHint}
               keyboardType="number-pad"
               maxLength={6}
               testID="mobile-code-input"
@@ -164,16 +165,16 @@ export default function MobilePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, paddingHorizontal: w(24), paddingTop: h(20), justifyContent: 'space-between' },
   hint: { fontSize: sp(14), color: '#1E1E1E', marginBottom: h(16) },
   row: { height: h(54), flexDirection: 'row', alignItems: 'center' },
   tag: { backgroundColor: '#F2F2F2', borderRadius: r(4), paddingHorizontal: w(8), paddingVertical: h(4), marginRight: w(12) },
   tagText: { color: '#7C7C7C', fontSize: sp(14) },
-  input: { flex: 1, fontSize: sp(14), color: '#525252', paddingVertical: 0 },
+  input: { flex: 1, fontSize: sp(14), color: '#525252', paddingVertical: 0, outlineWidth: 0 },
   getCode: { fontSize: sp(14), marginLeft: w(12) },
   save: { marginTop: h(40), height: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: sp(16) },
+  saveText: { color: colors.white, fontSize: sp(16) },
   bottom: { alignItems: 'center' },
   cancel: { fontSize: sp(14), color: '#8E8E8E' },
 });

@@ -15,6 +15,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { MineApi } from './api/mine_api';
 import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
 
 export const NAME_MAX = 12;
 export const NAME_TEXTS = { empty: '请输入昵称', tooLong: `昵称不能超过${NAME_MAX}个字` } as const;
@@ -80,7 +81,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       value={name ?? ''}
       onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}
       placeholder="请输入昵称"
-      placeholderTextColor="#BDBDBD"
+      placeholderTextColor={colors.profileHint}
       maxLength={NAME_MAX}
       testID="update-info-name"
     />
@@ -104,8 +105,8 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingTop: h(150) },
   nameGap: { marginTop: h(75) },
   input: {
@@ -114,8 +115,9 @@ const styles = StyleSheet.create({
     borderRadius: r(30),
     backgroundColor: '#F6F6F6',
     fontSize: sp(14),
-    color: '#333333',
+    color: colors.text,
     textAlign: 'center',
+    outlineWidth: 0,
     paddingVertical: 0,
     paddingHorizontal: w(16),
   },

@@ -9,6 +9,7 @@ import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
 import { BoxIcon, ConnectionsIcon, ForwardArrow, OptionIcon, SettingIcon } from './mine_icons';
+import { colors } from '../../../theme';
 
 export type FeatureItem = { url: 'box' | 'option' | 'connections' | 'setting'; title: string };
 
@@ -89,12 +90,12 @@ const styles = StyleSheet.create({
     marginTop: h(30),
     marginBottom: h(20),
     borderRadius: r(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     paddingLeft: w(18),
     boxShadow: '0px 2px 8px rgba(0,0,0,0.06)',
   },
   row: { flexDirection: 'row', alignItems: 'center', height: h(54) },
   body: { flex: 1, height: '100%', marginLeft: w(12), paddingRight: w(14), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#F2F2F2' },
-  title: { fontSize: sp(14), color: '#333333' },
+  title: { fontSize: sp(14), color: colors.text },
 });

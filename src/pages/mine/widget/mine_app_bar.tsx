@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { BackArrow } from './mine_icons';
+import { colors } from '../../../theme';
 
 type Props = { title: string; testID: string; backgroundColor?: string; height?: number };
 
@@ -28,5 +29,5 @@ export function MineAppBar({ title, testID, backgroundColor = 'transparent', hei
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: w(12), bottom: 0, justifyContent: 'center' },
-  title: { color: '#000000', fontSize: sp(18), maxWidth: w(260) },
+  title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
 });

@@ -10,6 +10,7 @@ import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
+import { colors } from '../../../theme';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -59,7 +60,7 @@ const styles = StyleSheet.create({
     marginTop: h(60),
     height: h(120),
     borderRadius: r(10),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(20),
@@ -67,6 +68,6 @@ const styles = StyleSheet.create({
   },
   avatar: { width: r(70), height: r(70), borderRadius: r(35), overflow: 'hidden', backgroundColor: '#F2F3F5' },
   info: { marginLeft: w(16), justifyContent: 'center' },
-  name: { maxWidth: w(160), fontSize: sp(16), fontWeight: 'bold', color: '#000000' },
+  name: { maxWidth: w(160), fontSize: sp(16), fontWeight: 'bold', color: colors.black },
   company: { marginTop: h(5), maxWidth: w(180), fontSize: sp(16), color: '#404040' },
 });
