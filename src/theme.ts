@@ -20,6 +20,14 @@ export const colors = {
   // Opinions, replies and search
 
   // Sign-in and profile
+  loginBrand: '#2D69FF',
+  loginReady: '#2B75FB',
+  loginDisabled: '#CCCCCC',
+  loginChip: '#F2F2F2',
+  loginCountdown: '#FBBD82',
+  loginCodeBorder: '#979797',
+  loginCodeCursor: '#3395FB',
+  loginInputFill: '#F6F6F6',
 
   // Profile and account screens
   profileBrand: '#2D69FF',

@@ -1,10 +1,19 @@
 // Sign-in screens.
-import { pendingRoute } from '../placeholder/pending_route';
+import React from 'react';
+import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
+import LoginPage from './login_page';
+import MessagePage from './message_page';
+import OtherPhonePage from './other_phone_page';
+import RegisterPage from './register_page';
 
 export const loginRoutes: RouteHandlers<'/login' | '/register' | '/otherPhone' | '/message'> = {
-  '/login': pendingRoute('/login'),
-  '/register': pendingRoute('/register', ['phone']),
-  '/otherPhone': pendingRoute('/otherPhone'),
-  '/message': pendingRoute('/message', ['phone']),
+  '/login': defineRoute('/login', () => <LoginPage />),
+  '/register': defineRoute('/register', (read) => <RegisterPage phone={read.text('phone')} />),
+  '/otherPhone': defineRoute('/otherPhone', () => <OtherPhonePage />),
+  // The code goes to a number; without one there is nothing to check.
+  '/message': defineRoute('/message', (read) => {
+    const phone = read.text('phone');
+    return /^\d{11}$/.test(phone) ? <MessagePage phone={phone} /> : null;
+  }),
 };

@@ -1,0 +1,141 @@
+// Sign-in by another number, second step: the six-digit code sent to the number. A
+// number with an account is signed in; one without goes on to registration. The screen
+// closes itself when its 60 seconds have run out (a new code is asked for one step back).
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { userBlocKey } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import { useBloc } from '../../platform/bloc';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { LoginApi } from './api/login_api';
+import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
+import { CodeInputWidget } from './widget/code_input_widget';
+import { BackArrow } from './widget/login_icons';
+
+export const COUNTDOWN_SECONDS = 60;
+
+export type MessagePageProps = { phone: string };
+
+export default function MessagePage({ phone }: MessagePageProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const userBloc = useBloc(userBlocKey);
+  const [_phoneNumber] = useState(phone);
+  const [count, setCount] = useState(COUNTDOWN_SECONDS);
+  const countRef = useRef(COUNTDOWN_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const isMounted = useRef(true);
+  const isChecking = useRef(false);
+
+  const cancelTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const goBack = () => {
+    cancelTimer();
+    Routes.pop();
+  };
+
+  const startCountdownTimer = () => {
+    cancelTimer();
+    timer.current = setInterval(() => {
+      if (countRef.current > 0) {
+        countRef.current -= 1;
+        setCount(countRef.current);
+      } else {
+        goBack();
+      }
+    }, 1000);
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    startCountdownTimer();
+    return () => {
+      isMounted.current = false;
+      cancelTimer();
+    };
+    // The countdown starts once, with the screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _loginByMessage = async (smsCode: string) => {
+    if (isChecking.current) return;
+    isChecking.current = true;
+    Loading.show();
+    try {
+      const reply = await LoginApi.verifySmsCode(_phoneNumber, smsCode);
+      Loading.dismiss();
+      // The countdown closed the screen meanwhile: the road on starts from the screen below.
+      if (!isMounted.current) return;
+      if (reply.ok === false) {
+        ToastUtil.show('验证码错误');
+        return;
+      }
+      if (reply.ok !== true) {
+        showInvalid('code check', 'no "ok"');
+        return;
+      }
+      const outcome = judgeSignIn(reply);
+      if (outcome.kind === 'invalid') {
+        showInvalid('code check', outcome.reason);
+        return;
+      }
+      cancelTimer();
+      if (outcome.kind === 'register') {
+        Constant.token = outcome.token ?? undefined;
+        Constant.registerToken = outcome.registerToken;
+        Routes.navigateTo('/register', { params: { phone: _phoneNumber } }).catch((e: unknown) => log.error('opening /register failed', e));
+        return;
+      }
+      applyAccount(outcome, _phoneNumber, userBloc);
+      Routes.navHome().catch((e: unknown) => log.error('opening /main failed', e));
+    } catch (e) {
+      // A failed request was shown by the request client; an unreadable reply is shown here.
+      log.error('code check failed', e);
+      Loading.dismiss();
+      if (e instanceof TypeError && isMounted.current) showInvalid('code check', 'not an object');
+    } finally {
+      isChecking.current = false;
+    }
+  };
+
+  return (
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="message-page">
+      <Pressable style={styles.back} onPress={goBack} hitSlop={10} testID="message-back" accessibilityRole="button" accessibilityLabel="返回">
+        <BackArrow size={r(24)} />
+      </Pressable>
+      <View style={styles.body}>
+        <Text style={styles.title}>获取验证码</Text>
+        <Text style={styles.hint}>验证码已经发送到您的手机</Text>
+        <Text style={styles.hint} testID="message-phone">
+          {`+86 ${_phoneNumber}`}
+        </Text>
+        <View style={styles.countRow}>
+          <Text style={styles.label}>6位数字验证码</Text>
+          <Text style={styles.count} testID="message-countdown">
+            {`${count}s`}
+          </Text>
+        </View>
+        <CodeInputWidget onCompleted={(c) => void _loginByMessage(c)} testID="message-code" />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
+  body: { marginHorizontal: w(30), marginTop: h(30) },
+  title: { fontSize: sp(24), fontWeight: 'bold', color: colors.black },
+  hint: { marginTop: h(10), fontSize: sp(14), color: colors.textSecondary },
+  countRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: h(36), marginBottom: h(14) },
+  label: { fontSize: sp(14), color: colors.text },
+  count: { fontSize: sp(14), color: colors.loginCountdown },
+});

@@ -1,0 +1,144 @@
+// Sign-in by another number, first step: the number and the agreement; "下一步" has
+// the code sent and opens "/message".
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constant } from '../../config/constant';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { StringUtil } from '../../utils/string_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { LoginApi } from './api/login_api';
+import { BackArrow, CheckMark, LogoTile } from './widget/login_icons';
+
+/** Digits only, at most eleven: pasted dashes and letters fall away. */
+export const phoneDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 11);
+
+export type AgreementPage = 'userProtocol' | 'privacy';
+
+export function _goWeb(type: AgreementPage): void {
+  const params = type === 'userProtocol' ? { title: '用户协议', url: Constant.userProtocol } : { title: '隐私政策', url: Constant.privacy };
+  Routes.navigateTo('/web', { params }).catch((e: unknown) => log.error('opening an agreement failed', e));
+}
+
+export default function OtherPhonePage(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const [phone, setPhone] = useState('');
+  const [agreed, setAgreed] = useState(false);
+  const isSending = useRef(false);
+  const isMounted = useRef(true);
+  React.useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const _checkPrivacyPolicy = () => setAgreed((v) => !v);
+
+  const _getShortMessageCode = async () => {
+    Keyboard.dismiss();
+    isSending.current = true;
+    Loading.show();
+    try {
+      await LoginApi.sendSmsCode(phone);
+      Loading.dismiss();
+      if (!isMounted.current) return;
+      Routes.navigateTo('/message', { params: { phone } }).catch((e: unknown) => log.error('opening /message failed', e));
+    } catch (e) {
+      // The request client has shown the failure.
+      log.error('sending the SMS code failed', e);
+      Loading.dismiss();
+    } finally {
+      isSending.current = false;
+    }
+  };
+
+  const _clickNextButton = () => {
+    if (isSending.current) return;
+    if (!StringUtil.isPhone(phone)) {
+      ToastUtil.show('请检查手机号');
+      return;
+    }
+    if (!agreed) {
+      ToastUtil.show('请阅读并同意隐私政策');
+      return;
+    }
+    void _getShortMessageCode();
+  };
+
+  const _goBack = () => Routes.pop();
+  const isReady = phone.length === 11 && agreed;
+
+  return (
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="other-phone-page">
+      <Pressable style={styles.back} onPress={_goBack} hitSlop={10} testID="other-phone-back" accessibilityRole="button" accessibilityLabel="返回">
+        <BackArrow size={r(24)} />
+      </Pressable>
+      <View style={styles.header}>
+        <LogoTile size={r(95)} testID="other-phone-logo" />
+        <Text style={styles.name}>百灵言舍</Text>
+      </View>
+      <View style={styles.phoneRow}>
+        <View style={styles.chip}>
+          <Text style={styles.chipText}>+86</Text>
+        </View>
+        <TextInput
+          style={styles.input}
+          value={phone}
+          onChangeText={(t) => setPhone(phoneDigits(t))}
+          placeholder="请输入手机号码"
+          placeholderTextColor={colors.textHint}
+          keyboardType="phone-pad"
+          inputMode="tel"
+          testID="other-phone-input"
+        />
+      </View>
+      <View style={styles.agreement}>
+        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
+          <CheckMark size={r(15)} isChecked={agreed} />
+        </Pressable>
+        <Text style={styles.agreementText}>
+          我已阅读并同意百灵言舍
+          <Text style={styles.link} onPress={() => _goWeb('userProtocol')} testID="other-phone-user-protocol">
+            《用户协议》
+          </Text>
+          和
+          <Text style={styles.link} onPress={() => _goWeb('privacy')} testID="other-phone-privacy">
+            《百灵言舍隐私保护指引》
+          </Text>
+        </Text>
+      </View>
+      <Pressable style={[styles.next, { backgroundColor: isReady ? colors.loginReady : colors.loginDisabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
+        <Text style={styles.nextText}>下一步</Text>
+      </Pressable>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
+  header: { alignItems: 'center', marginTop: h(40) },
+  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.loginBrand },
+  phoneRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: h(48),
+    marginHorizontal: w(30),
+    paddingBottom: h(8),
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: colors.divider,
+  },
+  chip: { backgroundColor: colors.loginChip, borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) },
+  chipText: { fontSize: sp(14), color: colors.text },
+  input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6) },
+  agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(18), marginHorizontal: w(30) },
+  agreementText: { flex: 1, marginLeft: w(6), fontSize: sp(12), color: colors.black },
+  link: { color: colors.loginBrand },
+  next: { marginTop: h(32), marginHorizontal: w(30), height: h(45), borderRadius: r(23), alignItems: 'center', justifyContent: 'center' },
+  nextText: { color: colors.white, fontSize: sp(16) },
+});

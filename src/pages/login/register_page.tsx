@@ -1,0 +1,122 @@
+// Completes the sign-in of a number without an account: an avatar (optional) and a
+// nickname; "提交" creates the account, signs it in and opens the main screen.
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { userBlocKey } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import { useBloc } from '../../platform/bloc';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { COUNTRY_CODE, LoginApi } from './api/login_api';
+import { REGISTER_FAILED, applyAccount, judgeAccount, showInvalid } from './sign_in';
+
+export const NICKNAME_MAX = 12;
+export const DEFAULT_AVATAR = 'default_avatar03.png';
+
+/** At most twelve characters; longer input is cut. */
+export const cutNickname = (text: string): string => Array.from(text).slice(0, NICKNAME_MAX).join('');
+
+export type RegisterPageProps = { phone: string };
+
+export default function RegisterPage({ phone }: RegisterPageProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="register-page">
+      <RegisterWidget phone={phone} />
+    </Pressable>
+  );
+}
+
+export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element {
+  const userBloc = useBloc(userBlocKey);
+  const [mobile] = useState(phone);
+  const [userName, setUserName] = useState<string | null>(null);
+  const [initialAvatar] = useState(() => `${Constant.qingYunUrl}${DEFAULT_AVATAR}`);
+  const avatar = useRef(initialAvatar);
+  const isRegistering = useRef(false);
+
+  const _getImageUrl = (url: string) => {
+    avatar.current = url;
+  };
+
+  const _clickRegister = async () => {
+    if (isRegistering.current) return;
+    if (userName === null || userName === '') {
+      ToastUtil.show('请输入昵称');
+      return;
+    }
+    isRegistering.current = true;
+    Loading.show();
+    try {
+      const reply = await LoginApi.register({
+        registerToken: Constant.registerToken ?? null,
+        avatar: avatar.current,
+        mobile,
+        userName,
+        countryCode: COUNTRY_CODE,
+      });
+      const outcome = judgeAccount(reply);
+      if (outcome.kind !== 'account') {
+        showInvalid('registration', outcome.kind === 'invalid' ? outcome.reason : 'no account', REGISTER_FAILED);
+        return;
+      }
+      Constant.registerToken = '';
+      applyAccount(outcome, reply.phone, userBloc);
+      Routes.navHome().catch((e: unknown) => log.error('opening /main failed', e));
+      Loading.dismiss();
+    } catch (e) {
+      // A failed request was shown by the request client; an unreadable reply is shown here.
+      log.error('registration failed', e);
+      Loading.dismiss();
+      if (e instanceof TypeError) showInvalid('registration', 'not an object', REGISTER_FAILED);
+    } finally {
+      isRegistering.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.form}>
+      <Text style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
+      <View style={styles.avatar}>
+        <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} testID="register-avatar" />
+      </View>
+      <TextInput
+        style={styles.name}
+        value={userName ?? ''}
+        onChangeText={(t) => setUserName(cutNickname(t))}
+        placeholder="请输入昵称"
+        placeholderTextColor="#BDBDBD"
+        testID="register-name"
+      />
+      <View style={styles.submit}>
+        <ButtonWidget text="提交" onTap={() => void _clickRegister()} testID="register-submit" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { flex: 1, paddingHorizontal: w(30) },
+  greeting: { marginTop: h(40), fontSize: sp(18), color: colors.black },
+  avatar: { alignItems: 'center', marginTop: h(60) },
+  name: {
+    alignSelf: 'center',
+    marginTop: h(40),
+    width: w(315),
+    height: h(40),
+    borderRadius: r(30),
+    backgroundColor: colors.loginInputFill,
+    textAlign: 'center',
+    fontSize: sp(14),
+    color: colors.black,
+  },
+  submit: { alignItems: 'center', marginTop: h(30) },
+});

@@ -1,0 +1,70 @@
+// What every sign-in step does with the back end's answer. A reply is checked whole
+// before any of it is applied, so that a reply missing a part leaves nothing
+// half-signed-in behind: not in memory, not in the preferences, not in the user holder.
+import { RefreshEvent } from '../../bloc/user_bloc';
+import type { UserBloc } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import type { UserMap } from '../../config/constant';
+import { Loading } from '../../platform/loading';
+import { stringifyJson } from '../../utils/json_text';
+import { log } from '../../utils/log';
+import { spUtil } from '../../utils/sp_util';
+
+/** Shown when a 200 reply lacks what the step needs (the request client showed nothing). */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试';
+export const REGISTER_FAILED = '注册失败，请稍后重试';
+
+/** The parts of a sign-in reply the checks read (`UserEntity` and `MessageLoginEntity` both have them). */
+export type SignInReply = {
+  token: string | null;
+  registerToken: string | null;
+  user: { id: number | null; toJson(): Record<string, unknown> } | null;
+};
+
+export type SignInOutcome =
+  /** The number has an account: its session token and user record. */
+  | { kind: 'account'; token: string; user: UserMap }
+  /** The number has none yet: registration goes on with this token. */
+  | { kind: 'register'; registerToken: string; token: string | null }
+  | { kind: 'invalid'; reason: string };
+
+const isText = (v: unknown): v is string => typeof v === 'string' && v !== '';
+
+/**
+ * Sorts a login or code-check reply: a non-empty "registerToken" means a new number; an
+ * empty one an account, which then needs a token and a user with an integer id.
+ */
+export function judgeSignIn(reply: SignInReply): SignInOutcome {
+  if (reply.registerToken === null) return { kind: 'invalid', reason: 'no "registerToken"' };
+  if (reply.registerToken !== '') return { kind: 'register', registerToken: reply.registerToken, token: reply.token };
+  return judgeAccount(reply);
+}
+
+/** A reply that must carry an account (the registration's). */
+export function judgeAccount(reply: Pick<SignInReply, 'token' | 'user'>): SignInOutcome {
+  if (!isText(reply.token)) return { kind: 'invalid', reason: 'no "token"' };
+  const user = reply.user;
+  if (user === null || typeof user.id !== 'number' || !Number.isSafeInteger(user.id)) return { kind: 'invalid', reason: 'no "user" with an integer "id"' };
+  return { kind: 'account', token: reply.token, user: user.toJson() };
+}
+
+/**
+ * Signs the account in: memory, the user holder, then the preferences "token", "user" and
+ * "phone" (when known) in this order, without waiting for the writes.
+ */
+export function applyAccount(account: { token: string; user: UserMap }, phone: string | null, userBloc: UserBloc): void {
+  Constant.token = account.token;
+  Constant.user = account.user;
+  userBloc.add(new RefreshEvent(account.user));
+  const store = spUtil();
+  const write = (key: string, value: string) => store.setStorage(key, value).catch((e: unknown) => log.error(`storing "${key}" failed`, e));
+  void write('token', account.token);
+  void write('user', stringifyJson(account.user));
+  if (phone !== null && phone !== '') void write('phone', phone);
+}
+
+/** A reply that could not be used: logged without its secrets, and shown. */
+export function showInvalid(step: string, reason: string, text = SIGN_IN_FAILED): void {
+  log.warn(`${step}: unusable reply, ${reason}`);
+  Loading.showError(text);
+}

@@ -1,0 +1,92 @@
+// Six boxes for a verification code over one hidden input: digits only, at most six,
+// a blinking cursor in the box of the next digit; the sixth digit hands the code over.
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { colors } from '../../../theme';
+
+export const CODE_LENGTH = 6;
+const BLINK_MS = 500;
+
+export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+
+export type CodeInputWidgetProps = {
+  onCompleted: (code: string) => void;
+  testID?: string;
+};
+
+function Cursor(): React.JSX.Element {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const blink = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0, duration: BLINK_MS, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: false }),
+      ]),
+    );
+    blink.start();
+    return () => blink.stop();
+  }, [opacity]);
+  return <Animated.View style={[styles.cursor, { opacity }]} testID="code-cursor" />;
+}
+
+export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInputWidgetProps): React.JSX.Element {
+  const [code, setCode] = useState('');
+  const [isFocused, setFocused] = useState(true);
+  const input = useRef<TextInput>(null);
+
+  const onChange = (text: string) => {
+    const next = codeDigits(text);
+    setCode(next);
+    if (next.length === CODE_LENGTH && next !== code) {
+      Keyboard.dismiss();
+      input.current?.blur();
+      onCompleted(next);
+    }
+  };
+
+  return (
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} testID={`${testID}-boxes`}>
+      {Array.from({ length: CODE_LENGTH }, (_, i) => (
+        <View key={i} style={styles.box} testID={`${testID}-box-${i}`}>
+          <Text style={styles.digit}>{code[i] ?? ''}</Text>
+          {isFocused && i === Math.min(code.length, CODE_LENGTH - 1) && code.length < CODE_LENGTH ? <Cursor /> : null}
+        </View>
+      ))}
+      <TextInput
+        ref={input}
+        style={styles.hidden}
+        value={code}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        textContentType="oneTimeCode"
+        autoFocus
+        caretHidden
+        testID={testID}
+      />
+    </Pressable>
+  );
+}
+
+const BOX = 45;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: w(BOX),
+    height: w(BOX),
+    borderWidth: 2,
+    borderRadius: r(5),
+    borderColor: colors.loginCodeBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: { fontSize: sp(22), color: colors.black },
+  cursor: { position: 'absolute', top: h(10), bottom: h(10), width: 2, backgroundColor: colors.loginCodeCursor },
+  // Over the boxes, so that taps and typing reach it, but not seen.
+  hidden: { ...StyleSheet.absoluteFill, opacity: 0, color: 'transparent' },
+});

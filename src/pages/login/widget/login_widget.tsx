@@ -1,0 +1,36 @@
+// The login screen's own face, mirroring the authorisation page that covers it while an
+// attempt runs: the welcome line, the logo and "一键登录".
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { colors } from '../../../theme';
+import { LoginButtonFace, LogoTile } from './login_icons';
+
+export type LoginWidgetProps = { onLogin: () => void };
+
+export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-widget">
+      <Text style={styles.welcome} testID="login-welcome">
+        欢迎来到百灵言舍！
+      </Text>
+      <View style={styles.centre}>
+        <LogoTile size={r(88)} testID="login-logo" />
+        <Pressable style={styles.button} onPress={onLogin} testID="login-one-click" accessibilityRole="button">
+          <LoginButtonFace width={w(315)} height={h(50)} />
+          <Text style={styles.buttonText}>一键登录</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  welcome: { marginTop: h(93), marginLeft: w(15), fontSize: sp(18), color: colors.black },
+  centre: { alignItems: 'center', marginTop: h(112) },
+  button: { marginTop: h(123), width: w(315), height: h(50), alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: sp(14) },
+});

@@ -1,0 +1,202 @@
+// The demo build's own authorisation page, drawn from the configuration the app passes:
+// logo, masked number, slogan, "一键登录", the agreement line and the app's custom views.
+// Its "一键登录" ends the attempt with success and a login token the stand-in back end
+// accepts for the demo number.
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { ONE_CLICK_SUCCESS, OneClickLogin } from './one_click_login';
+import type { AuthPageConfig, CustomWidget, LoginAttempt } from './one_click_login';
+import { h, r, sp, w } from './screen_util';
+import { Toast } from './toast';
+
+/** The number of the demo phone's SIM card (a seeded account by default). */
+export const DEMO_PHONE = process.env.EXPO_PUBLIC_DEMO_PHONE !== undefined && process.env.EXPO_PUBLIC_DEMO_PHONE !== '' ? process.env.EXPO_PUBLIC_DEMO_PHONE : '13800000001';
+/** The stand-in back end reads the number back from tokens of this form (dev-server/ops_login.ts). */
+export const DEMO_PHONE_TOKEN_PREFIX = 'demo-sim-';
+
+let shown: LoginAttempt | null = null;
+const listeners = new Set<() => void>();
+const notify = () => {
+  for (const l of [...listeners]) l();
+};
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => listeners.delete(l);
+};
+const current = () => shown;
+
+/** Installs the demo page as the stand-in's authorisation page. */
+export function installDemoAuthPage(): () => void {
+  OneClickLogin.setPresenter({
+    show: (attempt) => {
+      shown = attempt;
+      notify();
+    },
+    hide: () => {
+      shown = null;
+      notify();
+    },
+  });
+  return () => {
+    OneClickLogin.setPresenter(null);
+    shown = null;
+    notify();
+  };
+}
+
+export const maskPhone = (phone: string): string => `${phone.slice(0, 3)}****${phone.slice(7)}`;
+
+/** An ARGB number as a colour the views take. */
+export function argb(value: unknown, fallback: string): string {
+  if (typeof value !== 'number') return fallback;
+  const a = (value >>> 24) & 0xff;
+  const rgb = (value & 0xffffff).toString(16).padStart(6, '0');
+  return `#${rgb}${a.toString(16).padStart(2, '0')}`;
+}
+
+const num = (v: unknown, fallback: number): number => (typeof v === 'number' ? v : fallback);
+const text = (v: unknown, fallback: string): string => (typeof v === 'string' ? v : fallback);
+
+/** Mounted by the login screen; installs the demo page while it is shown. */
+export function DemoAuthPageHost(): React.JSX.Element | null {
+  useEffect(() => installDemoAuthPage(), []);
+  const attempt = useSyncExternalStore(subscribe, current, current);
+  if (attempt === null) return null;
+  return <DemoAuthPage attempt={attempt} />;
+}
+
+function DemoLogo({ size }: { size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 64 64">
+      <Rect x={0} y={0} width={64} height={64} rx={14} fill="#2D69FF" />
+      <Path d="M12 14h40a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 8v-8h-8a6 6 0 0 1-6-6V20a6 6 0 0 1 6-6z" fill="#FFFFFF" />
+      <Circle cx={24} cy={30} r={3} fill="#2D69FF" />
+      <Circle cx={32} cy={30} r={3} fill="#2D69FF" />
+      <Circle cx={40} cy={30} r={3} fill="#2D69FF" />
+    </Svg>
+  );
+}
+
+function Check({ isChecked, size }: { isChecked: boolean; size: number }): React.JSX.Element {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 16 16">
+      {isChecked ? <Circle cx={8} cy={8} r={7.5} fill="#3088F5" /> : <Circle cx={8} cy={8} r={7} fill="none" stroke="#B5B5B5" strokeWidth={1.2} />}
+      {isChecked ? <Path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" /> : null}
+    </Svg>
+  );
+}
+
+/**
+ * Tops in design points. The options of phones other than iPhones give tops from the
+ * page's top; the iPhone's give each item's distance below the one it names.
+ */
+function layout(config: AuthPageConfig): { logo: number; number: number; slogan: number; button: number; privacy: number } {
+  const logoHeight = num(config.logoHeight, 88);
+  const numberHeight = num(config.numberFieldHeight, 40);
+  if (Platform.OS !== 'ios') {
+    const number = num(config.numFieldOffsetY, 362);
+    return { logo: num(config.logoOffsetY, 230), number, slogan: num(config.sloganOffsetY, 400), button: num(config.logBtnOffsetY, 429), privacy: number + num(config.privacyOffsetY, 252) };
+  }
+  const logo = num(config.logoOffsetY, 240);
+  const number = logo + logoHeight + num(config.numFieldOffsetY, 44);
+  const slogan = number + numberHeight + num(config.sloganOffsetY, 5);
+  const button = slogan + 17 + num(config.logBtnOffsetY, 20);
+  return { logo, number, slogan, button, privacy: number + numberHeight + num(config.privacyOffsetY, 252) };
+}
+
+function CustomView({ widget, onClick }: { widget: CustomWidget; onClick: (id: string) => void }): React.JSX.Element {
+  const id = text(widget.widgetId, '');
+  const box = { left: w(num(widget.left, 0)), top: h(num(widget.top, 0)), width: w(num(widget.width, 100)), height: h(num(widget.height, 30)) };
+  const label = (
+    <Text numberOfLines={num(widget.lines, 1)} style={[styles.customText, { fontSize: sp(num(widget.titleFont, 14)), color: argb(widget.titleColor, '#000000') }]}>
+      {text(widget.title, '')}
+    </Text>
+  );
+  if (widget.type === 'button' && widget.isClickEnable === true) {
+    return (
+      <Pressable style={[styles.custom, styles.customButton, box]} onPress={() => onClick(id)} testID={`one-click-demo-${id}`} accessibilityRole="button">
+        {label}
+      </Pressable>
+    );
+  }
+  return (
+    <View style={[styles.custom, box]} testID={`one-click-demo-${id}`}>
+      {label}
+    </View>
+  );
+}
+
+function DemoAuthPage({ attempt }: { attempt: LoginAttempt }): React.JSX.Element {
+  const { config, widgets } = attempt;
+  const [isAgreed, setAgreed] = useState(config.privacyState === true);
+  const top = layout(config);
+  const clauses = Array.isArray(config.privacyText) ? config.privacyText.map((t) => text(t, '')) : [' 已阅读并同意', '和', '以及', ' '];
+  const mark = (name: string) => (config.privacyWithBookTitleMark === true ? `《${name}》` : name);
+  const clauseColor = argb(config.clauseColor, '#3088F5');
+  const baseColor = argb(config.clauseBaseColor, '#000000');
+
+  const login = () => {
+    if (!isAgreed) {
+      if (config.privacyHintToast === true) Toast.show('请先阅读并同意协议');
+      return;
+    }
+    attempt.finish({ code: ONE_CLICK_SUCCESS, message: `${DEMO_PHONE_TOKEN_PREFIX}${DEMO_PHONE}`, operator: 'DEMO' });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: argb(config.navColor, '#FFFFFF') }]} testID="one-click-demo-page">
+      <View style={[styles.centred, { top: h(top.logo) }]}>
+        {config.logoHidden === true ? null : <DemoLogo size={r(num(config.logoWidth, 88))} />}
+      </View>
+      <View style={[styles.centred, { top: h(top.number), height: h(num(config.numberFieldHeight, 40)) }]}>
+        <Text style={{ fontSize: sp(num(config.numberSize, 18)), color: argb(config.numberColor, '#000000'), fontWeight: '600' }} testID="one-click-demo-number">
+          {maskPhone(DEMO_PHONE)}
+        </Text>
+      </View>
+      {config.sloganHidden === true ? null : (
+        <View style={[styles.centred, { top: h(top.slogan) }]}>
+          <Text style={{ fontSize: sp(num(config.sloganTextSize, 12)), color: argb(config.sloganTextColor, '#888888') }}>演示号码认证服务</Text>
+        </View>
+      )}
+      <View style={[styles.centred, { top: h(top.button) }]}>
+        <Pressable
+          style={[styles.loginButton, { width: w(num(config.logBtnWidth, 315)), height: h(num(config.logBtnHeight, 50)) }]}
+          onPress={login}
+          testID="one-click-demo-login"
+          accessibilityRole="button"
+        >
+          <Text style={{ color: argb(config.logBtnTextColor, '#FFFFFF'), fontSize: sp(num(config.logBtnTextSize, 14)) }}>{text(config.logBtnText, '一键登录')}</Text>
+        </Pressable>
+      </View>
+      <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]}>
+        {config.privacyCheckboxHidden === true ? null : (
+          <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" accessibilityRole="checkbox" accessibilityState={{ checked: isAgreed }}>
+            <Check isChecked={isAgreed} size={r(Math.min(num(config.privacyCheckboxSize, 20), 20))} />
+          </Pressable>
+        )}
+        <Text style={[styles.privacyText, { fontSize: sp(num(config.privacyTextSize, 11)), color: baseColor }]}>
+          {clauses[0]}
+          <Text style={{ color: clauseColor }}>{mark(text(config.clauseName, ''))}</Text>
+          {clauses[1]}
+          <Text style={{ color: clauseColor }}>{mark(text(config.clauseNameTwo, ''))}</Text>
+          {clauses[3] ?? ''}
+        </Text>
+      </View>
+      {widgets.map((widget, i) => (
+        <CustomView key={text(widget.widgetId, String(i))} widget={widget} onClick={(id) => attempt.clickWidget(id)} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  centred: { position: 'absolute', left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  loginButton: { borderRadius: r(25), backgroundColor: '#2B6BFB', alignItems: 'center', justifyContent: 'center' },
+  privacy: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  privacyText: { flex: 1, marginLeft: w(4), lineHeight: sp(16) },
+  custom: { position: 'absolute', justifyContent: 'center' },
+  customButton: { borderRadius: r(20), borderWidth: 1, borderColor: '#D9D9D9' },
+  customText: { textAlign: 'center' },
+});
