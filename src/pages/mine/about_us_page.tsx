@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
-import { log } from '../../utils/log';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
+import { useOpenOnce } from './use_open_once';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
@@ -25,14 +25,14 @@ export function aboutTarget(title: string): { title: string; url: string } | nul
   }
 }
 
-function _clickName(title: string): void {
-  const params = aboutTarget(title);
-  if (params === null) return;
-  Routes.navigateTo('/web', { params }).catch((e: unknown) => log.error('open page failed', e));
-}
-
 export default function AboutUsPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const open = useOpenOnce();
+  const _clickName = (title: string) => {
+    const params = aboutTarget(title);
+    if (params === null) return;
+    open(title, () => Routes.navigateTo('/web', { params }));
+  };
   const _listWidget = (title: string, index: number) => (
     <Pressable key={title} onPress={() => _clickName(title)} testID={`about-row-${index}`} accessibilityRole="button">
       <View style={styles.row}>

@@ -12,6 +12,7 @@ import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { cancelAccount } from './account_exit';
+import { useOpenOnce } from './use_open_once';
 import { CancelAccountPicture } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
@@ -71,6 +72,8 @@ export default function CancelAccountPage(): React.JSX.Element {
   const isMounted = useRef(true);
   const [hasFailed, setFailed] = useState(false);
   const closeResultDialog = useRef<(() => void) | null>(null);
+  const hasReturned = useRef(false);
+  const open = useOpenOnce();
 
   useEffect(() => {
     isMounted.current = true;
@@ -139,8 +142,10 @@ export default function CancelAccountPage(): React.JSX.Element {
     else if (result === 'cancel') _toHome();
   };
 
-  // Back past the change of number and the settings, to the main tab screen.
+  // Back past the change of number and the settings, to the main tab screen; once.
   const _clickReturnButton = () => {
+    if (hasReturned.current) return;
+    hasReturned.current = true;
     Routes.pop();
     Routes.pop();
     Routes.pop();
@@ -166,7 +171,7 @@ export default function CancelAccountPage(): React.JSX.Element {
           </Pressable>
           <Pressable
             style={[styles.button, styles.apply]}
-            onPress={() => _clickCancelButton().catch((e: unknown) => log.error('cancel account failed', e))}
+            onPress={() => open('cancellation dialogs', _clickCancelButton)}
             testID="cancel-account-apply"
             accessibilityRole="button"
           >

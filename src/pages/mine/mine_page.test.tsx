@@ -56,6 +56,16 @@ test.each([
   await waitFor(() => expect(topAddress()).toBe(address));
 });
 
+test('a quick second tap on a row opens its screen once', async () => {
+  signIn(SEED_TOKENS.alice, ALICE);
+  await openMineTab('home-box-0');
+  const row = screen.getByTestId('mine-feature-3');
+  fireEvent.press(row);
+  fireEvent.press(row);
+  await waitFor(() => expect(topAddress()).toBe('/setting'));
+  expect(navigationRef.getRootState()?.routes.map((r) => (r.params as { address?: string }).address)).toEqual(['/main', '/setting']);
+});
+
 test('after switching to the second organisation the card and the rows follow it', async () => {
   signIn(SEED_TOKENS.alice, ALICE);
   await openMineTab('home-box-0');

@@ -16,6 +16,7 @@ import { spUtil } from '../../utils/sp_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { logOut } from './account_exit';
 import { maskPhone, storedPhoneText } from './phone_mask';
+import { useOpenOnce } from './use_open_once';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
@@ -25,9 +26,8 @@ const RULE = colors.page;
 
 type WebKind = 'userProtocol' | 'privacy';
 
-function _goWeb(kind: WebKind): void {
-  const params = kind === 'userProtocol' ? { title: '用户协议', url: Constant.userProtocol } : { title: '隐私政策', url: Constant.privacy };
-  Routes.navigateTo('/web', { params }).catch((e: unknown) => log.error('open agreement failed', e));
+function webParams(kind: WebKind): { title: string; url: string } {
+  return kind === 'userProtocol' ? { title: '用户协议', url: Constant.userProtocol } : { title: '隐私政策', url: Constant.privacy };
 }
 
 function VersionWidget(): React.JSX.Element {
@@ -54,7 +54,7 @@ async function readStoredPhone(): Promise<string | null> {
 function MobileWidget(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const isMounted = useRef(true);
-  const isOpening = useRef(false);
+  const open = useOpenOnce();
 
   // A number that cannot be read leaves the row as it was.
   const _getPhone = useCallback(async () => {
@@ -74,21 +74,15 @@ function MobileWidget(): React.JSX.Element {
     };
   }, []);
 
-  const _mobile = async () => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    try {
+  // Whatever "/mobile" closes with, the stored number may have changed.
+  const _mobile = () =>
+    open('change of number', async () => {
       await Routes.navigateTo('/mobile');
-    } catch (e) {
-      log.error('open change of number failed', e);
-    } finally {
-      isOpening.current = false;
-    }
-    if (isMounted.current) await _getPhone();
-  };
+      if (isMounted.current) await _getPhone();
+    });
 
   return (
-    <Pressable style={styles.row} onPress={() => void _mobile()} testID="setting-mobile" accessibilityRole="button">
+    <Pressable style={styles.row} onPress={_mobile} testID="setting-mobile" accessibilityRole="button">
       <Text style={styles.rowLabel}>手机号</Text>
       <View style={styles.rowEnd}>
         <Text style={styles.rowValue} testID="setting-mobile-number">
@@ -103,6 +97,7 @@ function MobileWidget(): React.JSX.Element {
 function LogoutWeight(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
   const isRunning = useRef(false);
+  const open = useOpenOnce();
 
   const _handleLogOut = async () => {
     isRunning.current = true;
@@ -115,16 +110,16 @@ function LogoutWeight(): React.JSX.Element {
     }
   };
 
-  const _accountLogOut = async () => {
+  const _accountLogOut = () => {
     // A tap while the logout is under way changes nothing.
     if (isRunning.current) return;
-    await DialogMixin.deleteTip(_handleLogOut, '退出后可以重新登录哦', '确认退出登录吗？', { confirm: '确认' });
+    open('logout dialog', () => DialogMixin.deleteTip(_handleLogOut, '退出后可以重新登录哦', '确认退出登录吗？', { confirm: '确认' }));
   };
 
   return (
     <Pressable
       style={styles.logout}
-      onPress={() => _accountLogOut().catch((e: unknown) => log.error('logout failed', e))}
+      onPress={_accountLogOut}
       testID="setting-logout"
       accessibilityRole="button"
     >
@@ -135,6 +130,8 @@ function LogoutWeight(): React.JSX.Element {
 
 export default function MineSettingPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const open = useOpenOnce();
+  const _goWeb = (kind: WebKind) => open('agreement', () => Routes.navigateTo('/web', { params: webParams(kind) }));
   return (
     <View style={styles.page} testID="setting-page">
       <MineAppBar title="设置" testID="setting-bar" />

@@ -1,6 +1,6 @@
 // "/mobile": moves the account to a new number after an SMS check. Closes with
 // "refresh" once the back end has the new number; the settings row reads it again.
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
@@ -21,6 +21,7 @@ import { MineApi } from './api/mine_api';
 import { MobileFlow } from './mobile_flow';
 import type { Session } from './mobile_flow';
 import { storedPhoneText } from './phone_mask';
+import { useOpenOnce } from './use_open_once';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
@@ -91,17 +92,9 @@ export default function MobilePage(): React.JSX.Element {
   const flow = useMobileFlow();
   const state = useSyncExternalStore(flow.subscribe, () => flow.state, () => flow.state);
   const insets = useSafeAreaInsets();
-  const isOpening = useRef(false);
+  const open = useOpenOnce();
 
-  const _cancelAccount = () => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    Routes.navigateTo('/cancelAccount')
-      .catch((e: unknown) => log.error('open cancellation failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  };
+  const _cancelAccount = () => open('cancellation', () => Routes.navigateTo('/cancelAccount'));
 
   return (
     <View style={styles.page} testID="mobile-page">

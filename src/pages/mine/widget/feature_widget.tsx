@@ -1,6 +1,6 @@
 // The profile tab's four rows: the user's boxes and opinions in the current
 // organisation, the user's organisations and the settings.
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBloc } from '../../../platform/bloc';
 import { Loading } from '../../../platform/loading';
@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
+import { useOpenOnce } from '../use_open_once';
 import { BoxIcon, ConnectionsIcon, ForwardArrow, OptionIcon, SettingIcon } from './mine_icons';
 import { colors } from '../../../theme';
 
@@ -26,18 +27,7 @@ export const NO_COMPANY_TEXT = '请创建或加入企业/组织！';
 
 export function FeatureWidget(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  // One screen at a time: a second tap while one is opening or open does nothing.
-  const isOpening = useRef(false);
-
-  const open = (what: string, go: () => Promise<unknown>) => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    go()
-      .catch((e: unknown) => log.error(`open ${what} failed`, e))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  };
+  const open = useOpenOnce();
 
   /** The current organisation's id as the list screens take it, or null (and the notice) without one. */
   const currentCompanyId = (): string | null => {

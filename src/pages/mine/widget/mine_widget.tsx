@@ -1,15 +1,15 @@
 // The profile card: avatar, nickname and the current organisation's name. It follows
 // the user holder, so a saved profile shows here at once.
-import React, { useRef } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { userBlocKey } from '../../../bloc/user_bloc';
 import { Constant } from '../../../config/constant';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
-import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
+import { useOpenOnce } from '../use_open_once';
 import { colors } from '../../../theme';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -18,17 +18,9 @@ export function MineWidget(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
   const { companies, current } = useBlocState(homeBloc);
   const { user } = useBlocState(useBloc(userBlocKey));
-  const isOpening = useRef(false);
+  const open = useOpenOnce();
 
-  const _updateInfo = () => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    Routes.navigateTo('/updateMineInfo')
-      .catch((e: unknown) => log.error('open profile editor failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  };
+  const _updateInfo = () => open('profile editor', () => Routes.navigateTo('/updateMineInfo'));
 
   const _image = (url: string) => (
     <View style={styles.avatar} testID="mine-card-avatar">
