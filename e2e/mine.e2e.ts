@@ -54,6 +54,18 @@ async function signInBySms(phone: string): Promise<Record<string, unknown>> {
   return reply.body;
 }
 
+/** On "/login": the SMS road with the number, up to the code being typed. */
+async function signInWithCode(page: Page, phone: string): Promise<void> {
+  // The demo build's one-click page opens by itself; "其他手机号登录" leads to the SMS road.
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('one-click-demo-btn_phone_login').click();
+  await page.getByTestId('other-phone-input').fill(phone);
+  await page.getByTestId('other-phone-agree').click();
+  await page.getByTestId('other-phone-next').click();
+  await page.getByTestId('message-page').waitFor();
+  await page.getByTestId('message-code').fill(await smsCode(phone));
+}
+
 async function openMine(page: Page, context: Parameters<typeof seedStorage>[0]): Promise<void> {
   await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, phone: ALICE_PHONE, showPrivacy: false });
   await page.goto(BASE);
@@ -141,15 +153,22 @@ journey('changing the number with an SMS code shows the new masked number, and t
   await page.getByTestId('mobile-page').waitFor({ state: 'detached' });
   await page.getByTestId('setting-mobile-number').filter({ hasText: '139****5678' }).waitFor();
 
-  const signedIn = await signInBySms(NEW_PHONE);
-  assert.equal((signedIn.user as { id?: unknown } | undefined)?.id, 1);
-  assert.ok(signedIn.registerToken === '' || signedIn.registerToken === null || signedIn.registerToken === undefined);
   // After a restart the app is still signed in with the new number.
   await page.reload();
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('main-tab-2').click();
   await openSettings(page);
   await page.getByTestId('setting-mobile-number').filter({ hasText: '139****5678' }).waitFor();
+
+  // Signed out, the account signs in again with the new number.
+  await page.getByTestId('setting-logout').click();
+  await page.getByTestId('delete-tip-confirm').click();
+  await signInWithCode(page, NEW_PHONE);
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('main-tab-2').click();
+  assert.equal(await text(page, 'mine-card-name'), '林晓');
+  // The old number has no account any more.
+  assert.notEqual((await signInBySms(ALICE_PHONE)).registerToken, '');
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -177,9 +196,10 @@ journey('cancelling the account lands on /login, and that number then leads to r
   await page.getByTestId('cancel-result-confirm').click();
   await stackBecomes(page, ['/login']);
   assert.equal((await post('box/api/__whoami', {}, SEED_TOKENS.alice)).status, 401);
-  const again = await signInBySms(ALICE_PHONE);
-  assert.equal(typeof again.registerToken, 'string');
-  assert.notEqual(again.registerToken, '');
+  // Signing in again with the same number by SMS code leads to registration.
+  await signInWithCode(page, ALICE_PHONE);
+  await page.getByTestId('register-page').waitFor();
+  await shot(page, 'after-cancel-register');
   await page.reload();
   await page.getByTestId('privacy-dialog').waitFor();
   assert.deepEqual(consoleErrors, []);
