@@ -3,6 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS } from '../../../dev-server/seed_home';
+import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { RefreshEvent } from '../../bloc/user_bloc';
@@ -12,6 +13,7 @@ import { navigationRef } from '../../routers/router';
 import { ConfigEnv } from '../../service/config_env';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
 import { RefreshBoxEvent } from '../home/bloc/home_bloc';
+import { spUtil } from '../../utils/sp_util';
 import { NO_COMPANY_TEXT } from './widget/feature_widget';
 
 jest.mock('../splash/splash_page', () => () => null);
@@ -24,6 +26,8 @@ beforeAll(async () => {
 afterAll(() => stopBackEnd());
 const sent = recordHomeEvents();
 const userBloc = catchUserBloc();
+// The picked organisation is remembered; every test starts from the first.
+beforeEach(() => spUtil().clear());
 
 /** The address of the screen on top. */
 const topAddress = () => (navigationRef.getCurrentRoute()?.params as { address?: string } | undefined)?.address ?? '';
@@ -125,4 +129,12 @@ test.each([
   } finally {
     ConfigEnv.testBaseUrl = saved;
   }
+});
+
+test('"/mine" opened on its own shows the tab with a home holder of its own', async () => {
+  signIn(SEED_TOKENS.alice, ALICE);
+  await renderShell();
+  await openRoute('/mine');
+  await screen.findByTestId('mine-page');
+  await waitFor(() => expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵科技有限公司'));
 });

@@ -7,7 +7,7 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_ser
 import { Constant } from '../../config/constant';
 import { navigationRef } from '../../routers/router';
 import { spUtil } from '../../utils/sp_util';
-import { ABOUT_TITLES } from './about_us_page';
+import { ABOUT_TITLES, aboutTarget } from './about_us_page';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -80,4 +80,8 @@ test.each([
     fireEvent.press(screen.getByTestId(`about-row-${row}`));
   });
   await waitFor(() => expect(topAddress()).toBe(`/web?${query({ title, url: url() })}`));
+});
+
+test('a title that is not one of the rows opens nothing', () => {
+  expect(aboutTarget('其他')).toBeNull();
 });
