@@ -24,6 +24,15 @@ export function forgetSession(userBloc: UserHolder): void {
   void userBloc.add(new InitEvent());
 }
 
+/** Erases every preference; a store that fails is logged, and the sign-out goes on. */
+async function clearPreferences(): Promise<void> {
+  try {
+    await spUtil().clear();
+  } catch (e) {
+    log.error('clearing the preferences failed', e);
+  }
+}
+
 function toLogin(): void {
   Routes.navLogin().catch((e: unknown) => log.error('open login failed', e));
 }
@@ -34,7 +43,7 @@ function toLogin(): void {
  * by the request client) does not keep them signed in.
  */
 export async function logOut(userBloc: UserHolder): Promise<void> {
-  await spUtil().clear();
+  await clearPreferences();
   try {
     await MineApi.logout(userIdBody());
   } catch (e) {
@@ -56,7 +65,7 @@ export async function cancelAccount(userBloc: UserHolder): Promise<boolean> {
     log.error('cancel account request failed', e);
     return false;
   }
-  await spUtil().clear();
+  await clearPreferences();
   forgetSession(userBloc);
   toLogin();
   return true;
