@@ -1,11 +1,24 @@
 // The diagnostic log. Secrets never reach it: any field whose name contains
-// "token" (any letter case) and the SMS code are masked, however deep they sit.
+// "token" (any letter case: login, one-click and registration tokens) and SMS codes
+// are masked, however deep they sit.
 
 const MASK = '***';
-const SECRET_KEYS = /token|smscode/i;
+const SECRET_KEYS = /token|smscode|verifycode|password/i;
+/** A verification code under a plain "code" key: a text of digits. */
+const CODE_KEY = /^(?:sms_?)?code$/i;
+const CODE_TEXT = /^\d{4,8}$/;
+/** The carrier's success event carries the login token as its message. */
+const ONE_CLICK_SUCCESS = 6000;
 
 function isSecretKey(key: string): boolean {
   return SECRET_KEYS.test(key);
+}
+
+function isSecretField(holder: Record<string, unknown>, key: string, value: unknown): boolean {
+  if (value === null || value === undefined || value === '') return false;
+  if (isSecretKey(key)) return true;
+  if (CODE_KEY.test(key) && typeof value === 'string' && CODE_TEXT.test(value)) return true;
+  return key === 'message' && holder.code === ONE_CLICK_SUCCESS && typeof value === 'string';
 }
 
 /** A copy of `value` fit for the log: secrets masked, errors reduced to message and status. */
@@ -22,9 +35,10 @@ export function redact(value: unknown, depth = 0): unknown {
   if (Array.isArray(value)) return value.map((v) => redact(v, depth + 1));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};
+    const holder = value as Record<string, unknown>;
     for (const key of Object.keys(value)) {
-      const v = (value as Record<string, unknown>)[key];
-      out[key] = isSecretKey(key) && v !== null && v !== undefined && v !== '' ? MASK : redact(v, depth + 1);
+      const v = holder[key];
+      out[key] = isSecretField(holder, key, v) ? MASK : redact(v, depth + 1);
     }
     return out;
   }
@@ -34,8 +48,10 @@ export function redact(value: unknown, depth = 0): unknown {
 /** Masks `"token": "..."`-like pairs inside a text that is already JSON or a query string. */
 export function redactText(text: string): string {
   return text
-    .replace(/("[^"]*(?:token|smsCode)[^"]*"\s*:\s*)"[^"]*"/gi, `$1"${MASK}"`)
-    .replace(/([?&][^=&]*(?:token|smsCode)[^=&]*=)[^&]*/gi, `$1${MASK}`);
+    .replace(/("[^"]*(?:token|smsCode|verifyCode|password)[^"]*"\s*:\s*)"[^"]*"/gi, `$1"${MASK}"`)
+    .replace(/("(?:sms_?)?code"\s*:\s*)"\d{4,8}"/gi, `$1"${MASK}"`)
+    .replace(/([?&][^=&]*(?:token|smsCode|verifyCode|password)[^=&]*=)[^&\s]*/gi, `$1${MASK}`)
+    .replace(/(\b\w*(?:token|smsCode)\w*\s*[=:]\s*)(?!["\s*])[^\s,;&"]+/gi, `$1${MASK}`);
 }
 
 function format(parts: unknown[]): string {

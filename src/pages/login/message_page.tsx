@@ -37,8 +37,11 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
     timer.current = null;
   };
 
+  const isLeaving = useRef(false);
   const goBack = () => {
     cancelTimer();
+    if (isLeaving.current) return;
+    isLeaving.current = true;
     Routes.pop();
   };
 

@@ -19,9 +19,9 @@ export const phoneDigits = (text: string): string => text.replace(/\D/g, '').sli
 
 export type AgreementPage = 'userProtocol' | 'privacy';
 
-export function _goWeb(type: AgreementPage): void {
+export function _goWeb(type: AgreementPage): Promise<unknown> {
   const params = type === 'userProtocol' ? { title: '用户协议', url: Constant.userProtocol } : { title: '隐私政策', url: Constant.privacy };
-  Routes.navigateTo('/web', { params }).catch((e: unknown) => log.error('opening an agreement failed', e));
+  return Routes.navigateTo('/web', { params });
 }
 
 export default function OtherPhonePage(): React.JSX.Element {
@@ -29,6 +29,8 @@ export default function OtherPhonePage(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
   const isSending = useRef(false);
+  const isLeaving = useRef(false);
+  const isWebOpen = useRef(false);
   const isMounted = useRef(true);
   React.useEffect(() => {
     isMounted.current = true;
@@ -70,7 +72,22 @@ export default function OtherPhonePage(): React.JSX.Element {
     void _getShortMessageCode();
   };
 
-  const _goBack = () => Routes.pop();
+  const _goBack = () => {
+    if (isLeaving.current) return;
+    isLeaving.current = true;
+    Routes.pop();
+  };
+
+  /** One agreement page at a time. */
+  const _openWeb = (type: AgreementPage) => {
+    if (isWebOpen.current) return;
+    isWebOpen.current = true;
+    _goWeb(type)
+      .catch((e: unknown) => log.error('opening an agreement failed', e))
+      .finally(() => {
+        isWebOpen.current = false;
+      });
+  };
   const isReady = phone.length === 11 && agreed;
 
   return (
@@ -103,11 +120,11 @@ export default function OtherPhonePage(): React.JSX.Element {
         </Pressable>
         <Text style={styles.agreementText}>
           我已阅读并同意百灵言舍
-          <Text style={styles.link} onPress={() => _goWeb('userProtocol')} testID="other-phone-user-protocol">
+          <Text style={styles.link} onPress={() => _openWeb('userProtocol')} testID="other-phone-user-protocol">
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => _goWeb('privacy')} testID="other-phone-privacy">
+          <Text style={styles.link} onPress={() => _openWeb('privacy')} testID="other-phone-privacy">
             《百灵言舍隐私保护指引》
           </Text>
         </Text>
@@ -135,7 +152,7 @@ const styles = StyleSheet.create({
   },
   chip: { backgroundColor: colors.loginChip, borderRadius: r(12), paddingHorizontal: w(10), paddingVertical: h(3) },
   chipText: { fontSize: sp(14), color: colors.text },
-  input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6) },
+  input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6), outlineWidth: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(18), marginHorizontal: w(30) },
   agreementText: { flex: 1, marginLeft: w(6), fontSize: sp(12), color: colors.black },
   link: { color: colors.loginBrand },

@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: sp(14),
     color: colors.black,
+    outlineWidth: 0,
   },
   submit: { alignItems: 'center', marginTop: h(30) },
 });

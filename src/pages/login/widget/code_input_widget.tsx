@@ -1,7 +1,10 @@
 // Six boxes for a verification code over one hidden input: digits only, at most six,
 // a blinking cursor in the box of the next digit; the sixth digit hands the code over.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 
@@ -32,8 +35,22 @@ function Cursor(): React.JSX.Element {
 
 export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInputWidgetProps): React.JSX.Element {
   const [code, setCode] = useState('');
-  const [isFocused, setFocused] = useState(true);
+  const [isFocused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
+  const navigation = useContext(NavigationContext);
+
+  // The focus comes once the screen has slid in: focusing an input still off screen makes
+  // the web page scroll sideways to it.
+  useEffect(() => {
+    const focus = () => input.current?.focus();
+    if (navigation === undefined) {
+      focus();
+      return undefined;
+    }
+    return (navigation as unknown as StackNavigationProp<ParamListBase>).addListener('transitionEnd', (e) => {
+      if (!e.data.closing) focus();
+    });
+  }, [navigation]);
 
   const onChange = (text: string) => {
     const next = codeDigits(text);
@@ -64,7 +81,6 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
         inputMode="numeric"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
-        autoFocus
         caretHidden
         testID={testID}
       />

@@ -1,0 +1,157 @@
+// The front door: from a fresh profile through the consent dialog to the main screen,
+// by one-click login, by an SMS code read as a user reads the message, and through
+// registration of a new number.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Page } from 'playwright-core';
+import { db } from '../dev-server/data';
+import { setFault } from '../dev-server/ops_faults';
+import { seedPng } from '../dev-server/seed_pictures';
+import { BASE, journey } from './harness';
+
+// Screenshots for a look at the screens: LOGIN_SHOTS=1 npm run e2e -- e2e/login.e2e.ts
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'login');
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.LOGIN_SHOTS !== '1') return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Let the screen's slide-in finish first; only the pictures wait for it.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+type Demo = { __bailingDemo: { stack(): string[] } };
+const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+
+/** A first start: the consent dialog, "同意", and the login screen with the authorisation page over it. */
+async function startFresh(page: Page): Promise<void> {
+  await page.goto(BASE);
+  await page.getByTestId('privacy-dialog').waitFor();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('one-click-demo-page').waitFor();
+}
+
+/** The code the stand-in sent to the number, as the phone's SMS would show it. */
+async function smsCode(phone: string): Promise<string> {
+  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
+  assert.equal(reply.status, 200);
+  const { code } = (await reply.json()) as { code: string };
+  return code;
+}
+
+/** "其他手机号登录" on the authorisation page, then the number and the agreement. */
+async function askForCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('one-click-demo-btn_phone_login').click();
+  await page.getByTestId('other-phone-page').waitFor();
+  await page.getByTestId('other-phone-input').fill(phone);
+  await page.getByTestId('other-phone-agree').click();
+  await shot(page, 'other-phone');
+  await page.getByTestId('other-phone-next').click();
+  await page.getByTestId('message-page').waitFor();
+  assert.equal(await text(page, 'message-phone'), `+86 ${phone}`);
+}
+
+async function typeCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('message-code').fill(code);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+journey('one-click login of a seeded account opens /main with its organisation', async ({ page, consoleErrors }) => {
+  await startFresh(page);
+  assert.equal(await text(page, 'one-click-demo-number'), '138****0001');
+  await shot(page, 'one-click');
+  // Without the tick the page only hints at the agreement.
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('toast').waitFor();
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  assert.deepEqual(await stack(page), ['/main']);
+  assert.match((await stored(page, 'user')) ?? '', /"name":"林晓"/);
+  await shot(page, 'one-click-main');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('SMS login of a seeded account with the code from the message', async ({ page, consoleErrors }) => {
+  await startFresh(page);
+  await askForCode(page, '13800000002');
+  assert.equal(await text(page, 'message-countdown'), '60s');
+  // The code input takes the focus once the screen is in place, without moving the page.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'message-code');
+  assert.equal((await page.getByTestId('message-page').boundingBox())?.x, 0);
+  await shot(page, 'message');
+  await typeCode(page, await smsCode('13800000002'));
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  assert.deepEqual(await stack(page), ['/main']);
+  assert.match((await stored(page, 'user')) ?? '', /"name":"周舟"/);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a new number registers with a nickname and an avatar and opens /main', async ({ page, consoleErrors }) => {
+  const phone = '13912345678';
+  await startFresh(page);
+  await askForCode(page, phone);
+  await typeCode(page, await smsCode(phone));
+  await page.getByTestId('register-page').waitFor();
+  assert.deepEqual(await stack(page), ['/login', '/otherPhone', `/message?phone=${phone}`, `/register?phone=${phone}`]);
+  await page.getByTestId('register-avatar-picture').waitFor();
+  await shot(page, 'register');
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('register-avatar-box').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await seedPng('upload-me') });
+  await page.getByTestId('register-avatar-veil').waitFor({ state: 'detached' });
+  await page.getByTestId('register-name').fill('一二三四五六七八九十一二三');
+  assert.equal(await page.getByTestId('register-name').inputValue(), '一二三四五六七八九十一二');
+  await shot(page, 'register-filled');
+  await page.getByTestId('register-submit').click();
+  await page.getByTestId('main-page').waitFor();
+  assert.deepEqual(await stack(page), ['/main']);
+
+  const user = db.users.find((u) => u.phone === phone);
+  assert.equal(user?.name, '一二三四五六七八九十一二');
+  assert.match(user?.avatar ?? '', /__files\/.+/);
+  assert.doesNotMatch(user?.avatar ?? '', /default_avatar03/);
+  assert.equal(await stored(page, 'phone'), `s:${phone}`);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a wrong code shows "验证码错误" and the countdown keeps running', async ({ page, consoleErrors }) => {
+  const phone = '13800000001';
+  await startFresh(page);
+  await askForCode(page, phone);
+  const code = await smsCode(phone);
+  await typeCode(page, code === '000000' ? '111111' : '000000');
+  await page.getByTestId('toast').filter({ hasText: '验证码错误' }).waitFor();
+  await shot(page, 'wrong-code');
+  const before = Number((await text(page, 'message-countdown')).replace('s', ''));
+  await page.waitForFunction((shown) => Number(document.querySelector('[data-testid="message-countdown"]')?.textContent?.replace('s', '')) < shown, before);
+  assert.deepEqual(await stack(page), ['/login', '/otherPhone', `/message?phone=${phone}`]);
+  // The right code still signs in.
+  await typeCode(page, code);
+  await page.getByTestId('main-page').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a login refused by the back end shows its failure; the screen\'s own "一键登录" tries again', async ({ page, consoleErrors }) => {
+  await startFresh(page);
+  setFault({ path: '/box/login', status: 500, times: 1 });
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('toast').filter({ hasText: '服务器内部错误' }).waitFor();
+  await page.getByTestId('loading-error').filter({ hasText: '服务器内部错误' }).waitFor();
+  await page.getByTestId('one-click-demo-page').waitFor({ state: 'detached' });
+  assert.deepEqual(await stack(page), ['/login']);
+  await shot(page, 'login-widget');
+  await page.getByTestId('login-one-click').click();
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('main-page').waitFor();
+  // The refused request failed on the server side only: the console stays clean but for it.
+  assert.deepEqual(consoleErrors.filter((l) => !/status of 500/.test(l)), []);
+});

@@ -1,0 +1,259 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { reset } from '../../../dev-server/data';
+import { setFault } from '../../../dev-server/ops_faults';
+import { renderShell } from '../../../test/app_shell_kit';
+import { startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
+import { installOneClickFake } from '../../../test/fakes/one_click_fake';
+import type { OneClickFake } from '../../../test/fakes/one_click_fake';
+import { RefreshEvent, UserBloc } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import { OneClickLogin } from '../../platform/one_click_login';
+import { Toast } from '../../platform/toast';
+import { Routes } from '../../routers/route';
+import { navigationRef } from '../../routers/router';
+import { log } from '../../utils/log';
+import { spUtil } from '../../utils/sp_util';
+import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } from './login_flow';
+
+jest.mock('../splash/splash_page', () => () => null);
+jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+const ALICE_TOKEN = 'demo-sim-13800000001';
+const NEW_TOKEN = 'demo-sim-13912345678';
+
+let oneClick: OneClickFake;
+let refreshes: jest.SpyInstance;
+let logLines: string[] = [];
+let stopLog: () => void = () => undefined;
+
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+beforeEach(async () => {
+  reset();
+  Constant.reset();
+  await spUtil().clear();
+  refreshes = jest.spyOn(UserBloc.prototype, 'add');
+  logLines = [];
+  stopLog = log.listen((_l, line) => logLines.push(line));
+});
+afterEach(() => {
+  refreshes.mockRestore();
+  stopLog();
+});
+
+const top = () => {
+  const route = navigationRef.getCurrentRoute();
+  return ((route?.params as { address?: string } | undefined)?.address ?? route?.name ?? '').split('?')[0];
+};
+const stackDepth = () => navigationRef.getRootState()?.routes.length ?? 0;
+
+async function openLogin(isAvailable: boolean): Promise<void> {
+  oneClick = installOneClickFake({ isAvailable });
+  await renderShell();
+  await act(async () => {
+    void Routes.navigateTo('/login', { clearStack: true });
+  });
+  await screen.findByTestId('login-page');
+}
+
+const waitForAttempts = (n: number) => waitFor(() => expect(oneClick.count('loginAuthSyncApi')).toBe(n));
+
+describe('one-click login', () => {
+  test('the start-up fetches the upload token, then opens the page laid out by the configuration', async () => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    expect(Constant.qingYunToken).not.toBe('');
+    expect(oneClick.callNames()).toEqual([
+      'setup',
+      'setDebugMode',
+      'checkVerifyEnable',
+      'addClikWidgetEventListener',
+      'setCustomAuthorizationView',
+      'addLoginAuthCallBackListener',
+      'loginAuthSyncApi',
+    ]);
+    const view = OneClickLogin.calls().find((c) => c.name === 'setCustomAuthorizationView');
+    expect(view?.args[0]).toBe(false);
+    expect((view?.args[2] as { widgetId: string }[]).map((x) => x.widgetId)).toEqual(['text_welcom', 'btn_phone_login']);
+    expect(OneClickLogin.calls().find((c) => c.name === 'loginAuthSyncApi')?.args).toEqual([{ autoDismiss: true, timeout: 10000 }]);
+  });
+
+  test('success for a seeded account signs in, stores the login and opens /main alone', async () => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(ALICE_TOKEN));
+    await screen.findByTestId('main-page');
+    expect(stackDepth()).toBe(1);
+    expect(Constant.loginToken).toBe(ALICE_TOKEN);
+    expect(Constant.user).toMatchObject({ id: 1, name: '林晓' });
+    expect(await spUtil().getStorage('user')).toMatchObject({ id: 1, name: '林晓' });
+    expect(typeof (await spUtil().getStorage('token'))).toBe('string');
+    expect(await spUtil().getStorage('phone')).toBe(13800000001);
+    expect(refreshes.mock.calls.map(([e]) => e)).toEqual([expect.any(RefreshEvent)]);
+    // The login token never reaches the log.
+    expect(logLines.join('\n')).not.toContain(ALICE_TOKEN);
+    expect(logLines).toContain('通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=6000');
+  });
+
+  test('success for a new number opens /register above the login screen and stores nothing', async () => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(NEW_TOKEN));
+    await screen.findByTestId('register-page');
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ address: '/register?phone=13912345678' });
+    expect(Constant.registerToken).toMatch(/^reg-/);
+    expect(await spUtil().getStorage('token')).toBeNull();
+    expect(refreshes).not.toHaveBeenCalled();
+    // Back from registration: the login screen, with no new attempt.
+    act(() => navigationRef.goBack());
+    await waitFor(() => expect(top()).toBe('/login'));
+    expect(oneClick.count('loginAuthSyncApi')).toBe(1);
+  });
+
+  test('"其他手机号登录" closes the page and opens /otherPhone; back from there starts a new attempt', async () => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.tapWidget(OTHER_NUMBER_BUTTON_ID));
+    expect(oneClick.callNames()).toContain('dismissLoginAuthView');
+    await screen.findByTestId('other-phone-page');
+    expect(oneClick.isShowing()).toBe(false);
+    fireEvent.press(screen.getByTestId('other-phone-back'));
+    await waitForAttempts(2);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    expect(top()).toBe('/login');
+  });
+
+  test.each([2016, 6001, 6002, 7000])('a result with code %i opens /otherPhone without a message of its own', async (code) => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.finish(code));
+    await screen.findByTestId('other-phone-page');
+    expect(Toast.current()).toBeNull();
+    expect(logLines).toContain(`通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=${code},message = closed`);
+  });
+
+  test('without one-click login (phones of this build, the web) the attempt leads to /otherPhone', async () => {
+    await openLogin(false);
+    await screen.findByTestId('other-phone-page');
+    expect(oneClick.count('loginAuthSyncApi')).toBe(1);
+  });
+
+  test.each(['checkVerifyEnable', 'loginAuthSyncApi', 'setCustomAuthorizationView'] as const)('a throw from %s counts as another result', async (name) => {
+    const spy = jest.spyOn(OneClickLogin, name).mockImplementation(() => {
+      throw new Error('native failure');
+    });
+    try {
+      await openLogin(true);
+      await screen.findByTestId('other-phone-page');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('checkVerifyEnable answering without a truth value counts as another result', async () => {
+    const spy = jest.spyOn(OneClickLogin, 'checkVerifyEnable').mockResolvedValue({} as { result: boolean });
+    try {
+      await openLogin(true);
+      await screen.findByTestId('other-phone-page');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  test('a login answered 500 shows the failure, stays, and "一键登录" tries again', async () => {
+    setFault({ path: '/box/login', status: 500, times: 1 });
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(ALICE_TOKEN));
+    await waitFor(() => expect(Toast.current()).toBe('服务器内部错误'));
+    expect(screen.getByTestId('loading-error')).toHaveTextContent('服务器内部错误');
+    expect(top()).toBe('/login');
+    expect(await spUtil().getStorage('token')).toBeNull();
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await waitForAttempts(2);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+  });
+
+  test('a failed upload token leaves the page closed until "一键登录"', async () => {
+    setFault({ path: '/box/qiniuCloud/getQiniuCloudToken', status: 500, times: 1 });
+    await openLogin(true);
+    await screen.findByTestId('loading-error');
+    expect(oneClick.count('loginAuthSyncApi')).toBe(0);
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await waitForAttempts(1);
+  });
+
+  test('a second tap while an attempt runs starts nothing', async () => {
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await act(async () => undefined);
+    expect(oneClick.count('loginAuthSyncApi')).toBe(1);
+    expect(top()).toBe('/login');
+  });
+});
+
+describe('the authorisation page configuration', () => {
+  const screen375 = { width: 375, height: 812 };
+
+  test('on a 375 by 812 screen the other-number button sits at 30 and the agreement at 252', () => {
+    expect(_buildButtonView(screen375)).toMatchObject({ left: 30, top: 565, width: 315, height: 40 });
+    expect(_getUIConfig('other', screen375).privacyOffsetY).toBe(252);
+    expect(_buildButtonView({ width: 414.7, height: 896 }).left).toBe(49);
+    expect(_getUIConfig('ios', { width: 414, height: 896.9 }).privacyOffsetY).toBe(336);
+  });
+
+  test.each([
+    ['logoOffsetY', 240, 230],
+    ['numFieldOffsetY', 44, 362],
+    ['sloganOffsetY', 5, 400],
+    ['logBtnOffsetY', 20, 429],
+    ['privacyCheckboxSize', 38, 20],
+    ['privacyOffsetX', 80, 60],
+  ])('%s is %i on iOS and %i elsewhere', (option, ios, other) => {
+    expect(_getUIConfig('ios', screen375)[option]).toBe(ios);
+    expect(_getUIConfig('other', screen375)[option]).toBe(other);
+  });
+
+  test('the options sent, in order, with colours as ARGB numbers and bare value names', () => {
+    const config = _getUIConfig('other', screen375);
+    expect(Object.keys(config)).toHaveLength(76);
+    expect(Object.keys(config).slice(0, 4)).toEqual(['authBackgroundImage', 'navHidden', 'navColor', 'navReturnImgPath']);
+    expect(config).toMatchObject({
+      navColor: 0xffffffff,
+      authStatusBarStyle: 'StatusBarStyleDarkContent',
+      modelTransitionStyle: 'CrossDissolve',
+      logoVerticalLayoutItem: 'ItemSuper',
+      logBtnText: '一键登录',
+      privacyText: [' 已阅读并同意', '和', '以及', ' '],
+      clauseName: '用户协议',
+      clauseUrl: Constant.userProtocol,
+      clauseNameTwo: '隐私政策',
+      clauseUrlTwo: Constant.privacy,
+      clauseColor: 0xff3088f5,
+      privacyNavTitleTitle2: '个人信息保护政策',
+      privacyStatusBarStyle: 'StatusBarStyleDefault',
+    });
+  });
+
+  test('the welcome text', () => {
+    expect(_buildText('ios')).toEqual({
+      widgetId: 'text_welcom',
+      type: 'textView',
+      title: '欢迎来到百灵言舍！',
+      titleFont: 18,
+      textAlignment: 'center',
+      titleColor: 0xff000000,
+      isShowUnderline: false,
+      isClickEnable: false,
+      lines: 1,
+      isSingleLine: true,
+      left: 15,
+      top: 133,
+      width: 185,
+      height: 25,
+    });
+    expect(_buildText('other').top).toBe(93);
+  });
+});
