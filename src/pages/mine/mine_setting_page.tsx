@@ -56,17 +56,20 @@ function MobileWidget(): React.JSX.Element {
   const isMounted = useRef(true);
   const open = useOpenOnce();
 
-  // A number that cannot be read leaves the row as it was.
+  // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
+  const reads = useRef(0);
   const _getPhone = useCallback(async () => {
+    const read = ++reads.current;
     const text = await readStoredPhone();
-    if (text !== null && isMounted.current) setPhone(text);
+    if (text !== null && isMounted.current && read === reads.current) setPhone(text);
   }, []);
 
   useEffect(() => {
     isMounted.current = true;
+    const read = ++reads.current;
     readStoredPhone()
       .then((text) => {
-        if (text !== null && isMounted.current) setPhone(text);
+        if (text !== null && isMounted.current && read === reads.current) setPhone(text);
       })
       .catch((e: unknown) => log.warn('reading the stored number failed', e));
     return () => {
