@@ -98,6 +98,25 @@ describe('logout', () => {
     expect(await isSessionAlive(SEED_TOKENS.alice)).toBe(status !== null);
   });
 
+  test('"退出登录" tapped again while the logout runs opens nothing and sends nothing', async () => {
+    await openSignedIn('/setting');
+    setFault({ path: '/box/api/logout', delayHeadersMs: 300, times: 1 });
+    const spy = jest.spyOn(MineApi, 'logout');
+    try {
+      const button = await screen.findByTestId('setting-logout');
+      fireEvent.press(button);
+      fireEvent.press(button);
+      fireEvent.press(await screen.findByTestId('delete-tip-confirm'));
+      await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+      fireEvent.press(button);
+      expect(DialogHost.isOpen()).toBe(false);
+      await waitFor(() => expect(topAddress()).toBe('/login'));
+      expect(spy).toHaveBeenCalledTimes(1);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
   test('"取消" leaves everything as it was', async () => {
     await openSignedIn('/setting');
     fireEvent.press(await screen.findByTestId('setting-logout'));
