@@ -3,6 +3,7 @@
 // account to the new number and only then takes over the new session.
 import type { MessageLoginEntity, MessageLoginUser } from '../../models/message_login_entity';
 import { StringUtil } from '../../utils/string_util';
+import { judgeSignIn } from '../login/sign_in';
 import { log } from '../../utils/log';
 
 export const COUNT_START = 59;
@@ -55,13 +56,11 @@ export type MobileState = {
 /** The verify reply's session when it is whole and belongs to the signed-in user; null otherwise. */
 export function sessionOf(reply: MessageLoginEntity, userId: number | null): Omit<Session, 'phone'> | null {
   if (reply.ok !== true) return null;
-  if (typeof reply.token !== 'string' || reply.token === '') return null;
   // A register token means the back end saw no account behind the code: nothing to move.
-  if (reply.registerToken !== null && reply.registerToken !== '') return null;
-  const user = reply.user;
-  if (user === null || typeof user.id !== 'number' || !Number.isSafeInteger(user.id)) return null;
-  if (userId !== null && user.id !== userId) return null;
-  return { token: reply.token, user: user.toJson() };
+  const outcome = judgeSignIn(reply);
+  if (outcome.kind !== 'account') return null;
+  if (userId !== null && outcome.user.id !== userId) return null;
+  return { token: outcome.token, user: outcome.user };
 }
 
 export class MobileFlow {

@@ -3,20 +3,20 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
+import { userBlocKey } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
-import { stringifyJson } from '../../utils/json_text';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { LoginApi } from '../login/api/login_api';
+import { applyAccount } from '../login/sign_in';
 import { MineApi } from './api/mine_api';
 import { MobileFlow } from './mobile_flow';
 import type { Session } from './mobile_flow';
@@ -31,20 +31,9 @@ const INACTIVE = colors.profileInactive;
 
 const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
 
-function storeLater(key: string, value: string): void {
-  spUtil()
-    .setStorage(key, value)
-    .catch((e: unknown) => log.error(`storing "${key}" failed`, e));
-}
-
 /** The new session everywhere at once: memory, the user holder, then the preferences. */
-export function takeOverSession(userBloc: Pick<UserBloc, 'add'>, session: Session): void {
-  Constant.token = session.token;
-  Constant.user = session.user;
-  void userBloc.add(new RefreshEvent(session.user));
-  storeLater('token', session.token);
-  storeLater('user', stringifyJson(session.user));
-  storeLater('phone', session.phone);
+export function takeOverSession(userBloc: UserBloc, session: Session): void {
+  applyAccount({ token: session.token, user: session.user }, session.phone, userBloc);
 }
 
 function useMobileFlow(): MobileFlow {
