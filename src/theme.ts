@@ -38,6 +38,14 @@ export const colors = {
   loginCodeCursor: '#3395FB',
   loginInputFill: '#F6F6F6',
 
+  // Profile and account screens
+  profileBrand: '#2D69FF',
+  profileLabel: '#555555',
+  profileMuted: '#9C9C9C',
+  profileInactive: '#CCCCCC',
+  profileHint: '#BDBDBD',
+  profileDanger: '#FF0000',
+  profileWarning: '#FF1D1D',
   // Organisations
 
   // Deployment

@@ -59,13 +59,13 @@ describe('Routes', () => {
 
   test('a screen closed with "refresh" hands it to its opener; one closed by back gives null', async () => {
     await renderApp();
-    const refreshed = await open('/setting');
-    await screen.findByText('/setting');
+    const refreshed = await open('/aboutUs');
+    await screen.findByTestId('about-page');
     act(() => Routes.pop('refresh'));
     await expect(refreshed.result).resolves.toBe('refresh');
 
-    const backed = await open('/setting');
-    await screen.findByText('/setting');
+    const backed = await open('/aboutUs');
+    await screen.findByTestId('about-page');
     act(() => navigationRef.goBack());
     await expect(backed.result).resolves.toBeNull();
   });

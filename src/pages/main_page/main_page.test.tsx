@@ -48,7 +48,7 @@ test('a tab tap sends its index; only the selected tab exists, and coming back s
   expect(screen.getByTestId('list-box-page')).toBeTruthy();
 
   fireEvent.press(screen.getByTestId('main-tab-2'));
-  expect(await topPath()).toBe('/mine');
+  await screen.findByTestId('mine-page');
   expect(screen.getByTestId('main-tab-2')).toBeSelected();
   expect(screen.getByTestId('main-tab-0')).not.toBeSelected();
 

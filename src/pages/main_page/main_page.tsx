@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClickCurrentEvent, InitHomeEvent, homeBlocKey } from '../home/bloc/home_bloc';
 import HomePage from '../home/home_page';
 import ListBoxPage from '../home/list_box_page';
-import RoutePlaceholderPage from '../placeholder/route_placeholder_page';
+import MinePage from '../mine/mine_page';
 import { BlocProvider, blocKey, useBloc, useBlocState } from '../../platform/bloc';
 import { h, r, sp } from '../../platform/screen_util';
 import { TabIcon } from './tab_icons';
@@ -42,12 +42,7 @@ export function initItems(): TabItem[] {
   ];
 }
 
-/** The profile tab stands here until it is built. */
-function MineTab(): React.JSX.Element {
-  return <RoutePlaceholderPage path="/mine" names={[]} values={[]} />;
-}
-
-const TABS: readonly (() => React.JSX.Element)[] = [HomePage, ListBoxPage, MineTab];
+const TABS: readonly (() => React.JSX.Element)[] = [HomePage, ListBoxPage, MinePage];
 
 function MainTabs(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);

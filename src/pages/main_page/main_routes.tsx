@@ -2,13 +2,11 @@
 import React from 'react';
 import HomePage from '../home/home_page';
 import ListBoxPage from '../home/list_box_page';
-import { pendingRoute } from '../placeholder/pending_route';
+import MinePage from '../mine/mine_page';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
 import { WebViewWidget } from '../../widgets/web_view_widget';
 import MainPage, { HomeBlocScope } from './main_page';
-
-const minePlaceholder = pendingRoute('/mine');
 
 export const mainRoutes: RouteHandlers<'/main' | '/home' | '/listBoxes' | '/mine' | '/web'> = {
   '/main': defineRoute('/main', () => <MainPage />),
@@ -23,6 +21,10 @@ export const mainRoutes: RouteHandlers<'/main' | '/home' | '/listBoxes' | '/mine
       <ListBoxPage />
     </HomeBlocScope>
   )),
-  '/mine': (params) => <HomeBlocScope>{minePlaceholder(params)}</HomeBlocScope>,
+  '/mine': defineRoute('/mine', () => (
+    <HomeBlocScope>
+      <MinePage />
+    </HomeBlocScope>
+  )),
   '/web': defineRoute('/web', (read) => <WebViewWidget url={read.text('url')} title={read.text('title')} />),
 };

@@ -1,0 +1,68 @@
+// "/aboutUs": the product's logo and name, and its rules, terms and privacy pages.
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Constant } from '../../config/constant';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { ForwardArrow, LogoMark } from './widget/mine_icons';
+import { useOpenOnce } from './use_open_once';
+import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
+
+export const ABOUT_TITLES = ['澜汀规范', '服务条款', '隐私政策'] as const;
+
+/** The page a row opens; null for a title that is not one of the rows. */
+export function aboutTarget(title: string): { title: string; url: string } | null {
+  switch (title) {
+    case '澜汀规范':
+    case '服务条款':
+      return { title, url: Constant.userProtocol };
+    case '隐私政策':
+      return { title, url: Constant.privacy };
+    default:
+      return null;
+  }
+}
+
+export default function AboutUsPage(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const open = useOpenOnce();
+  const _clickName = (title: string) => {
+    const params = aboutTarget(title);
+    if (params === null) return;
+    open(title, () => Routes.navigateTo('/web', { params }));
+  };
+  const _listWidget = (title: string, index: number) => (
+    <Pressable key={title} onPress={() => _clickName(title)} testID={`about-row-${index}`} accessibilityRole="button">
+      <View style={styles.row}>
+        <Text style={styles.rowTitle}>{title}</Text>
+        <ForwardArrow size={sp(15)} color="#919191" />
+      </View>
+      <View style={styles.rule} />
+    </Pressable>
+  );
+  return (
+    <View style={styles.page} testID="about-page">
+      <MineAppBar title="关于百灵言舍" testID="about-bar" />
+      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom }]}>
+        <View style={styles.logo}>
+          <LogoMark size={r(68)} />
+        </View>
+        <Text style={styles.name}>百灵言舍</Text>
+        <View style={styles.rows}>{ABOUT_TITLES.map(_listWidget)}</View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { alignItems: 'center' },
+  logo: { marginTop: h(39) },
+  name: { marginTop: h(9), color: '#246FFC', fontSize: sp(10) },
+  rows: { marginTop: h(61), alignSelf: 'stretch' },
+  row: { paddingTop: h(17), paddingBottom: h(14), paddingHorizontal: w(16), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  rowTitle: { fontSize: sp(14), color: colors.text },
+  rule: { height: h(1), backgroundColor: '#F6F6F6' },
+});

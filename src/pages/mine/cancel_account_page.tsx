@@ -1,0 +1,206 @@
+// "/cancelAccount": what a cancellation means, its confirmation, and the notice that it
+// takes effect within days. Only an accepted request signs the user out.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
+import { userBlocKey } from '../../bloc/user_bloc';
+import { DialogMixin } from '../../mixin/dialog_mixin';
+import { useBloc } from '../../platform/bloc';
+import { DialogHost } from '../../platform/dialog_host';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { log } from '../../utils/log';
+import { cancelAccount } from './account_exit';
+import { useOpenOnce } from './use_open_once';
+import { CancelAccountPicture } from './widget/mine_icons';
+import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
+
+export const CANCEL_FAILED_TEXT = '注销失败，账号未注销，请稍后重试';
+const NOTICE =
+  '您的账号将于1-3个工作日内完成注销，在此期间若重新登录百灵言舍APP，视为取消注销，注销申请将失效，再次注销需重新申请。';
+
+type ResultCardProps = { onConfirm: () => Promise<boolean> };
+
+/** The notice with its "确认"; a failed cancellation says so here and may be tried again. */
+function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
+  const [hasFailed, setFailed] = useState(false);
+  const isMounted = useRef(true);
+  useEffect(
+    () => () => {
+      isMounted.current = false;
+    },
+    [],
+  );
+  const _button = async () => {
+    const isDone = await onConfirm();
+    if (isMounted.current) setFailed(!isDone);
+  };
+  return (
+    <View style={styles.card} testID="cancel-result-card">
+      <CancelAccountPicture width={w(300)} height={h(150)} />
+      <View style={styles.cardBottom}>
+        <Text style={styles.notice}>{NOTICE}</Text>
+        {hasFailed ? (
+          <Text style={styles.failure} testID="cancel-result-failure">
+            {CANCEL_FAILED_TEXT}
+          </Text>
+        ) : null}
+        <Pressable style={styles.confirm} onPress={() => void _button()} testID="cancel-result-confirm" accessibilityRole="button">
+          <View style={StyleSheet.absoluteFill} pointerEvents="none">
+            <Svg width="100%" height="100%">
+              <Defs>
+                <RadialGradient id="cancelConfirmFill" cx="50%" cy="50%" r="50%">
+                  <Stop offset="0" stopColor="#3190FB" />
+                  <Stop offset="1" stopColor="#2571FC" />
+                </RadialGradient>
+              </Defs>
+              <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#cancelConfirmFill)" />
+            </Svg>
+          </View>
+          <Text style={styles.confirmText}>确认</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export default function CancelAccountPage(): React.JSX.Element {
+  const userBloc = useBloc(userBlocKey);
+  const isRunning = useRef(false);
+  const isMounted = useRef(true);
+  const [hasFailed, setFailed] = useState(false);
+  const closeResultDialog = useRef<(() => void) | null>(null);
+  const hasReturned = useRef(false);
+  const open = useOpenOnce();
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+      // The notice belongs to this screen: it goes with it, without cancelling anything.
+      closeResultDialog.current?.();
+    };
+  }, []);
+
+  /** The request, then (only when accepted) the sign-out. A second start while one runs is ignored. */
+  const _cancelAccount = async (): Promise<boolean | null> => {
+    if (isRunning.current) return null;
+    isRunning.current = true;
+    Loading.show();
+    try {
+      return await cancelAccount(userBloc);
+    } finally {
+      Loading.dismiss();
+      isRunning.current = false;
+    }
+  };
+
+  const showCommitResultDialog = async () => {
+    let isLeft = false;
+    const handle = DialogHost.openHandle<'done'>(
+      () => (
+        <CommitResultCard
+          onConfirm={async () => {
+            const isDone = await _cancelAccount();
+            if (isDone === true) {
+              isLeft = true;
+              handle.close('done');
+            }
+            return isDone !== false;
+          }}
+        />
+      ),
+      { isDismissible: false, testID: 'cancel-result-dialog' },
+    );
+    closeResultDialog.current = () => handle.close('done');
+    const result = await handle.result;
+    closeResultDialog.current = null;
+    // Closed by the back action: that, too, confirms the cancellation.
+    if (result === null && !isLeft && isMounted.current) {
+      const isDone = await _cancelAccount();
+      if (isDone === false && isMounted.current) setFailed(true);
+    }
+  };
+
+  const _toHome = () => {
+    Routes.navHome().catch((e: unknown) => log.error('open home failed', e));
+  };
+
+  const _clickCancelButton = async () => {
+    if (isRunning.current) return;
+    const result = await DialogMixin.deleteTip(() => undefined, '请注意，账号注销后，内容不可恢复！', '确认注销吗？', {
+      confirm: '确认注销',
+      cancelText: '点错了，回首页',
+      cancelTextColor: colors.white,
+      cancelColor: colors.link,
+      contentStyle: styles.tipContent,
+    });
+    log.info('cancel account dialog', result ?? '12313');
+    if (result === 'true') await showCommitResultDialog();
+    else if (result === 'cancel') _toHome();
+  };
+
+  // Back past the change of number and the settings, to the main tab screen; once.
+  const _clickReturnButton = () => {
+    if (hasReturned.current) return;
+    hasReturned.current = true;
+    Routes.pop();
+    Routes.pop();
+    Routes.pop();
+  };
+
+  return (
+    <View style={styles.page} testID="cancel-account-page">
+      <MineAppBar title="注销账号服务" testID="cancel-account-bar" />
+      <View style={styles.body}>
+        <Text style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
+        <Text style={[styles.text, styles.paragraph]}>
+          如果出于某些原因，您希望注销自己的账户，在您申请注销之前，请务必充分考虑，注销操作一旦完成，百灵言舍将无法再为您提供您的数据和信息。
+          <Text style={styles.bold}>请注意，账号注销后，内容不可恢复。</Text>
+        </Text>
+        {hasFailed ? (
+          <Text style={styles.failure} testID="cancel-account-failure">
+            {CANCEL_FAILED_TEXT}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          <Pressable style={[styles.button, styles.back]} onPress={_clickReturnButton} testID="cancel-account-return" accessibilityRole="button">
+            <Text style={styles.buttonText}>退出</Text>
+          </Pressable>
+          <Pressable
+            style={[styles.button, styles.apply]}
+            onPress={() => open('cancellation dialogs', _clickCancelButton)}
+            testID="cancel-account-apply"
+            accessibilityRole="button"
+          >
+            <Text style={styles.buttonText}>申请注销</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const shadow = '0px 2px 4px rgba(0,0,0,0.15)';
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingHorizontal: w(20), paddingTop: h(20) },
+  text: { fontSize: sp(16), color: colors.black, lineHeight: sp(26) },
+  paragraph: { marginTop: h(12) },
+  bold: { fontWeight: 'bold' },
+  failure: { marginTop: h(12), fontSize: sp(14), color: colors.profileWarning, textAlign: 'center' },
+  buttons: { marginTop: h(48), flexDirection: 'row', justifyContent: 'space-between' },
+  button: { width: w(140), height: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center', boxShadow: shadow },
+  back: { backgroundColor: colors.link },
+  apply: { backgroundColor: colors.profileDanger },
+  buttonText: { color: colors.white, fontSize: sp(16) },
+  tipContent: { fontSize: sp(14), color: colors.profileWarning, fontWeight: '400' },
+  card: { width: w(300), height: h(300), borderRadius: r(8), backgroundColor: colors.white, overflow: 'hidden' },
+  cardBottom: { flex: 1, paddingHorizontal: w(16), justifyContent: 'space-evenly', alignItems: 'center' },
+  notice: { fontSize: sp(14), color: colors.text, lineHeight: sp(20) },
+  confirm: { width: w(88), height: h(40), borderRadius: r(4), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  confirmText: { color: colors.white, fontSize: sp(12) },
+});

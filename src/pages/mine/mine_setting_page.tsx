@@ -1,0 +1,186 @@
+// "/setting": the app's logo, name and version, the version and number rows, the
+// agreement links and logout.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import appConfig from '../../../app.json';
+import { userBlocKey } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import { DialogMixin } from '../../mixin/dialog_mixin';
+import { useBloc } from '../../platform/bloc';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { log } from '../../utils/log';
+import { spUtil } from '../../utils/sp_util';
+import { LineWidget } from '../../widgets/line_widget';
+import { logOut } from './account_exit';
+import { maskPhone, storedPhoneText } from './phone_mask';
+import { useOpenOnce } from './use_open_once';
+import { ForwardArrow, LogoMark } from './widget/mine_icons';
+import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
+
+export const APP_VERSION: string = appConfig.expo.version;
+const RULE = colors.page;
+
+type WebKind = 'userProtocol' | 'privacy';
+
+function webParams(kind: WebKind): { title: string; url: string } {
+  return kind === 'userProtocol' ? { title: '用户协议', url: Constant.userProtocol } : { title: '隐私政策', url: Constant.privacy };
+}
+
+function VersionWidget(): React.JSX.Element {
+  // There is no update channel yet: the app is always the newest.
+  const _version = async (): Promise<void> => undefined;
+  return (
+    <Pressable style={styles.row} onPress={() => void _version()} testID="setting-version" accessibilityRole="button">
+      <Text style={styles.rowLabel}>检查新版本</Text>
+      <Text style={styles.rowValue}>已是最新版</Text>
+    </Pressable>
+  );
+}
+
+/** The stored number as digits; null when there is none or it cannot be read. */
+async function readStoredPhone(): Promise<string | null> {
+  try {
+    return storedPhoneText(await spUtil().getStorage('phone'));
+  } catch (e) {
+    log.warn('reading the stored number failed', e);
+    return null;
+  }
+}
+
+function MobileWidget(): React.JSX.Element {
+  const [phone, setPhone] = useState('');
+  const isMounted = useRef(true);
+  const open = useOpenOnce();
+
+  // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
+  const reads = useRef(0);
+  const _getPhone = useCallback(async () => {
+    const read = ++reads.current;
+    const text = await readStoredPhone();
+    if (text !== null && isMounted.current && read === reads.current) setPhone(text);
+  }, []);
+
+  useEffect(() => {
+    isMounted.current = true;
+    const read = ++reads.current;
+    readStoredPhone()
+      .then((text) => {
+        if (text !== null && isMounted.current && read === reads.current) setPhone(text);
+      })
+      .catch((e: unknown) => log.warn('reading the stored number failed', e));
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  // Whatever "/mobile" closes with, the stored number may have changed.
+  const _mobile = () =>
+    open('change of number', async () => {
+      await Routes.navigateTo('/mobile');
+      if (isMounted.current) await _getPhone();
+    });
+
+  return (
+    <Pressable style={styles.row} onPress={_mobile} testID="setting-mobile" accessibilityRole="button">
+      <Text style={styles.rowLabel}>手机号</Text>
+      <View style={styles.rowEnd}>
+        <Text style={styles.rowValue} testID="setting-mobile-number">
+          {maskPhone(phone)}
+        </Text>
+        <ForwardArrow size={sp(15)} />
+      </View>
+    </Pressable>
+  );
+}
+
+function LogoutWeight(): React.JSX.Element {
+  const userBloc = useBloc(userBlocKey);
+  const isRunning = useRef(false);
+  const open = useOpenOnce();
+
+  const _handleLogOut = async () => {
+    isRunning.current = true;
+    Loading.show();
+    try {
+      await logOut(userBloc);
+    } finally {
+      Loading.dismiss();
+      isRunning.current = false;
+    }
+  };
+
+  const _accountLogOut = () => {
+    // A tap while the logout is under way changes nothing.
+    if (isRunning.current) return;
+    open('logout dialog', () => DialogMixin.deleteTip(_handleLogOut, '退出后可以重新登录哦', '确认退出登录吗？', { confirm: '确认' }));
+  };
+
+  return (
+    <Pressable
+      style={styles.logout}
+      onPress={_accountLogOut}
+      testID="setting-logout"
+      accessibilityRole="button"
+    >
+      <Text style={styles.logoutText}>退出登录</Text>
+    </Pressable>
+  );
+}
+
+export default function MineSettingPage(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const open = useOpenOnce();
+  const _goWeb = (kind: WebKind) => open('agreement', () => Routes.navigateTo('/web', { params: webParams(kind) }));
+  return (
+    <View style={styles.page} testID="setting-page">
+      <MineAppBar title="设置" testID="setting-bar" />
+      <View style={[styles.panel, { paddingBottom: insets.bottom + h(24) }]}>
+        <ScrollView contentContainerStyle={styles.top}>
+          <LogoMark size={r(100)} />
+          <Text style={styles.name}>百灵言舍</Text>
+          <Text style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
+          <View style={styles.rows}>
+            <LineWidget color={RULE} />
+            <VersionWidget />
+            <LineWidget color={RULE} />
+            <MobileWidget />
+            <LineWidget color={RULE} />
+          </View>
+        </ScrollView>
+        <View style={styles.bottom}>
+          <Text style={styles.links}>
+            <Text style={styles.link} onPress={() => _goWeb('userProtocol')} testID="setting-user-protocol" suppressHighlighting>
+              《用户协议》
+            </Text>
+            <Text style={styles.link} onPress={() => _goWeb('privacy')} testID="setting-privacy" suppressHighlighting>
+              《百灵言舍隐私保护指引》
+            </Text>
+          </Text>
+          <LogoutWeight />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { flex: 1, backgroundColor: colors.white },
+  top: { alignItems: 'center', paddingTop: h(40) },
+  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.profileBrand },
+  version: { marginTop: h(8), fontSize: sp(12), color: colors.profileLabel },
+  rows: { marginTop: h(36), alignSelf: 'stretch' },
+  row: { height: h(54), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowEnd: { flexDirection: 'row', alignItems: 'center' },
+  rowLabel: { fontSize: sp(14), color: colors.profileLabel },
+  rowValue: { fontSize: sp(14), color: colors.profileMuted, marginRight: w(4) },
+  bottom: { alignItems: 'center' },
+  links: { fontSize: sp(10), marginBottom: h(14) },
+  link: { fontSize: sp(10), color: colors.link },
+  logout: { width: w(167), height: h(40), borderRadius: r(4), backgroundColor: colors.profileBrand, alignItems: 'center', justifyContent: 'center' },
+  logoutText: { color: colors.white, fontSize: sp(16) },
+});

@@ -1,0 +1,125 @@
+// "/updateMineInfo": the signed-in user changes the avatar and the nickname. A saved
+// profile reaches memory, the user holder (the profile card) and the preferences.
+import React, { useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
+import { Constant } from '../../config/constant';
+import { useBloc } from '../../platform/bloc';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { log } from '../../utils/log';
+import { spUtil } from '../../utils/sp_util';
+import { ToastUtil } from '../../utils/toast_util';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { MineApi } from './api/mine_api';
+import { MineAppBar } from './widget/mine_app_bar';
+import { colors } from '../../theme';
+
+export const NAME_MAX = 12;
+export const NAME_TEXTS = { empty: '请输入昵称', tooLong: `昵称不能超过${NAME_MAX}个字` } as const;
+
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
+
+/** The nickname to send, or the notice that stops the save. Spaces around it are dropped. */
+export function checkName(name: string): { name: string } | { error: string } {
+  const trimmed = name.trim();
+  if (trimmed === '') return { error: NAME_TEXTS.empty };
+  if ([...trimmed].length > NAME_MAX) return { error: NAME_TEXTS.tooLong };
+  return { name: trimmed };
+}
+
+export default function UpdateMineInfoPage(): React.JSX.Element {
+  const userBloc = useBloc(userBlocKey);
+  const [name, setName] = useState<string | null>(() => textOf(Constant.user[Constant.userName]));
+  const [initialAvatar] = useState(() => textOf(Constant.user[Constant.userImage]));
+  const avatar = useRef<string | null>(initialAvatar);
+  const isSaving = useRef(false);
+
+  const _getImageUrl = (url: string) => {
+    avatar.current = url;
+  };
+
+  const _clickUpdate = async () => {
+    if (isSaving.current) return;
+    if (name === null) {
+      setName(textOf(Constant.user[Constant.userName]));
+      return;
+    }
+    const checked = checkName(name);
+    if ('error' in checked) {
+      ToastUtil.show(checked.error);
+      return;
+    }
+    isSaving.current = true;
+    Keyboard.dismiss();
+    Loading.show();
+    try {
+      const user = { id: Constant.user[Constant.userId] ?? null, avatar: avatar.current, name: checked.name };
+      const reply = await MineApi.updateUserInfo(user, ['avatar', 'name']);
+      const updated = reply.user;
+      if (updated === null || updated.id === null) throw new Error('the reply holds no user');
+      Constant.user = updated.toJson();
+      void userBloc.add(new RefreshEvent(updated.toJson()));
+      spUtil()
+        .setStorage('user', updated.toString())
+        .catch((e: unknown) => log.error('storing "user" failed', e));
+      Routes.pop();
+    } catch (e) {
+      // The request client has shown a failed request; nothing was changed.
+      log.warn('profile update failed', e);
+    } finally {
+      Loading.dismiss();
+      isSaving.current = false;
+    }
+  };
+
+  const _nameInput = () => (
+    <TextInput
+      style={styles.input}
+      value={name ?? ''}
+      onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}
+      placeholder="请输入昵称"
+      placeholderTextColor={colors.profileHint}
+      maxLength={NAME_MAX}
+      testID="update-info-name"
+    />
+  );
+
+  return (
+    <View style={styles.page} testID="update-info-page">
+      <MineAppBar title="修改个人信息" testID="update-info-bar" />
+      <View style={styles.panel}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} testID="update-info-backdrop" />
+        <View style={styles.content} pointerEvents="box-none">
+          <ImageUploadWidget imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} testID="update-info-avatar" />
+          <View style={styles.nameGap}>{_nameInput()}</View>
+          <View style={styles.buttonGap}>
+            <ButtonWidget text="提交" onTap={() => void _clickUpdate()} testID="update-info-submit" />
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  panel: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingTop: h(150) },
+  nameGap: { marginTop: h(75) },
+  input: {
+    width: w(315),
+    height: h(40),
+    borderRadius: r(30),
+    backgroundColor: '#F6F6F6',
+    fontSize: sp(14),
+    color: colors.text,
+    textAlign: 'center',
+    outlineWidth: 0,
+    paddingVertical: 0,
+    paddingHorizontal: w(16),
+  },
+  buttonGap: { marginTop: h(19) },
+});
