@@ -22,6 +22,11 @@ export const colors = {
   // Sign-in and profile
 
   // Organisations
+  companyAction: '#2D69FF',
+  certificationActive: '#448AFF',
+  companyNote: '#888888',
+  companySideText: '#9C9C9C',
+  companyInput: '#F6F6F6',
 
   // Deployment
 } as const;
