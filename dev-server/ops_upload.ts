@@ -4,6 +4,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import { addSeeder } from './data';
 import { fail, ok, op, raw, readBody, sendJson } from './http';
+import { seedPng } from './seed_pictures';
 
 export const UPLOAD_BUCKET = 'my-lvtmq';
 export const UPLOAD_PATH = '/__upload';
@@ -22,8 +23,14 @@ type UploadForm = { get(name: string): string | File | null };
 const issuedTokens = new Map<string, number>();
 const files = new Map<string, StoredFile>();
 
-// Stored pictures go back to none with the seeded data.
-addSeeder(() => files.clear());
+/** Pictures on the host from the start: the defaults of an organisation created without its own. */
+export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg'] as const;
+
+// Stored pictures go back to the defaults alone with the seeded data.
+addSeeder(() => {
+  files.clear();
+  for (const key of DEFAULT_PICTURE_KEYS) files.set(key, { bytes: seedPng(key.startsWith('default_logo') ? 'logo-default' : 'poster-default'), type: 'image/png' });
+});
 
 export function issueUploadToken(now = Date.now()): string {
   const token = `up-${randomBytes(18).toString('base64url')}`;
