@@ -23,8 +23,8 @@ type UploadForm = { get(name: string): string | File | null };
 const issuedTokens = new Map<string, number>();
 const files = new Map<string, StoredFile>();
 
-/** Pictures on the host from the start: the defaults of an organisation created without its own. */
-export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg'] as const;
+/** Pictures on the host from the start: the default logo and posters of organisations without their own. */
+export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg', 'posterNew.png'] as const;
 
 // Stored pictures go back to the defaults alone with the seeded data.
 addSeeder(() => {
