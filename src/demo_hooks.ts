@@ -1,7 +1,8 @@
 // Demo and end-to-end builds only: a recording WeChat, and lets a journey send one back-end request from the
 // page (so that the request client's failure display can be seen in the browser) and
-// read the navigation stack (so that "nothing below" can be checked).
+// read the navigation stack (so that "nothing below" can be checked), and open a route by its address.
 import { installDemoWechat } from './platform/wechat_recording';
+import { Routes } from './routers/route';
 import { navigationRef } from './routers/router';
 import { ConfigEnv } from './service/config_env';
 import { Request } from './service/network_client';
@@ -11,6 +12,8 @@ export type DemoHooks = {
   post(path: string, body?: Record<string, unknown>): Promise<string>;
   /** The stack from the bottom: "splash", a route's address, or "page" for a see-through page. */
   stack(): string[];
+  /** Opens a route's address as a link from another app would (screens that no built screen opens yet). */
+  open(address: string): void;
 };
 
 export function installDemoHooks(): void {
@@ -23,6 +26,9 @@ export function installDemoHooks(): void {
         () => 'ok',
         (e: unknown) => (e instanceof Error ? e.message : String(e)),
       ),
+    open: (address) => {
+      Routes.navigateToAddress(address).catch(() => undefined);
+    },
     stack: () =>
       (navigationRef.getRootState()?.routes ?? []).map((r) => {
         const address = (r.params as { address?: unknown } | undefined)?.address;
