@@ -10,6 +10,7 @@ import { seedPng } from '../dev-server/seed_pictures';
 import { BASE, journey, seedStorage } from './harness';
 
 const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
 const CAROL = JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
 
 type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
@@ -97,8 +98,9 @@ journey('the creator edits the organisation name', async ({ page, context, conso
 });
 
 journey('certifying with three pictures: the result dialog, then the read-only view under review', async ({ page, context, consoleErrors }) => {
-  const id = SEED_COMPANY_IDS.baiLing;
-  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  // Bob's shop has never applied.
+  const id = SEED_COMPANY_IDS.shop;
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
   await openAddress(page, `/certifiledCompany?companyId=${id}&status=`);
   await page.getByTestId('certifiled-company-page').waitFor();
   await shot(page, 'certify-start');
