@@ -1,17 +1,22 @@
 // What the organisation form tests share: the stand-in back end that also takes the
 // uploads, a record of the bodies an operation received, and the gallery fake.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { ops } from '../../../dev-server/http';
 import type { Body } from '../../../dev-server/http';
 import { SEED_TOKENS } from '../../../dev-server/data';
+import { startServer } from '../../../dev-server/server';
 import { useNodeFetch } from '../../../test/fakes/cloud_upload_server';
 import { pickedPng } from '../../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
-import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
+import { ALICE, signIn } from '../../../test/home_server_kit';
 import { DialogHost } from '../../platform/dialog_host';
 import { Loading } from '../../platform/loading';
 import { Constant } from '../../config/constant';
 import { ConfigEnv } from '../../service/config_env';
+import { Request } from '../../service/network_client';
+import { ServiceUrl } from '../../service/url_service';
 import { CommonUtil } from '../../utils/commit_util';
 import { log } from '../../utils/log';
 
@@ -19,16 +24,24 @@ import { log } from '../../utils/log';
 export function companyBackEnd(): void {
   let restoreFetch: (() => void) | null = null;
   let previousHost = '';
+  let server: Server | null = null;
   beforeAll(async () => {
     restoreFetch = useNodeFetch();
-    const base = await startBackEnd();
+    server = await startServer({ port: 0 });
+    const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    ServiceUrl.baseUrl = base;
+    Request.resetForTests();
     previousHost = ConfigEnv.uploadHost;
     ConfigEnv.uploadHost = `${base}__upload`;
   });
   afterAll(async () => {
     ConfigEnv.uploadHost = previousHost;
     restoreFetch?.();
-    await stopBackEnd();
+    const s = server;
+    server = null;
+    // The uploads' keep-alive connections would hold the process open.
+    s?.closeAllConnections();
+    await new Promise<void>((resolve) => (s ? s.close(() => resolve()) : resolve()));
   });
   beforeEach(() => {
     signIn(SEED_TOKENS.alice, ALICE);

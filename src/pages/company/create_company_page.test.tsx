@@ -5,9 +5,11 @@ import { installImagePickerFake, pickedPng } from '../../../test/fakes/image_pic
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
 import { SEED_TOKENS } from '../../../dev-server/data';
+import { ops } from '../../../dev-server/http';
 import { setFault } from '../../../dev-server/ops_faults';
 import { CAROL, signIn } from '../../../test/home_server_kit';
 import { Constant } from '../../config/constant';
+import { navigationRef } from '../../routers/router';
 import { CommonUtil } from '../../utils/commit_util';
 import { spUtil } from '../../utils/sp_util';
 import { companyBackEnd, findToast, received, uploadInto } from './company_test_kit';
@@ -145,4 +147,29 @@ test('"回到首页" stores current 0; a user who had no organisation finds the 
   // The form and the created screen are gone: nothing is left to go back to.
   await act(async () => undefined);
   expect(screen.queryByTestId('create-company-page')).toBeNull();
+});
+
+test('any other way back from the created screen goes home as well, never to the form', async () => {
+  await createAndShowSuccess();
+  act(() => navigationRef.goBack());
+  await screen.findByTestId('main-page');
+  expect(await spUtil().getStorage('current')).toBe(0);
+  await waitFor(() => expect(navigationRef.getRootState()?.routes).toHaveLength(1));
+  expect(screen.queryByTestId('create-company-page')).toBeNull();
+});
+
+test('a reply without the official box opens nothing and leaves the form as it was', async () => {
+  const entry = ops.get('/box/api/company/createCompany');
+  const spy = jest.spyOn(entry!, 'handle').mockReturnValue({ status: 200, body: { company: { id: 5, name: '测试组织' } } });
+  try {
+    await openCreate();
+    fireEvent.changeText(screen.getByTestId('create-company-name'), '测试组织');
+    submit();
+    await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
+    await screen.findByTestId('loading-success');
+    expect(screen.queryByTestId('success-company-page')).toBeNull();
+    expect(screen.getByTestId('create-company-name').props.value).toBe('测试组织');
+  } finally {
+    spy.mockRestore();
+  }
 });
