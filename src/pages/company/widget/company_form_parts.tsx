@@ -92,6 +92,7 @@ const styles = StyleSheet.create({
   inputBox: { width: w(344), borderRadius: r(4), backgroundColor: colors.white, paddingHorizontal: w(10) },
   lineBox: { height: h(40), justifyContent: 'center' },
   multiBox: { minHeight: h(140), paddingVertical: h(8) },
-  input: { fontSize: sp(14), color: colors.text, padding: 0 },
+  // No focus ring: the box itself is the field.
+  input: { fontSize: sp(14), color: colors.text, padding: 0, outlineWidth: 0 },
   multiInput: { minHeight: h(124) },
 });
