@@ -10,7 +10,7 @@ import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
-import { BLUE, BoxTag, ORANGE, PUBLIC_TEXT } from '../../widgets/box_card_parts';
+import { BLUE, ORANGE, PUBLIC_TEXT } from '../../widgets/box_card_parts';
 import { BoxCardBackground } from '../../widgets/icons/box_card_icons';
 import { ImageWidget } from '../../widgets/image_widget';
 import { deploymentItems } from '../../widgets/share_items';
@@ -34,6 +34,15 @@ export function goHome(): void {
     .setStorage(CURRENT_KEY, 0)
     .catch((e: unknown) => log.error('store current failed', e));
   Routes.navHome().catch((e: unknown) => log.error('go home failed', e));
+}
+
+/** The card's fixed tags: a new box is public and has no opinions yet. */
+function RoundTag({ text, color }: { text: string; color: string }): React.JSX.Element {
+  return (
+    <View style={[styles.tag, { borderColor: color }]}>
+      <Text style={[styles.tagText, { color }]}>{text}</Text>
+    </View>
+  );
 }
 
 export default function SuccessCompanyPage({ id, name, logo, companyName, boxId }: SuccessCompanyPageProps): React.JSX.Element {
@@ -100,9 +109,9 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
             {name}
           </Text>
           <View style={styles.tags}>
-            <BoxTag text={PUBLIC_TEXT} color={ORANGE} />
+            <RoundTag text={PUBLIC_TEXT} color={ORANGE} />
             <View style={styles.tagGap} />
-            <BoxTag text="0个意见" color={BLUE} />
+            <RoundTag text="0个意见" color={BLUE} />
           </View>
         </View>
         <View style={styles.cardBg} pointerEvents="none">
@@ -155,6 +164,8 @@ const styles = StyleSheet.create({
   boxName: { fontSize: sp(14), fontWeight: 'bold', color: colors.text, marginBottom: h(6) },
   tags: { flexDirection: 'row', alignItems: 'center' },
   tagGap: { width: w(6) },
+  tag: { borderWidth: StyleSheet.hairlineWidth, borderRadius: r(8), paddingHorizontal: w(5), paddingVertical: h(1) },
+  tagText: { fontSize: sp(8), lineHeight: sp(11) },
   cardBg: { position: 'absolute', right: w(20), top: h(2) },
   line: { fontSize: sp(14), color: colors.black },
   link: { color: colors.companyAction },
