@@ -48,7 +48,8 @@ export function CertificationWidget({ status, callback, testID = 'certification-
         direction="topRightToBottomLeft"
         radius={r(4)}
       />
-      {isCertified ? <PassIcon size={r(11)} /> : <NoPassIcon size={r(11)} />}
+      {/* In a view of its own, so it is painted over the fill on the web too. */}
+      <View>{isCertified ? <PassIcon size={r(11)} /> : <NoPassIcon size={r(11)} />}</View>
       <Text style={styles.label} testID={`${testID}-text`}>
         {isCertified ? CERTIFIED_TEXT : NOT_CERTIFIED_TEXT}
       </Text>
