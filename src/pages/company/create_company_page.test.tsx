@@ -173,3 +173,13 @@ test('a reply without the official box opens nothing and leaves the form as it w
     spy.mockRestore();
   }
 });
+
+test.each([
+  ['an organisation id', { id: 'x', boxId: '7' }],
+  ['an official box id', { id: '7', boxId: 'null' }],
+  ['a missing official box id', { id: '7' }],
+])('the created screen with %s that is no integer shows the not-found page', async (_name, ids) => {
+  await renderShell();
+  await openRoute('/successCompany', { ...ids, name: '官方意见箱', logo: '', companyName: '测试组织' });
+  expect(await screen.findByTestId('not-found-page')).toBeOnTheScreen();
+});

@@ -16,6 +16,9 @@ import { ImageWidget } from '../../widgets/image_widget';
 import { deploymentItems } from '../../widgets/share_items';
 import { CURRENT_KEY } from '../home/bloc/home_bloc';
 
+/** Navigation actions that would uncover the form below. */
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP']);
+
 export type SuccessCompanyPageProps = {
   /** The new organisation's id. */
   id: number;
@@ -65,7 +68,8 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
     });
     // Any other way back (a swipe, the browser's back) goes home as well, never to the form below.
     const removeBeforeRemove = navigation?.addListener('beforeRemove', (e) => {
-      if (isLeaving.current) return;
+      // A reset of the whole stack (going home, signing in again) is let through.
+      if (isLeaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       _goHome();
     });
