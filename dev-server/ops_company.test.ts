@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { request } from 'node:http';
+import { get, request } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { $CompanyListEntityFromJson } from '../src/generated/json/company_list_entity.g';
@@ -193,4 +193,21 @@ test('a reset forgets the invitations and applications', async () => {
   const link = await post('box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing));
   reset();
   expect((await post('box/api/inviteCode/acceptInvite', { inviteCode: link.body.inviteString }, carol)).status).toBe(404);
+});
+
+test.each([
+  ['a live invitation', true, 200],
+  ['an unknown code', false, 404],
+])('the link\'s page for %s', async (_n, isLive, status) => {
+  const link = await post('box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing));
+  const url = isLive ? String(link.body.inviteString) : `http://127.0.0.1:${port}/__invite/%E0%A4%A`;
+  const [code, text] = await new Promise<[number, string]>((resolve, reject) => {
+    get(url.replace(/127\.0\.0\.1:\d+/, `127.0.0.1:${port}`), (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve([res.statusCode ?? 0, Buffer.concat(chunks).toString('utf8')]));
+    }).on('error', reject);
+  });
+  expect(code).toBe(status);
+  if (isLive) expect(text).toContain('百灵科技有限公司');
 });

@@ -344,6 +344,25 @@ function codeOf(text: string): string {
   return at < 0 ? text : text.slice(at + INVITE_PATH.length);
 }
 
+const escapeHtml = (text: string): string =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+
+// The link's own page, for whoever opens it in a browser: it names the organisation and
+// sends them to the app, whose invitation page joins them.
+raw('GET', `/${INVITE_PATH}`, (_req, res, url) => {
+  let code = '';
+  try {
+    code = decodeURIComponent(url.pathname.slice(INVITE_PATH.length + 1));
+  } catch {
+    // A malformed address names no invitation.
+  }
+  const invitation = companyDb.invitations.get(code);
+  const company = invitation === undefined ? null : companyById(invitation.companyId);
+  const body = company === null ? '邀请已失效' : `邀请你加入「${escapeHtml(company.name)}」，请在百灵言舍 App 中打开此链接`;
+  res.writeHead(company === null ? 404 : 200, { 'content-type': 'text/html; charset=utf-8' });
+  res.end(`<!doctype html><html lang="zh-CN"><meta charset="utf-8"><title>百灵言舍</title><p>${body}</p></html>`);
+});
+
 // What the invitation page does for whoever opens the link signed in: they join as a
 // plain member (someone already in keeps their role).
 op(

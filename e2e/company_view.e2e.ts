@@ -84,6 +84,27 @@ journey('the list opens an organisation\'s page: members with roles, the invitat
   assert.deepEqual(consoleErrors, []);
 });
 
+journey('the WeChat invitation card carries an invitation that adds whoever opens it', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
+  await page.getByTestId(`${members}-count`).filter({ hasText: '共 2 位成员' }).waitFor();
+  await page.getByTestId(`${members}-invite`).click();
+  await page.getByTestId('share-sheet-item-Wechat').click();
+  const card = await page.waitForFunction(() => {
+    const calls = (globalThis as { __wechatDemo?: { calls: { kind: string; title?: string; path?: string }[] } }).__wechatDemo?.calls ?? [];
+    return calls.find((c) => c.kind === 'shareMiniProgram') ?? null;
+  });
+  const { title, path } = (await card.jsonValue()) as { title: string; path: string };
+  assert.equal(title, '林晓邀请你加入「百灵科技有限公司」');
+  const code = path.split('inviteCode=')[1];
+  assert.equal((await postAs(SEED_TOKENS.carol, 'box/api/inviteCode/acceptInvite', { inviteCode: code })).status, 200);
+  // The link's own page, for whoever opens it outside the app.
+  const landing = await fetch(`${BASE}__invite/${code}`);
+  assert.equal(landing.status, 200);
+  assert.match(await landing.text(), /百灵科技有限公司/);
+  assert.deepEqual(consoleErrors, []);
+});
+
 journey('a second user joins by the invitation and finds the organisation in the title bar\'s picker', async ({ page, context, consoleErrors }) => {
   await openAs(page, context, SEED_TOKENS.alice, ALICE);
   await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
