@@ -123,9 +123,14 @@ describe('the organisation page', () => {
   test('a failed load shows its failure, and a tap tries again', async () => {
     setFault({ path: '/box/api/company/multiGetByCompanyId', status: 500, times: 1 });
     await openDetail(String(ORG.baiLing), 'true');
-    fireEvent.press(await screen.findByTestId('detail-company-failed'));
+    const failed = await screen.findByTestId('detail-company-failed');
+    // Two quick taps try once.
+    fireEvent.press(failed);
+    fireEvent.press(failed);
     await loaded('百灵科技有限公司');
     expect(screen.queryByTestId('detail-company-failed')).toBeNull();
+    // The failed request never reached the operation: one retry did.
+    expect(companyRequests()).toHaveLength(1);
   });
 
   test('a reply without the organisation changes nothing and says so', async () => {
@@ -280,8 +285,12 @@ describe('the member tabs and invitations', () => {
   test('members that fail to load show the failure, not an empty list; a tap tries again', async () => {
     setFault({ path: '/box/api/companyUser/multiGetByCompanyId', status: 500, times: 1 });
     await openDetail(String(ORG.baiLing), 'true');
-    fireEvent.press(await screen.findByTestId(`${members}-failed`));
+    const failed = await screen.findByTestId(`${members}-failed`);
+    expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('');
+    fireEvent.press(failed);
+    fireEvent.press(failed);
     await waitFor(() => expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员'));
+    expect(memberRequests()).toHaveLength(1);
   });
 });
 
@@ -336,7 +345,9 @@ describe('the organisation list', () => {
     await screen.findByTestId('list-company-failed');
     expect(screen.queryByTestId('no-box-widget')).toBeNull();
     fireEvent.press(screen.getByTestId('list-company-failed'));
+    fireEvent.press(screen.getByTestId('list-company-failed'));
     await screen.findByTestId('list-company-card-0');
+    expect(listRequests()).toHaveLength(1);
   });
 
   test('a saved organisation reloads the open list once', async () => {

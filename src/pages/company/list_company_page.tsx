@@ -25,10 +25,12 @@ export default function ListCompanyPage(): React.JSX.Element {
   const loadSeq = useRef(0);
   const isMounted = useRef(true);
   const isOpening = useRef(false);
+  const running = useRef(0);
 
   const _getCompanyList = useCallback(() => {
     const seq = ++loadSeq.current;
     const isCurrent = () => isMounted.current && seq === loadSeq.current;
+    running.current += 1;
     Loading.show();
     CompanyApi.getByUserId()
       .then((reply) => {
@@ -42,8 +44,15 @@ export default function ListCompanyPage(): React.JSX.Element {
         log.error('organisation list failed', e);
         if (isCurrent() && !hasLoaded.current) setCompanies(null);
       })
-      .finally(() => Loading.dismiss());
+      .finally(() => {
+        running.current -= 1;
+        Loading.dismiss();
+      });
   }, []);
+
+  const _retry = () => {
+    if (running.current === 0) _getCompanyList();
+  };
 
   useEffect(() => {
     isMounted.current = true;
@@ -85,7 +94,7 @@ export default function ListCompanyPage(): React.JSX.Element {
         testID="list-company-list"
       >
         {companies === null ? (
-          <Pressable onPress={_getCompanyList} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
+          <Pressable onPress={_retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
             <Text style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
           </Pressable>
         ) : (

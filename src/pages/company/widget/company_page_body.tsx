@@ -32,7 +32,7 @@ export type CompanyPageBodyProps = {
 };
 
 export function CompanyPageBody({ companyId, isFromMine, load, look, onCertified, testID }: CompanyPageBodyProps): React.JSX.Element {
-  const { values, hasLoaded, hasFailed, reload } = load;
+  const { values, hasLoaded, hasFailed, retry } = load;
   const width = screenSize().width;
   const posterHeight = h(look.posterHeight);
   return (
@@ -53,7 +53,7 @@ export function CompanyPageBody({ companyId, isFromMine, load, look, onCertified
           callback={onCertified}
           testID={`${testID}-header`}
         />
-        {hasFailed && !hasLoaded ? <CompanyLoadFailed onRetry={reload} testID={`${testID}-failed`} /> : null}
+        {hasFailed && !hasLoaded ? <CompanyLoadFailed onRetry={retry} testID={`${testID}-failed`} /> : null}
         {isFromMine ? (
           <CompanyTab companyDes={values.companyDes} companyId={companyId} defaultBox={values.defaultBox} testID={`${testID}-tab`} />
         ) : (

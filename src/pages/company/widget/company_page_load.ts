@@ -19,7 +19,14 @@ export type CompanyPageValues = {
 };
 
 /** What the page shows besides the values: whether the latest load failed before anything was shown. */
-export type CompanyPageLoad = { values: CompanyPageValues; hasLoaded: boolean; hasFailed: boolean; reload: () => void };
+export type CompanyPageLoad = {
+  values: CompanyPageValues;
+  hasLoaded: boolean;
+  hasFailed: boolean;
+  reload: () => void;
+  /** A tap on the failure line: nothing while a load is running. */
+  retry: () => void;
+};
 
 /** The fields a page needs of the first organisation; without one of them the reply is not applied. */
 function isComplete(c: CompanyListCompanies | undefined, needsOwner: boolean): c is CompanyListCompanies {
@@ -55,10 +62,12 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
   const [hasFailed, setHasFailed] = useState(false);
   const loadSeq = useRef(0);
   const isMounted = useRef(true);
+  const running = useRef(0);
 
   const reload = useCallback(() => {
     const seq = ++loadSeq.current;
     const isCurrent = () => isMounted.current && seq === loadSeq.current;
+    running.current += 1;
     Loading.show();
     CompanyApi.multiGetbyCompanyId(companyId)
       .then((reply) => {
@@ -78,8 +87,15 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
         log.error('organisation load failed', e);
         if (isCurrent()) setHasFailed(true);
       })
-      .finally(() => Loading.dismiss());
+      .finally(() => {
+        running.current -= 1;
+        Loading.dismiss();
+      });
   }, [companyId, needsOwner]);
+
+  const retry = useCallback(() => {
+    if (running.current === 0) reload();
+  }, [reload]);
 
   useEffect(() => {
     isMounted.current = true;
@@ -89,5 +105,5 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
     };
   }, [reload]);
 
-  return { values, hasLoaded, hasFailed, reload };
+  return { values, hasLoaded, hasFailed, reload, retry };
 }

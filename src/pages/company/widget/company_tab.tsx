@@ -48,9 +48,11 @@ export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' 
   const loadSeq = useRef(0);
   const isMounted = useRef(true);
   const isInviting = useRef(false);
+  const isLoading = useRef(false);
 
   const _getMembers = useCallback(() => {
     const seq = ++loadSeq.current;
+    isLoading.current = true;
     Loading.show();
     CompanyApi.getCompanyMembers(companyId)
       .then((reply) => {
@@ -62,8 +64,15 @@ export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' 
         log.error('members load failed', e);
         if (isMounted.current && seq === loadSeq.current) setMembers(null);
       })
-      .finally(() => Loading.dismiss());
+      .finally(() => {
+        if (seq === loadSeq.current) isLoading.current = false;
+        Loading.dismiss();
+      });
   }, [companyId]);
+
+  const _retry = () => {
+    if (!isLoading.current) _getMembers();
+  };
 
   useEffect(() => {
     isMounted.current = true;
@@ -84,7 +93,7 @@ export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' 
       });
   };
 
-  return <CompanyMemberWidget members={members} onInvite={_clickBottomBar} onRetry={_getMembers} testID={`${testID}-members`} />;
+  return <CompanyMemberWidget members={members} onInvite={_clickBottomBar} onRetry={_retry} testID={`${testID}-members`} />;
 }
 
 export type CompanyTabProps = {
