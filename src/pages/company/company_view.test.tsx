@@ -97,6 +97,16 @@ describe('the organisation page', () => {
     expect(poster()).toBe(first);
   });
 
+  test('the logo opens its full-screen view once per tap', async () => {
+    await openDetail(String(ORG.baiLing), 'true');
+    await loaded('百灵科技有限公司');
+    const logo = screen.getByTestId('detail-company-header-logo');
+    fireEvent.press(logo);
+    fireEvent.press(logo);
+    await screen.findByTestId('preview-image-page');
+    expect(screen.getAllByTestId('preview-image-page')).toHaveLength(1);
+  });
+
   test('an id that is no integer shows the not-found page', async () => {
     await openDetail('abc', 'true');
     await screen.findByTestId('not-found-page');
