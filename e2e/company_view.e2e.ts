@@ -54,6 +54,15 @@ journey('the list opens an organisation\'s page: members with roles, the invitat
   assert.equal(await text(page, 'list-company-card-0-name'), '百灵科技有限公司');
   assert.equal(await text(page, 'list-company-card-1-name'), '晨曦实验学校');
   await shot(page, 'list');
+  // Each card opens its organisation's page in the members' view.
+  for (const [index, name] of ['百灵科技有限公司', '晨曦实验学校'].entries()) {
+    await page.getByTestId(`list-company-card-${index}`).click();
+    await page.getByTestId('detail-company-header-name').filter({ hasText: name }).waitFor();
+    assert.equal(await text(page, 'detail-company-bar-title'), '我加入的企业组织');
+    await page.getByTestId('detail-company-bar-back').last().click();
+    await page.getByTestId('list-company-page').waitFor();
+    await page.getByTestId('detail-company-page').waitFor({ state: 'detached' });
+  }
   await page.getByTestId('list-company-card-0').click();
   await page.getByTestId('detail-company-page').waitFor();
   await page.getByTestId(`${members}-count`).filter({ hasText: '共 2 位成员' }).waitFor();
