@@ -4,6 +4,7 @@ import { MembersEntity } from '../../../models/members_entity';
 import { SuccessCompanyEntity } from '../../../models/success_company_entity';
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { ConfigEnv } from '../../../service/config_env';
+import { log } from '../../../utils/log';
 import { recordingBackEnd } from '../../home/api/api_test_server';
 import { CompanyApi } from './company_api';
 
@@ -77,6 +78,14 @@ describe('CompanyApi', () => {
       { path: '/box/api/inviteCode/getInviteCode', body: `{"inviteType":"companyInvite","companyInviteToken":"${token}","companyId":102,"boxId":1}` },
     ]);
     expect(JSON.stringify(code)).toBe('{"inviteString":"https://x/i/abc","inviter":"林晓邀请你加入"}');
+  });
+
+  test('the invitation token never reaches the log', async () => {
+    const lines: string[] = [];
+    const stop = log.listen((_level, line) => lines.push(line));
+    await CompanyApi.getLinkCode(102).finally(stop);
+    expect(lines.some((l) => l.includes('getInviteCode'))).toBe(true);
+    expect(lines.filter((l) => l.includes(token))).toEqual([]);
   });
 
   test('the invitation token is 16 letters and digits', () => {

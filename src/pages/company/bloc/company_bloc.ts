@@ -28,7 +28,7 @@ export class CompanyBloc extends Bloc<CompanyEvent, CompanyState> {
       emit(this.state.copyWith(ROLE_NORMAL));
       return;
     }
-    emit(this.state.clone().copyWith(role));
+    emit(this.state.copyWith(role));
     if (role === '') emit(this.state.copyWith(ROLE_NORMAL));
   }
 }
