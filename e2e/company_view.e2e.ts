@@ -93,6 +93,24 @@ journey('the list opens an organisation\'s page: members with roles, the invitat
   assert.deepEqual(consoleErrors, []);
 });
 
+journey('the list reloads after an organisation was saved on a screen above it', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await openAddress(page, '/listCompany');
+  await page.getByTestId('list-company-card-0').waitFor();
+  // The owner renames the organisation from its page; page and list show the new name.
+  await page.getByTestId('list-company-card-0').click();
+  await page.getByTestId('detail-company-bar-edit').click();
+  await page.getByTestId('edit-company-page').waitFor();
+  await page.getByTestId('edit-company-name').fill('百灵科技');
+  const listed = page.waitForRequest((r) => r.url().endsWith('box/api/company/getByUserId'));
+  await page.getByTestId('edit-company-submit').click();
+  await page.getByTestId('detail-company-header-name').filter({ hasText: /^百灵科技$/ }).waitFor();
+  await listed;
+  await page.getByTestId('detail-company-bar-back').last().click();
+  await page.getByTestId('list-company-card-0-name').filter({ hasText: /^百灵科技$/ }).waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
 journey('the WeChat invitation card carries an invitation that adds whoever opens it', async ({ page, context, consoleErrors }) => {
   await openAs(page, context, SEED_TOKENS.alice, ALICE);
   await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
