@@ -5,6 +5,7 @@ import type { ServerResponse } from 'node:http';
 import { addSeeder } from './data';
 import { fail, ok, op, raw, readBody, sendJson } from './http';
 import { noteIssuedSecret } from './issued_secrets';
+import { seedPicturePng } from './seed_pictures';
 
 export const UPLOAD_BUCKET = 'my-lvtmq';
 export const UPLOAD_PATH = '/__upload';
@@ -35,7 +36,12 @@ const issuedTokens = new Map<string, IssuedToken>();
 const files = new Map<string, StoredFile>();
 let anonymousBytes = 0;
 
-// Stored pictures go back to none with the seeded data.
+/** Pictures on the host from the start: the default logo and posters of organisations without their own. */
+export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg', 'posterNew.png'] as const;
+
+const isDefaultPicture = (key: string): boolean => (DEFAULT_PICTURE_KEYS as readonly string[]).includes(key);
+
+// Stored pictures go back to none with the seeded data (the defaults are drawn when asked for).
 addSeeder(() => {
   files.clear();
   anonymousBytes = 0;
@@ -106,7 +112,7 @@ raw('POST', UPLOAD_PATH, async (req, res) => {
   const file = form.get('file');
   if (file === null || typeof file === 'string' || file.size === 0) return refuse(res, 400, 'file is empty');
   // Like the real service: a key is written once, never overwritten.
-  if (files.has(key)) return refuse(res, 614, 'file exists');
+  if (files.has(key) || isDefaultPicture(key)) return refuse(res, 614, 'file exists');
   if (isOverQuota(issued, file.size)) return refuse(res, 403, 'quota exceeded');
   const bytes = Buffer.from(await file.arrayBuffer());
   issued.files += 1;
@@ -116,14 +122,14 @@ raw('POST', UPLOAD_PATH, async (req, res) => {
   sendJson(res, 200, { key, hash: createHash('sha1').update(bytes).digest('base64url') });
 });
 
-raw('GET', FILES_PREFIX, (_req, res, url) => {
+raw('GET', FILES_PREFIX, async (_req, res, url) => {
   let key: string;
   try {
     key = decodeURIComponent(url.pathname.slice(FILES_PREFIX.length));
   } catch {
     return refuse(res, 404, 'no such file');
   }
-  const file = files.get(key);
+  const file = files.get(key) ?? (isDefaultPicture(key) ? { bytes: await seedPicturePng(key.startsWith('default_logo') ? 'logo-default' : 'poster-default'), type: 'image/png' } : undefined);
   if (file === undefined) return refuse(res, 404, 'no such file');
   res.writeHead(200, { 'content-type': file.type, 'content-length': file.bytes.length, 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=3600' });
   res.end(file.bytes);

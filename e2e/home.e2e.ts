@@ -162,6 +162,6 @@ journey('a user without organisations sees the empty forms', async ({ page, cont
   await page.getByTestId('no-box-widget').waitFor();
   await shot(page, 'empty-box-list');
   await page.getByTestId('no-box-create-company').click();
-  await page.getByTestId('route-path').filter({ hasText: '/createCompany' }).waitFor();
+  await page.getByTestId('create-company-page').waitFor();
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,6 +1,6 @@
 // Demo and end-to-end builds only: a recording WeChat, and lets a journey send one back-end request from the
 // page (so that the request client's failure display can be seen in the browser) and
-// read the navigation stack (so that "nothing below" can be checked).
+// read the navigation stack (so that "nothing below" can be checked), and open a route by its address.
 import { installDemoWechat } from './platform/wechat_recording';
 import { Routes } from './routers/route';
 import { navigationRef } from './routers/router';
@@ -26,14 +26,14 @@ export function installDemoHooks(): void {
         () => 'ok',
         (e: unknown) => (e instanceof Error ? e.message : String(e)),
       ),
+    open: (address) => {
+      Routes.navigateToAddress(address).catch(() => undefined);
+    },
     stack: () =>
       (navigationRef.getRootState()?.routes ?? []).map((r) => {
         const address = (r.params as { address?: unknown } | undefined)?.address;
         return typeof address === 'string' ? address : r.name;
       }),
-    open: (address) => {
-      Routes.navigateToAddress(address).catch(() => undefined);
-    },
   };
   (globalThis as { __bailingDemo?: DemoHooks }).__bailingDemo = hooks;
 }

@@ -47,6 +47,20 @@ export const colors = {
   profileDanger: '#FF0000',
   profileWarning: '#FF1D1D',
   // Organisations
+  companyAction: '#2D69FF',
+  certificationActive: '#448AFF',
+  companyNote: '#888888',
+  companySideText: '#9C9C9C',
+  companyInput: '#F6F6F6',
+  certifiedFrom: '#FF6E37',
+  certifiedTo: '#FF9516',
+  uncertifiedFrom: '#A9A9A9',
+  uncertifiedTo: '#D3D3D3',
+  roleLabelFrom: '#FDB966',
+  roleLabelTo: '#FF7C36',
+  inviteLink: '#246FFC',
+  companyTabIdle: '#838383',
+  companyProfile: '#787878',
 
   // Deployment
   deployAccent: '#2D69FF',

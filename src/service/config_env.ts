@@ -20,6 +20,10 @@ export const ConfigEnv = {
   webHost: setting(process.env.EXPO_PUBLIC_WEB_HOST, `${LOCAL}__pages/`),
   wechatAppId: setting(process.env.EXPO_PUBLIC_WECHAT_APP_ID, 'wx4c1f0b7e95d2a836'),
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, ''),
+  /** Agreed with the back end; sent with every link invitation, never logged. */
+  companyInviteToken: setting(process.env.EXPO_PUBLIC_COMPANY_INVITE_TOKEN, 'bL7q2Xk9Tz4mW8rN'),
+  /** Opened by WeChat versions without mini-programs when an invitation card leaves it out: the H5 box page. */
+  shareWebPageUrl: setting(process.env.EXPO_PUBLIC_SHARE_WEB_PAGE_URL, `${LOCAL}h5/#/pages/boxes/detail?boxId=6091&isShare=1`),
   oneClickAppKey: setting(process.env.EXPO_PUBLIC_ONE_CLICK_APP_KEY, ''),
   /** "1" in the demo and end-to-end build: platform stand-ins act as if installed. */
   isDemo: setting(process.env.EXPO_PUBLIC_DEMO, '') === '1',

@@ -95,7 +95,7 @@ describe('NoBoxWidget', () => {
     await showPage(<NoBoxWidget callback={callback} />);
     expect(screen.getByText('你还没有自己的企业组织， ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('no-box-create-company'));
-    expect(await topPath()).toBe('/createCompany');
+    await screen.findByTestId('create-company-page');
     closeTop(result);
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(calls));
   });

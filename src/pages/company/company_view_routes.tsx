@@ -1,9 +1,21 @@
 // Showing organisations: one organisation's page, the user's list, a member's view.
-import { pendingRoute } from '../placeholder/pending_route';
+import React from 'react';
+import DetailCompanyPage from './detail_company_page';
+import ListCompanyPage from './list_company_page';
+import MineCompany from './mine_company_page';
+import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
 
 export const companyViewRoutes: RouteHandlers<'/detailCompany' | '/listCompany' | '/mineCompany'> = {
-  '/detailCompany': pendingRoute('/detailCompany', ['companyId', 'isFromMine'], ['companyId']),
-  '/listCompany': pendingRoute('/listCompany'),
-  '/mineCompany': pendingRoute('/mineCompany', ['companyId', 'isFromMine'], ['companyId']),
+  '/detailCompany': defineRoute('/detailCompany', (read) => {
+    const companyId = read.int('companyId');
+    if (companyId === null) return null;
+    return <DetailCompanyPage companyId={companyId} isFromMine={read.text('isFromMine') === 'true'} />;
+  }),
+  '/listCompany': defineRoute('/listCompany', () => <ListCompanyPage />),
+  '/mineCompany': defineRoute('/mineCompany', (read) => {
+    const companyId = read.int('companyId');
+    if (companyId === null) return null;
+    return <MineCompany companyId={companyId} isFromMine={read.text('isFromMine') === 'true'} />;
+  }),
 };

@@ -122,7 +122,7 @@ test('a user without organisations: the empty forms, and the box list reloads af
   await screen.findByTestId('list-box-page');
   expect(screen.getByTestId('home-title-text')).toHaveTextContent('意见箱');
   fireEvent.press(screen.getByTestId('no-box-create-company'));
-  expect(await topPath()).toBe('/createCompany');
+  await screen.findByTestId('create-company-page');
   closeTop('refresh');
   await waitFor(() => expect(sent(RefreshBoxEvent)).toHaveLength(1));
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../../dev-server/data';
-import { closeTop, topPath } from '../../../../test/app_shell_kit';
+import { closeTop } from '../../../../test/app_shell_kit';
 import { ALICE, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../../test/home_server_kit';
 import { spUtil } from '../../../utils/sp_util';
 import { EventBus, REFRESH_HOME_EVENT } from '../../../utils/event_bus_until';
@@ -36,7 +36,7 @@ describe('the organisation picker', () => {
     await openMain();
     await openPicker();
     fireEvent.press(screen.getByTestId('select-company-create'));
-    expect(await topPath()).toBe('/createCompany');
+    await screen.findByTestId('create-company-page');
     closeTop('refresh');
     await screen.findByTestId('title-arrow-up');
     expect(sent(EditCurrentEvent)).toEqual([]);

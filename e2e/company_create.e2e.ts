@@ -1,0 +1,127 @@
+// Organisations from the creator's side: creating one with its pictures, the created
+// screen and its deployment sheet, editing it, and applying for its certification.
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
+import { SEED_TOKENS } from '../dev-server/data';
+import { SEED_COMPANY_IDS, companyById } from '../dev-server/seed_home';
+import { seedPng } from '../dev-server/seed_pictures';
+import { BASE, journey, seedStorage } from './harness';
+
+const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const CAROL = JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+
+type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
+
+// Screenshots for a look at the screens: COMPANY_SHOTS=1 npm run e2e -- e2e/company_create.e2e.ts
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'company');
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.COMPANY_SHOTS !== '1') return;
+  mkdirSync(SHOTS, { recursive: true });
+  // Let screen transitions and toasts settle: only the picture depends on it.
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
+}
+
+async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
+  await seedStorage(context, { token, user, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId('main-page').waitFor();
+}
+
+async function openAddress(page: Page, address: string): Promise<void> {
+  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
+}
+
+/** Picks `name` in the gallery for the upload box `testId` and waits until it is stored. */
+async function upload(page: Page, testId: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(`${testId}-box`).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await seedPng(`upload-${name}`) });
+  await page.getByTestId(`${testId}-veil`).waitFor({ state: 'detached' });
+}
+
+const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+
+journey('a user without an organisation creates one with its logo and poster, deploys its box and goes home to it', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.carol, CAROL);
+  await page.getByTestId('home-no-company-link').click();
+  await page.getByTestId('create-company-page').waitFor();
+  await shot(page, 'create-empty');
+  // An empty name is refused before anything is sent.
+  await page.getByTestId('create-company-submit').click();
+  await page.getByTestId('toast').filter({ hasText: '企业/组织名称不能为空' }).waitFor();
+  await upload(page, 'create-company-logo', 'logo.png');
+  await upload(page, 'create-company-poster', 'poster.png');
+  await page.getByTestId('create-company-name').fill('晴川读书会');
+  await page.getByTestId('create-company-profile').fill('每月共读一本书，欢迎提出活动建议');
+  assert.equal(await text(page, 'create-company-name-title-side'), '5/20');
+  await shot(page, 'create-filled');
+  await page.getByTestId('create-company-submit').click();
+
+  await page.getByTestId('success-company-page').waitFor();
+  assert.ok((await text(page, 'success-company-box-name')).length > 0);
+  await page.getByTestId('success-company-box-logo-picture').waitFor();
+  await shot(page, 'success');
+  await page.getByTestId('success-company-deploy').click();
+  await page.getByTestId('share-sheet-item-BoxCode').waitFor();
+  assert.deepEqual(await page.locator('[data-testid^="share-sheet-item-"]').allTextContents(), ['打印意见箱码', '公众号部署', '官网部署']);
+  await shot(page, 'success-deploy-sheet');
+  // Closed without a choice, the sheet leaves the screen as it was.
+  await page.getByTestId('dialog-barrier').click({ position: { x: 187, y: 100 } });
+  await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+  await page.getByTestId('success-company-home').click();
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '晴川读书会' }).waitFor();
+  const after = await page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
+  assert.deepEqual(after, ['/main']);
+  await shot(page, 'home-after-create');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the creator edits the organisation name', async ({ page, context, consoleErrors }) => {
+  const id = SEED_COMPANY_IDS.baiLing;
+  const company = companyById(id);
+  assert.ok(company);
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  const params = new URLSearchParams({ companyId: String(id), companyName: company.name, companyDes: company.profile, posterUrl: `${BASE}${company.poster}`, logoUrl: `${BASE}${company.logo}` });
+  await openAddress(page, `/editCompany?${params.toString()}`);
+  await page.getByTestId('edit-company-page').waitFor();
+  await shot(page, 'edit');
+  await page.getByTestId('edit-company-name').fill('百灵科技集团');
+  await page.getByTestId('edit-company-submit').click();
+  await page.getByTestId('edit-company-page').waitFor({ state: 'detached' });
+  assert.equal(companyById(id)?.name, '百灵科技集团');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('certifying with three pictures: the result dialog, then the read-only view under review', async ({ page, context, consoleErrors }) => {
+  // Bob's shop has never applied.
+  const id = SEED_COMPANY_IDS.shop;
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openAddress(page, `/certifiledCompany?companyId=${id}&status=`);
+  await page.getByTestId('certifiled-company-page').waitFor();
+  await shot(page, 'certify-start');
+  await page.getByTestId('certification-submit').click();
+  await page.getByTestId('loading-error').filter({ hasText: '请上传企业/组织证件' }).waitFor();
+  await upload(page, 'certification-upload-companyApplyBusiness', 'business.png');
+  await upload(page, 'certification-upload-companyApplyIdCardFace', 'face.png');
+  await upload(page, 'certification-upload-companyApplyIdCardPositive', 'positive.png');
+  await shot(page, 'certify-uploaded');
+  await page.getByTestId('certification-submit').click();
+  await page.getByText('资料提交成功，预计1-3个工作日审核完成！').waitFor();
+  await shot(page, 'certify-dialog');
+  await page.getByTestId('certification-result-confirm').click();
+  await page.getByTestId('certifiled-company-page').waitFor({ state: 'detached' });
+  assert.equal(companyById(id)?.status, 'STATUS_CERTIFIED_AUDIT');
+
+  // Opened again under review: the submitted pictures, read-only, and no button.
+  await openAddress(page, `/certifiledCompany?companyId=${id}&status=STATUS_CERTIFIED_AUDIT`);
+  await page.getByTestId('certification-info').waitFor();
+  await page.getByTestId('certification-info-business-picture-picture').waitFor();
+  assert.equal(await page.getByTestId('certification-submit').count(), 0);
+  await shot(page, 'certify-review');
+  assert.deepEqual(consoleErrors, []);
+});

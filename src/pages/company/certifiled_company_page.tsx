@@ -1,0 +1,173 @@
+// The certification screen: the organisation's documents uploaded and sent for review,
+// or, while under review, the submitted ones shown read-only.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Loading } from '../../platform/loading';
+import { DialogHost } from '../../platform/dialog_host';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { REFRESH, Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { CompanyApi } from './api/company_api';
+import { STATUS_AUDIT, emptyUrls, missingPictureText, statusAfterUpload, urlsOfApplication, viewOf } from './certification_flow';
+import type { CertificationUrls } from './certification_flow';
+import { CompanyAppBar } from './widget/company_app_bar';
+import { CertificationImageWidget } from './widget/certification_image_widget';
+import { CertificationinfoWidget } from './widget/certification_info_widget';
+import { CommitResultPicture } from './widget/certification_pictures';
+import { CertificationStepWidget } from './widget/certification_step_widget';
+import { CertificationUploadWidget } from './widget/certification_upload_widget';
+import { ensureUploadToken } from './upload_token';
+
+export type CertifiledCompanyPageProps = { companyId: number; status: string };
+
+/** The dialog after a submission; "refresh" from its button, null from the back key. */
+export function showCommitResultDialog(): Promise<string | null> {
+  return DialogHost.open<string>(
+    (close) => (
+      <View style={styles.dialog} testID="certification-result">
+        <CommitResultPicture width={w(300)} height={w(260)} />
+        <View style={styles.dialogColumn}>
+          <Text style={styles.dialogText}>资料提交成功，预计1-3个工作日审核完成！</Text>
+          <View style={styles.dialogGap} />
+          <Pressable onPress={() => close(REFRESH)} style={styles.confirm} accessibilityRole="button" testID="certification-result-confirm">
+            <Text style={styles.confirmText}>确认</Text>
+          </Pressable>
+          <View style={styles.dialogEnd} />
+        </View>
+      </View>
+    ),
+    { isDismissible: false, testID: 'certification-result-dialog' },
+  );
+}
+
+/** Loads the application under review; the overlay goes once its pictures are in. */
+async function _getReview(companyId: number, onLoaded: (urls: CertificationUrls) => void): Promise<void> {
+  Loading.show();
+  try {
+    const reply = await CompanyApi.getApplyInfo(companyId);
+    onLoaded(urlsOfApplication(reply));
+    Loading.dismiss();
+  } catch (e) {
+    // The request client has shown the failure.
+    log.error('getApplyInfo failed', e);
+  }
+}
+
+export default function CertifiledCompanyPage({ companyId, status: openedWith }: CertifiledCompanyPageProps): React.JSX.Element {
+  const [status, setStatus] = useState(openedWith);
+  const [submitted, setSubmitted] = useState<CertificationUrls>(emptyUrls);
+  // The addresses gathered by the pickers live as long as the screen.
+  const urlsRef = useRef<CertificationUrls>(emptyUrls());
+  const statusRef = useRef(openedWith);
+  const isMounted = useRef(true);
+  const isSubmitting = useRef(false);
+
+  const _changeStatus = (next: string) => {
+    statusRef.current = next;
+    setStatus(next);
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    ensureUploadToken();
+    if (viewOf(openedWith).shouldLoadApplication) {
+      _getReview(companyId, (loaded) => {
+        if (isMounted.current) setSubmitted(loaded);
+      }).catch((e: unknown) => log.error('load certification application failed', e));
+    }
+    return () => {
+      isMounted.current = false;
+    };
+    // Loads once, for the status the screen was opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _getUrl = (next: CertificationUrls) => {
+    urlsRef.current = next;
+    const after = statusAfterUpload(statusRef.current, next);
+    if (after !== statusRef.current) _changeStatus(after);
+  };
+
+  const _clickReview = async () => {
+    if (isSubmitting.current) return;
+    const missing = missingPictureText(urlsRef.current);
+    if (missing !== null) {
+      Loading.showError(missing);
+      return;
+    }
+    isSubmitting.current = true;
+    const sent = { ...urlsRef.current };
+    try {
+      Loading.show();
+      await CompanyApi.companyAuthentication(companyId, sent.companyApplyIdCardFace, sent.companyApplyIdCardPositive, sent.companyApplyBusiness);
+      if (!isMounted.current) return;
+      Loading.dismiss();
+      setSubmitted(sent);
+      _changeStatus(STATUS_AUDIT);
+      const result = await showCommitResultDialog();
+      if (result === REFRESH && isMounted.current) Routes.pop(REFRESH);
+    } catch (e) {
+      log.error('companyAuthentication failed', e);
+    } finally {
+      isSubmitting.current = false;
+    }
+  };
+
+  const view = viewOf(status);
+  return (
+    <View style={styles.page} testID="certifiled-company-page">
+      <CompanyAppBar title="企业/组织认证" testID="certifiled-company-bar" />
+      <ScrollView contentContainerStyle={styles.body} testID="certifiled-company-scroll">
+        <CertificationImageWidget />
+        <CertificationStepWidget status={status} />
+        {view.middle === 'info' ? (
+          <CertificationinfoWidget
+            companyApplyIdCardFace={submitted.companyApplyIdCardFace}
+            companyApplyIdCardPositive={submitted.companyApplyIdCardPositive}
+            companyApplyBusiness={submitted.companyApplyBusiness}
+          />
+        ) : (
+          <CertificationUploadWidget callback={_getUrl} urlsRef={urlsRef} />
+        )}
+        <Text style={styles.note} testID="certification-note">
+          {'注：\n为保证企业唯一性，企业/组织认证成功后，原名将会带上企业组织名称的特征，且不能再修改'}
+        </Text>
+        {view.hasSubmitButton ? (
+          <View style={styles.button}>
+            <ButtonWidget
+              text="提交审核"
+              onTap={() => {
+                _clickReview().catch((e: unknown) => log.error('submit certification failed', e));
+              }}
+              testID="certification-submit"
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  body: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(30) },
+  note: { color: colors.companyNote, fontSize: sp(12), marginTop: h(14), marginBottom: h(25), lineHeight: sp(18) },
+  button: { alignItems: 'center' },
+  dialog: { width: w(300), alignItems: 'center' },
+  dialogColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, width: w(300), alignItems: 'center', paddingHorizontal: w(20) },
+  dialogText: { fontSize: sp(12), color: colors.text, textAlign: 'center' },
+  dialogGap: { height: h(20) },
+  dialogEnd: { height: h(10) },
+  confirm: {
+    width: w(88),
+    height: h(40),
+    borderRadius: r(4),
+    backgroundColor: '#2571FC',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 2px 0.5px 0.5px rgba(36,111,252,0.5)',
+  },
+  confirmText: { color: colors.white, fontSize: sp(12) },
+});

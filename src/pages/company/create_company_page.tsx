@@ -1,0 +1,131 @@
+// Creating an organisation: logo, name, profile and poster. The back end makes its first,
+// official box with it; the created screen opens on top of this one.
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Constant } from '../../config/constant';
+import type { SuccessCompanyEntity } from '../../models/success_company_entity';
+import { Loading } from '../../platform/loading';
+import { h, r, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import type { RouteParamMap } from '../../routers/route_params';
+import { colors } from '../../theme';
+import { CommonUtil } from '../../utils/commit_util';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { CompanyApi } from './api/company_api';
+import { CompanyAppBar } from './widget/company_app_bar';
+import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
+import { ensureUploadToken } from './upload_token';
+
+export const DEFAULT_LOGO = `${Constant.qingYunUrl}default_logo.png`;
+export const DEFAULT_POSTER = `${Constant.qingYunUrl}image_picker4277377766673226706.jpg`;
+
+const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+/** What the created screen is opened with; null when the reply lacks the organisation or its box. */
+export function successParams(entity: SuccessCompanyEntity, companyName: string): RouteParamMap['/successCompany'] | null {
+  const company = entity.company;
+  const box = company?.defaultBox;
+  if (!isInteger(company?.id) || box === null || box === undefined || !isInteger(box.id)) return null;
+  if (typeof box.name !== 'string' || typeof box.logo !== 'string') return null;
+  return { id: String(company.id), name: box.name, companyName, logo: box.logo, boxId: String(box.id) };
+}
+
+export default function CreateCompanyPage(): React.JSX.Element {
+  const [name, setName] = useState('');
+  const [profile, setProfile] = useState('');
+  // Upload results only; the boxes show their own pictures.
+  const logoUrl = useRef('');
+  const posterUrl = useRef('');
+  const isCreating = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    ensureUploadToken();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const _getlogoUrl = (url: string) => {
+    logoUrl.current = url;
+  };
+  const _getPosterUrl = (url: string) => {
+    posterUrl.current = url;
+  };
+
+  const _createCompany = async () => {
+    isCreating.current = true;
+    try {
+      const typedName = name;
+      const entity = await CompanyApi.createCompany(typedName, logoUrl.current, profile, posterUrl.current);
+      Loading.showSuccess('创建成功!');
+      const params = successParams(entity, typedName);
+      if (params === null) {
+        log.error('createCompany reply lacks the organisation or its official box');
+        return;
+      }
+      if (!isMounted.current) return;
+      Routes.navigateTo('/successCompany', { params }).catch((e: unknown) => log.error('open success company failed', e));
+    } catch (e) {
+      // The request client has shown the failure; the form keeps what was typed.
+      log.error('createCompany failed', e);
+    } finally {
+      isCreating.current = false;
+    }
+  };
+
+  const _clickUpdate = () => {
+    // One creation at a time: a tap while one runs sends nothing more.
+    if (isCreating.current) return;
+    if (posterUrl.current === '') posterUrl.current = DEFAULT_POSTER;
+    if (name === '') {
+      ToastUtil.show('企业/组织名称不能为空');
+      return;
+    }
+    if (logoUrl.current === '') logoUrl.current = DEFAULT_LOGO;
+    CommonUtil.throttle(
+      () => {
+        Loading.show();
+        _createCompany().catch((e: unknown) => log.error('createCompany failed', e));
+      },
+      () => undefined,
+    );
+  };
+
+  return (
+    <View style={styles.page} testID="create-company-page">
+      <CompanyAppBar title="创建企业组织" testID="create-company-bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" testID="create-company-scroll">
+        <KeyboardDismissArea style={styles.form}>
+          <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
+          <ImageUploadWidget callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} testID="create-company-logo" />
+          <CompanyTitle title="企业/组织名称" side={`${name.length}/${NAME_MAX}`} show testID="create-company-name-title" />
+          <Text style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
+          <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
+          <CompanyTitle title="企业/组织简介" side={`${profile.length}/${PROFILE_MAX}`} testID="create-company-profile-title" />
+          <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
+          <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
+          <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
+          <ImageUploadWidget callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} testID="create-company-poster" />
+          <View style={styles.buttonRow}>
+            <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
+              <Text style={styles.buttonText}>完成并提交</Text>
+            </Pressable>
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.page },
+  form: { paddingHorizontal: w(15), paddingBottom: h(20) },
+  note: { color: colors.danger, fontSize: sp(12), marginBottom: h(10) },
+  buttonRow: { marginTop: h(33), alignItems: 'center' },
+  button: { width: w(345), height: h(44), borderRadius: r(4), backgroundColor: colors.companyAction, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: colors.white, fontSize: sp(16) },
+});

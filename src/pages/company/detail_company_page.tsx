@@ -1,0 +1,78 @@
+// One organisation's page: its members' view (from the user's own list) or the public
+// view (from search). The owner may edit it; it provides the role holder below.
+import React, { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Constant } from '../../config/constant';
+import { BlocProvider, useBloc } from '../../platform/bloc';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { log } from '../../utils/log';
+import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';
+import { CompanyPageBody } from './widget/company_page_body';
+import type { CompanyPageLook } from './widget/company_page_body';
+import { useCompanyPageLoad } from './widget/company_page_load';
+import type { CompanyPageValues } from './widget/company_page_load';
+import { CompanyViewAppBar } from './widget/company_view_app_bar';
+
+export type DetailCompanyPageProps = { companyId: number; isFromMine: boolean };
+
+const LOOK: CompanyPageLook = { posterHeight: 164, headerTop: 147, posterFit: 'cover', isPublicScrolled: true, isCountShown: false };
+
+/** The owner: the signed-in user whose id the organisation names (decimal text). */
+export function isOwner(userId: string | null): boolean {
+  if (userId === null || !/^\d+$/.test(userId)) return false;
+  return Number(userId) === Constant.currentUserId;
+}
+
+/** Opens the editor with the values shown; `onSaved` runs when it closed with a result. */
+export function useEditCompany(companyId: number, values: CompanyPageValues, onSaved: () => void): () => void {
+  const isOpening = useRef(false);
+  return () => {
+    if (isOpening.current) return;
+    isOpening.current = true;
+    const params = {
+      companyId: String(companyId),
+      companyName: values.companyName,
+      companyDes: values.companyDes,
+      posterUrl: values.posterUrl,
+      logoUrl: values.logoUrl,
+    };
+    Routes.navigateTo('/editCompany', { params })
+      .then((result) => {
+        if (result !== null && result !== undefined) onSaved();
+      })
+      .catch((e: unknown) => log.error('open organisation editor failed', e))
+      .finally(() => {
+        isOpening.current = false;
+      });
+  };
+}
+
+function DetailCompanyContent({ companyId, isFromMine }: DetailCompanyPageProps): React.JSX.Element {
+  // The first read creates the holder, so the role request starts with the first frame.
+  useBloc(anyCompanyBlocKey);
+  const load = useCompanyPageLoad(companyId, { posterUrl: '', logoUrl: '' }, true);
+  const _clickGoEdit = useEditCompany(companyId, load.values, load.reload);
+  return (
+    <View style={styles.root} testID="detail-company-page">
+      <CompanyViewAppBar
+        title={isFromMine ? '我加入的企业组织' : '企业/组织详情'}
+        onEdit={isOwner(load.values.userId) ? _clickGoEdit : null}
+        testID="detail-company-bar"
+      />
+      <CompanyPageBody companyId={companyId} isFromMine={isFromMine} load={load} look={LOOK} onCertified={load.reload} testID="detail-company" />
+    </View>
+  );
+}
+
+export default function DetailCompanyPage(props: DetailCompanyPageProps): React.JSX.Element {
+  return (
+    <BlocProvider providers={[companyBlocKey(props.companyId)]}>
+      <DetailCompanyContent {...props} />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.white },
+});

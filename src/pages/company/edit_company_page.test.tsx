@@ -1,0 +1,108 @@
+// Editing an organisation: the form starts from the organisation's values, a save sends all
+// four fields, closes with "refresh" and then tells the organisation lists.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEED_COMPANY_IDS, companyById } from '../../../dev-server/seed_home';
+import { setFault } from '../../../dev-server/ops_faults';
+import { installImagePickerFake } from '../../../test/fakes/image_picker_fake';
+import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
+import { openRoute, renderShell } from '../../../test/app_shell_kit';
+import { Constant } from '../../config/constant';
+import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
+import { companyBackEnd, findToast, received } from './company_test_kit';
+
+jest.mock('../splash/splash_page', () => () => null);
+jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+companyBackEnd();
+const updates = received('box/api/company/updateCompany');
+let picker: ImagePickerFake;
+// The bus keeps its listeners: one for the file, reading the running test's list.
+let events: string[] = [];
+EventBus.instance().on(REFRESH_COMPANY_EVENT, () => events.push(REFRESH_COMPANY_EVENT));
+beforeEach(() => {
+  picker = installImagePickerFake();
+  events = [];
+});
+afterEach(() => picker.restore());
+
+const ID = SEED_COMPANY_IDS.baiLing;
+const OPENED = { companyId: String(ID), companyName: '百灵科技', companyDes: '做意见箱的公司', posterUrl: 'http://127.0.0.1/__files/p.png', logoUrl: 'http://127.0.0.1/__files/l.png' };
+
+async function openEdit(params: Record<string, string> = OPENED): Promise<{ result: Promise<unknown> }> {
+  await renderShell();
+  const opened = await openRoute('/editCompany', params);
+  return opened;
+}
+
+const save = () => fireEvent.press(screen.getByTestId('edit-company-submit'));
+
+test('the counters start at the lengths of the current name and profile', async () => {
+  await openEdit();
+  await screen.findByTestId('edit-company-page');
+  expect(screen.getByTestId('edit-company-name').props.value).toBe('百灵科技');
+  expect(screen.getByTestId('edit-company-name-title-side')).toHaveTextContent('4/20');
+  expect(screen.getByTestId('edit-company-profile-title-side')).toHaveTextContent('7/500');
+});
+
+test('saving untouched sends the opened values with all four fields, closes with "refresh", then emits the event', async () => {
+  const { result } = await openEdit();
+  await screen.findByTestId('edit-company-page');
+  save();
+  expect(await result).toBe('refresh');
+  await waitFor(() => expect(events).toEqual([REFRESH_COMPANY_EVENT]));
+  expect(updates()).toEqual([
+    JSON.stringify({
+      company: { id: ID, name: '百灵科技', profile: '做意见箱的公司', logo: OPENED.logoUrl, poster: OPENED.posterUrl },
+      userId: Constant.currentUserId,
+      fields: ['name', 'profile', 'logo', 'poster'],
+    }),
+  ]);
+  expect(screen.queryByTestId('edit-company-page')).toBeNull();
+});
+
+test('an edited name is what the back end stores', async () => {
+  const { result } = await openEdit();
+  await screen.findByTestId('edit-company-page');
+  fireEvent.changeText(screen.getByTestId('edit-company-name'), '百灵科技集团');
+  save();
+  expect(await result).toBe('refresh');
+  expect(companyById(ID)?.name).toBe('百灵科技集团');
+});
+
+test('a cleared name shows its toast, sends nothing and keeps the screen', async () => {
+  await openEdit();
+  await screen.findByTestId('edit-company-page');
+  fireEvent.changeText(screen.getByTestId('edit-company-name'), '');
+  save();
+  await findToast('企业/组织名称不能为空');
+  expect(updates()).toEqual([]);
+  expect(screen.getByTestId('edit-company-page')).toBeOnTheScreen();
+});
+
+test('a failed save keeps the screen and the edits, and emits nothing', async () => {
+  setFault({ path: '/box/api/company/updateCompany', status: 500, times: 1 });
+  await openEdit();
+  await screen.findByTestId('edit-company-page');
+  fireEvent.changeText(screen.getByTestId('edit-company-name'), '新名字');
+  save();
+  expect(await screen.findByTestId('loading-error')).toHaveTextContent('服务器内部错误');
+  expect(screen.getByTestId('edit-company-page')).toBeOnTheScreen();
+  expect(screen.getByTestId('edit-company-name').props.value).toBe('新名字');
+  expect(events).toEqual([]);
+});
+
+test('a second tap on "完成" while the save runs sends nothing more', async () => {
+  setFault({ path: '/box/api/company/updateCompany', delayHeadersMs: 300, times: 1 });
+  const { result } = await openEdit();
+  await screen.findByTestId('edit-company-page');
+  save();
+  save();
+  expect(await result).toBe('refresh');
+  expect(updates()).toHaveLength(1);
+  await waitFor(() => expect(events).toHaveLength(1));
+});
+
+test.each([['abc'], ['1.5'], ['']])('an organisation id %p that is no integer shows the not-found page', async (companyId) => {
+  await openEdit({ ...OPENED, companyId });
+  expect(await screen.findByTestId('not-found-page')).toBeOnTheScreen();
+});

@@ -1,0 +1,117 @@
+// Editing an organisation's poster, logo, name and profile. A save closes the screen
+// with "refresh" and tells the organisation lists to reload.
+import React, { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Loading } from '../../platform/loading';
+import { h, r, w } from '../../platform/screen_util';
+import { REFRESH, Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
+import { log } from '../../utils/log';
+import { ToastUtil } from '../../utils/toast_util';
+import { ButtonWidget } from '../../widgets/button_widget';
+import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { CompanyApi } from './api/company_api';
+import { CompanyAppBar } from './widget/company_app_bar';
+import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX, limited } from './widget/company_form_parts';
+import { ensureUploadToken } from './upload_token';
+
+export type EditCompanyPageProps = {
+  companyId: number;
+  companyName: string;
+  companyDes: string;
+  posterUrl: string;
+  logoUrl: string;
+};
+
+export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.Element {
+  const { companyId } = props;
+  const insets = useSafeAreaInsets();
+  const [name, setName] = useState(() => limited(props.companyName, NAME_MAX));
+  const [profile, setProfile] = useState(() => limited(props.companyDes, PROFILE_MAX));
+  const posterUrl = useRef(props.posterUrl);
+  const logoUrl = useRef(props.logoUrl);
+  const isSaving = useRef(false);
+  const isMounted = useRef(true);
+
+  useEffect(() => {
+    isMounted.current = true;
+    ensureUploadToken();
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const _getPosterUrl = (url: string) => {
+    posterUrl.current = url;
+  };
+  const _getlogoUrl = (url: string) => {
+    logoUrl.current = url;
+  };
+
+  const _clickUpdate = async () => {
+    // One save at a time: a tap while one runs sends nothing more.
+    if (isSaving.current) return;
+    if (name === '') {
+      ToastUtil.show('企业/组织名称不能为空');
+      return;
+    }
+    isSaving.current = true;
+    try {
+      Loading.show();
+      await CompanyApi.updateCompany(companyId, name, profile, logoUrl.current, posterUrl.current);
+      Loading.dismiss();
+      // Popping from a screen already gone would close another one.
+      if (isMounted.current) Routes.pop(REFRESH);
+      EventBus.instance().emit(REFRESH_COMPANY_EVENT);
+    } catch (e) {
+      // The request client has shown the failure; the edits stay.
+      log.error('updateCompany failed', e);
+    } finally {
+      isSaving.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page} testID="edit-company-page">
+      <CompanyAppBar title="编辑企业组织" testID="edit-company-bar" />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + h(20) }} testID="edit-company-scroll">
+        <KeyboardDismissArea style={styles.form}>
+          <CompanyTitle title="形象海报" testID="edit-company-poster-title" />
+          <ImageUploadWidget callback={_getPosterUrl} imageUrl={props.posterUrl} width={w(345)} height={h(130)} radius={r(5)} testID="edit-company-poster" />
+          <CompanyTitle title="上传logo" testID="edit-company-logo-title" />
+          <ImageUploadWidget callback={_getlogoUrl} imageUrl={props.logoUrl} width={r(75)} height={r(75)} radius={r(5)} testID="edit-company-logo" />
+          <CompanyTitle title="企业/组织名称" side={`${name.length}/${NAME_MAX}`} show isSpread testID="edit-company-name-title" />
+          <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" style={styles.input} testID="edit-company-name" />
+          <CompanyTitle title="企业/组织简介" side={`${profile.length}/${PROFILE_MAX}`} isSpread testID="edit-company-profile-title" />
+          <CountedInput
+            value={profile}
+            onChangeText={setProfile}
+            max={PROFILE_MAX}
+            hint="输入详细的简介能让更多人了解您的组织"
+            isMultiline
+            style={styles.input}
+            testID="edit-company-profile"
+          />
+          <View style={styles.button}>
+            <ButtonWidget
+              text="完成"
+              onTap={() => {
+                _clickUpdate().catch((e: unknown) => log.error('updateCompany failed', e));
+              }}
+              testID="edit-company-submit"
+            />
+          </View>
+        </KeyboardDismissArea>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  form: { paddingHorizontal: w(15) },
+  input: { backgroundColor: colors.companyInput },
+  button: { marginTop: h(30), alignItems: 'center' },
+});

@@ -1,0 +1,115 @@
+// The signed-in user's organisations; a card opens the organisation's page in its
+// members' view. Reloads on a pull, when an organisation was saved, and after one was
+// created from the empty state.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CompanyListCompanies } from '../../models/company_list_entity';
+import { Loading } from '../../platform/loading';
+import { h, sp, w } from '../../platform/screen_util';
+import { Routes } from '../../routers/route';
+import { colors } from '../../theme';
+import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
+import { log } from '../../utils/log';
+import { CompanyCardWidget } from '../../widgets/company_card_widget';
+import { NoBoxWidget } from '../../widgets/no_box_widget';
+import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import { CompanyApi } from './api/company_api';
+import { CompanyAppBar } from './widget/company_app_bar';
+
+const TEXT_87 = 'rgba(0,0,0,0.87)';
+
+export default function ListCompanyPage(): React.JSX.Element {
+  // null: the list could not be loaded (never shown as "no organisations").
+  const [companies, setCompanies] = useState<CompanyListCompanies[] | null>([]);
+  const hasLoaded = useRef(false);
+  const loadSeq = useRef(0);
+  const isMounted = useRef(true);
+  const isOpening = useRef(false);
+  const running = useRef(0);
+
+  const _getCompanyList = useCallback(() => {
+    const seq = ++loadSeq.current;
+    const isCurrent = () => isMounted.current && seq === loadSeq.current;
+    running.current += 1;
+    Loading.show();
+    CompanyApi.getByUserId()
+      .then((reply) => {
+        if (!isCurrent()) return;
+        if (reply.companies === null) throw new TypeError('organisation list reply without "companies"');
+        hasLoaded.current = true;
+        setCompanies(reply.companies);
+      })
+      .catch((e: unknown) => {
+        // The request client has shown the failure; keep what is shown.
+        log.error('organisation list failed', e);
+        if (isCurrent() && !hasLoaded.current) setCompanies(null);
+      })
+      .finally(() => {
+        running.current -= 1;
+        Loading.dismiss();
+      });
+  }, []);
+
+  const _retry = () => {
+    if (running.current === 0) _getCompanyList();
+  };
+
+  useEffect(() => {
+    isMounted.current = true;
+    _getCompanyList();
+    eventBus().on(REFRESH_COMPANY_EVENT, whileMounted(isMounted, _getCompanyList));
+    return () => {
+      isMounted.current = false;
+    };
+  }, [_getCompanyList]);
+
+  const _callback = (item: CompanyListCompanies) => {
+    if (item.id === null || isOpening.current) return;
+    isOpening.current = true;
+    Routes.navigateTo('/detailCompany', { params: { companyId: String(item.id), isFromMine: 'true' } })
+      .catch((e: unknown) => log.error('open organisation failed', e))
+      .finally(() => {
+        isOpening.current = false;
+      });
+  };
+
+  const _onRefresh = () => {
+    _getCompanyList();
+  };
+
+  const isEmpty = companies !== null && companies.length === 0;
+  return (
+    <View style={styles.root} testID="list-company-page">
+      <View style={styles.bar}>
+        <CompanyAppBar title="企业组织列表" testID="list-company-bar" />
+      </View>
+      <RefreshListWidget
+        onRefresh={_onRefresh}
+        isEmpty={isEmpty}
+        emptyWidget={<NoBoxWidget callback={_getCompanyList} />}
+        headerTextColor={TEXT_87}
+        footerTextColor={TEXT_87}
+        style={styles.list}
+        contentContainerStyle={styles.content}
+        testID="list-company-list"
+      >
+        {companies === null ? (
+          <Pressable onPress={_retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
+            <Text style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
+          </Pressable>
+        ) : (
+          companies.map((c, i) => <CompanyCardWidget key={c.id ?? `i${i}`} item={c} onTap={() => _callback(c)} testID={`list-company-card-${i}`} />)
+        )}
+      </RefreshListWidget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  bar: { backgroundColor: colors.page },
+  list: { flex: 1, marginHorizontal: w(15), marginVertical: h(20) },
+  content: { flexGrow: 1 },
+  failed: { paddingVertical: h(40), alignItems: 'center' },
+  failedText: { color: colors.textSecondary, fontSize: sp(14) },
+});

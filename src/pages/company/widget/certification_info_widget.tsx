@@ -1,0 +1,57 @@
+// The submitted documents, read-only, while the application is under review; a tap shows
+// a picture full screen.
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Rect } from 'react-native-svg';
+import { h, r, w } from '../../../platform/screen_util';
+import { Routes } from '../../../routers/route';
+import { log } from '../../../utils/log';
+import { ImageWidget } from '../../../widgets/image_widget';
+import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
+import { certificationCardStyles as card } from './certification_upload_widget';
+
+export type CertificationinfoWidgetProps = {
+  companyApplyIdCardFace: string;
+  companyApplyIdCardPositive: string;
+  companyApplyBusiness: string;
+};
+
+const BOX_WIDTH = w(120);
+const BOX_HEIGHT = h(70);
+
+function _previewImage(url: string): void {
+  // An empty box has nothing to show.
+  if (url === '') return;
+  Routes.pushPage(() => <PreviewImageWidget imageProvider={url} />).catch((e: unknown) => log.error('open preview failed', e));
+}
+
+function _noUploadImageWidget(url: string, testID: string): React.JSX.Element {
+  return (
+    <Pressable onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
+      {url !== '' ? <ImageWidget url={url} width={BOX_WIDTH} height={BOX_HEIGHT} testID={`${testID}-picture`} /> : null}
+      <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
+        <Rect x={0.5} y={0.5} width={BOX_WIDTH - 1} height={BOX_HEIGHT - 1} rx={r(4)} ry={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />
+      </Svg>
+    </Pressable>
+  );
+}
+
+export function CertificationinfoWidget({ companyApplyIdCardFace, companyApplyIdCardPositive, companyApplyBusiness }: CertificationinfoWidgetProps): React.JSX.Element {
+  return (
+    <View style={card.card} testID="certification-info">
+      <Text style={card.heading}>上传相关证件</Text>
+      <Text style={card.label}>1.上传企业/组织证件</Text>
+      {_noUploadImageWidget(companyApplyBusiness, 'certification-info-business')}
+      <Text style={card.label}>2.上传申请人身份证</Text>
+      <View style={card.row}>
+        {_noUploadImageWidget(companyApplyIdCardFace, 'certification-info-face')}
+        <View style={card.gap} />
+        {_noUploadImageWidget(companyApplyIdCardPositive, 'certification-info-positive')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: BOX_WIDTH, height: BOX_HEIGHT, borderRadius: r(4), overflow: 'hidden', backgroundColor: '#FCFCFC' },
+});

@@ -1,0 +1,98 @@
+// Pieces the create and edit forms share: the section title with its side text, the
+// counted text inputs and the tap outside the inputs that closes the keyboard.
+import React from 'react';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { colors } from '../../../theme';
+
+export const NAME_MAX = 20;
+export const PROFILE_MAX = 500;
+
+/** A typed text cut to `max` characters, the way the input's own limit cuts it. */
+export function limited(text: string, max: number): string {
+  return text.length > max ? text.slice(0, max) : text;
+}
+
+export type CompanyTitleProps = {
+  title: string;
+  /** Grey text after the title, or, with `isSpread`, at the right end of the row. */
+  side?: string;
+  /** Marks the field as required with a red star. */
+  show?: boolean;
+  isSpread?: boolean;
+  testID?: string;
+};
+
+export function CompanyTitle({ title, side = '', show = false, isSpread = false, testID }: CompanyTitleProps): React.JSX.Element {
+  return (
+    <View style={[styles.titleRow, isSpread ? styles.spread : null]} testID={testID}>
+      <View style={styles.titleStart}>
+        {show ? <Text style={styles.star}>*</Text> : null}
+        <Text style={styles.title}>{title}</Text>
+        {!isSpread && side !== '' ? (
+          <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+            {side}
+          </Text>
+        ) : null}
+      </View>
+      {isSpread && side !== '' ? (
+        <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+          {side}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export type CountedInputProps = {
+  value: string;
+  onChangeText: (text: string) => void;
+  max: number;
+  hint: string;
+  isMultiline?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+};
+
+export function CountedInput({ value, onChangeText, max, hint, isMultiline = false, style, testID }: CountedInputProps): React.JSX.Element {
+  return (
+    <View style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]}>
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChangeText(limited(text, max))}
+        maxLength={max}
+        placeholder={hint}
+        placeholderTextColor="#BBBBBB"
+        multiline={isMultiline}
+        textAlignVertical={isMultiline ? 'top' : 'center'}
+        style={[styles.input, isMultiline ? styles.multiInput : null]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+/** The page body: a tap that lands outside the inputs closes the keyboard. */
+export function KeyboardDismissArea({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }): React.JSX.Element {
+  return (
+    <Pressable onPress={Keyboard.dismiss} accessible={false} style={style}>
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginTop: h(20), marginBottom: h(10) },
+  spread: { justifyContent: 'space-between' },
+  titleStart: { flexDirection: 'row', alignItems: 'center' },
+  star: { color: colors.danger, fontSize: sp(14), marginRight: w(2) },
+  title: { fontSize: sp(14), fontWeight: 'bold', color: colors.black },
+  side: { color: colors.companySideText, fontSize: sp(12), marginLeft: w(4) },
+  inputBox: { width: w(344), borderRadius: r(4), backgroundColor: colors.white, paddingHorizontal: w(10) },
+  lineBox: { height: h(40), justifyContent: 'center' },
+  multiBox: { minHeight: h(140), paddingVertical: h(8) },
+  // No focus ring: the box itself is the field.
+  input: { fontSize: sp(14), color: colors.text, padding: 0, outlineWidth: 0 },
+  multiInput: { minHeight: h(124) },
+});
