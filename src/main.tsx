@@ -1,8 +1,8 @@
 // Entry point and app shell.
 import React, { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -20,7 +20,6 @@ import { ToastHost } from './platform/toast';
 import { Application } from './routers/application';
 import { configureRoutes } from './routers/route_table';
 import { Router, navigationRef } from './routers/router';
-import { installDemoHooks } from './demo_hooks';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
 
@@ -50,14 +49,13 @@ function ensureRouter(): void {
 
 export function MyApp(): React.JSX.Element {
   ensureRouter();
-  const scheme = useColorScheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <BlocProvider providers={[testBlocKey, userBlocKey]}>
           <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
             {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
-            <NavigationContainer ref={navigationRef} theme={scheme === 'dark' ? DarkTheme : DefaultTheme} documentTitle={{ enabled: false }}>
+            <NavigationContainer ref={navigationRef} theme={DefaultTheme} documentTitle={{ enabled: false }}>
               <Stack.Navigator
                 initialRouteName="splash"
                 screenOptions={{
@@ -92,12 +90,20 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
+/** The demo layer (recording WeChat, journey hooks) is required only in the demo build, so a release bundle drops it. */
+function installDemoLayer(): void {
+  if (process.env.EXPO_PUBLIC_DEMO === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./demo_hooks') as typeof import('./demo_hooks')).installDemoHooks();
+  }
+}
+
 export function main(): void {
-  installDemoHooks();
-  // Portrait only; the root view starts once the platform has applied it.
-  lockPortrait()
-    .catch((e: unknown) => log.warn('orientation lock failed', e))
-    .finally(() => registerRootComponent(MyApp));
+  installDemoLayer();
+  // The host asks for "main" as soon as the bundle has run: register at once. Portrait is
+  // locked alongside (app.json keeps the app upright before the lock lands).
+  registerRootComponent(MyApp);
+  lockPortrait().catch((e: unknown) => log.warn('orientation lock failed', e));
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import { OneClickLogin } from '../../platform/one_click_login';
 import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
+import * as SecureStore from 'expo-secure-store';
 
 type Os = 'ios' | 'android';
 type Flag = boolean | undefined;
@@ -130,6 +131,31 @@ describe('the start-up decisions', () => {
     expect(route()).toBe('/main');
     const events = add.mock.calls.map(([e]) => e).filter((e) => e instanceof RefreshEvent);
     expect(events).toEqual([new RefreshEvent(USER)]);
+  });
+});
+
+describe('a store that cannot be read', () => {
+  // Given a stored login whose "token" (the secure store) or "user" read rejects, as
+  // secure-store reads do on Android after a restore, then the splash still leaves for "/login".
+  test.each([
+    ['token', () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('could not decrypt'))],
+    [
+      'user',
+      () => {
+        const prefs = spUtil();
+        const read = prefs.getStorage.bind(prefs);
+        jest.spyOn(prefs, 'getStorage').mockImplementation((key: string) => (key === 'user' ? Promise.reject(new Error('store gone')) : read(key)));
+      },
+    ],
+  ])('a failing read of "%s" leads to "/login"', async (_key, breakRead) => {
+    await seed(false, 'stored');
+    breakRead();
+    await start('android');
+    await tick(3000);
+    await tick(0);
+    expect(route()).toBe('/login');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(Constant.token).toBeUndefined();
   });
 });
 
