@@ -25,10 +25,23 @@ import { log } from './utils/log';
 
 const Stack = createStackNavigator<StackParamList>();
 
-function RouteScreen({ route }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
+function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
   const { address, resultKey } = route.params;
   // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
   const [screen] = useState(() => Application.router.build(address));
+  // Until it has slid in, another push of its address is a repeated tap; one that is leaving holds nothing back.
+  useEffect(() => {
+    const offEnd = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) Application.router.entered(resultKey);
+    });
+    const offStart = navigation.addListener('transitionStart', (e) => {
+      if (e.data.closing) Application.router.entered(resultKey);
+    });
+    return () => {
+      offEnd();
+      offStart();
+    };
+  }, [navigation, resultKey]);
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   return screen;
 }

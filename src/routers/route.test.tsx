@@ -85,3 +85,35 @@ describe('Routes', () => {
     expect(stackDepth()).toBe(1);
   });
 });
+
+describe('repeated taps', () => {
+  const detail = { id: '12', name: '箱', introduction: '', createdAt: '', userId: '3' };
+  const addresses = () => (navigationRef.getRootState()?.routes ?? []).map((r) => (r.params as { address?: string } | undefined)?.address);
+
+  // Given twenty taps on one card before its screen has slid in, then one screen opens.
+  test('twenty pushes of one address while it enters open one screen; the extra taps get null', async () => {
+    await renderApp();
+    const results: Promise<unknown>[] = [];
+    await act(async () => {
+      for (let i = 0; i < 20; i++) results.push(Routes.navigateTo('/detailBox', { params: detail }));
+    });
+    await screen.findByText('/detailBox');
+    expect(addresses().filter((a) => a?.startsWith('/detailBox'))).toHaveLength(1);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual(Array(19).fill(null));
+  });
+
+  test('once it has entered, the same address opens again; another address is never held back', async () => {
+    await renderApp();
+    await act(async () => {
+      void Routes.navigateTo('/setting');
+      void Routes.navigateTo('/search');
+    });
+    await waitFor(() => expect(addresses().slice(-2)).toEqual(['/setting', '/search']));
+    await waitFor(async () => {
+      await act(async () => {
+        void Routes.navigateTo('/setting');
+      });
+      expect(addresses().filter((a) => a === '/setting')).toHaveLength(2);
+    });
+  });
+});
