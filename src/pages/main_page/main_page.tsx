@@ -8,7 +8,7 @@ import { ClickCurrentEvent, InitHomeEvent, homeBlocKey } from '../home/bloc/home
 import HomePage from '../home/home_page';
 import ListBoxPage from '../home/list_box_page';
 import RoutePlaceholderPage from '../placeholder/route_placeholder_page';
-import { BlocProvider, blocKey, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocProvider, blocKey, useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, r, sp } from '../../platform/screen_util';
 import { TabIcon } from './tab_icons';
 import type { TabIconName } from './tab_icons';
@@ -51,7 +51,7 @@ const TABS: readonly (() => React.JSX.Element)[] = [HomePage, ListBoxPage, MineT
 
 function MainTabs(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const { currentIndex } = useBlocState(homeBloc);
+  const currentIndex = useBlocSelector(homeBloc, (s) => s.currentIndex);
   const insets = useSafeAreaInsets();
   // No sender gives another index; the home tab stands in for one.
   const index = currentIndex >= 0 && currentIndex < TABS.length ? currentIndex : 0;

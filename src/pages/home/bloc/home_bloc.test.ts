@@ -14,7 +14,7 @@ jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() })
 
 // A back end that holds every request until the test answers it: each step of a
 // handler's chain is a deferred reply.
-type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void };
+type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void; answerText(text: string): void };
 
 let server: Server;
 let waiting: Held[] = [];
@@ -27,6 +27,10 @@ function hold(path: string, body: unknown, res: ServerResponse): void {
     answer: (reply, status = 200) => {
       res.writeHead(status, { 'content-type': 'application/json' });
       res.end(JSON.stringify(reply));
+    },
+    answerText: (text) => {
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(text);
     },
   };
   const taker = takers.shift();
@@ -148,12 +152,12 @@ describe('HomeBloc first load', () => {
     await answer(BANNERS, banners);
     await done;
     expect(emitted).toHaveLength(1);
-    expect(bloc.state).toEqual(Object.assign(HomeState.init(), { banners: bloc.state.banners }));
+    expect(bloc.state).toEqual(Object.assign(HomeState.init(), { banners: bloc.state.banners, loadStatus: 'loaded' }));
     expect(bloc.state.banners).toHaveLength(1);
     expect(waiting).toEqual([]);
   });
 
-  test.each([TOKEN, COMPANIES, BANNERS, OPINIONS])('a failure at %s ends the chain: nothing more is asked, nothing emitted', async (failing) => {
+  test.each([TOKEN, COMPANIES, BANNERS, OPINIONS])('a failure at %s ends the chain: nothing more is asked, the state says the load failed', async (failing) => {
     const done = bloc.add(new InitHomeEvent());
     const replies: Record<string, unknown> = { [TOKEN]: { upToken: 'u' }, [COMPANIES]: two, [BANNERS]: banners, [OPINIONS]: opinionsOf(101) };
     for (const path of [TOKEN, COMPANIES, BANNERS, OPINIONS]) {
@@ -164,7 +168,7 @@ describe('HomeBloc first load', () => {
       await answer(path, replies[path]);
     }
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => [e.loadStatus, e.companies.length])).toEqual([['failed', 0]]);
     expect(waiting).toEqual([]);
     expect(errors.some((e) => e.includes('home init failed') && e.includes('服务器内部错误'))).toBe(true);
   });
@@ -175,7 +179,7 @@ describe('HomeBloc first load', () => {
     await answer(TOKEN, { upToken: 'u' });
     await answer(COMPANIES, two);
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => e.loadStatus)).toEqual(['failed']);
     expect(waiting).toEqual([]);
   });
 
@@ -185,7 +189,7 @@ describe('HomeBloc first load', () => {
     await answer(COMPANIES, { companyBoxes: [{ boxes: [] }] });
     await answer(BANNERS, banners);
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => e.loadStatus)).toEqual(['failed']);
     expect(waiting).toEqual([]);
   });
 
@@ -297,5 +301,85 @@ describe('HomeBloc refresh, organisation switch and tabs', () => {
     expect(bloc.state).toEqual(Object.assign(before.clone(), { currentIndex: 2 }));
     expect(bloc.state.companies).toBe(before.companies);
     expect(waiting).toEqual([]);
+  });
+
+  // Given a pick of organisation 1 whose reply is slow, when the user picks 0 and its reply
+  // comes first, then the late reply for 1 is dropped: 0 is shown and stored.
+  test('the last pick wins, not the last reply', async () => {
+    await loaded();
+    const slow = bloc.add(new EditCurrentEvent(1));
+    const slowReply = await next();
+    const fast = bloc.add(new EditCurrentEvent(0));
+    expect(await answer(OPINIONS, opinionsOf(101))).toMatchObject({ companyId: 101 });
+    await fast;
+    slowReply.answer(opinionsOf(102));
+    await slow;
+    expect(bloc.state.current).toBe(0);
+    expect(bloc.state.comments.map((c) => c.boxName)).toEqual(['101的箱']);
+    expect(await spUtil().getStorage('current')).toBe(0);
+  });
+
+  test('a refresh replaced by a newer one drops its reply', async () => {
+    await loaded();
+    const older = bloc.add(new RefreshBoxEvent());
+    const olderToken = await next();
+    const newer = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [organisation(103, [206])] });
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(103));
+    await newer;
+    olderToken.answer({ upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    await older;
+    expect(bloc.state.companies.map((c) => c.company?.id)).toEqual([103]);
+    expect(waiting).toEqual([]);
+  });
+});
+
+describe('HomeBloc after a failed first load', () => {
+  test.each([
+    ['a status 500', (path: string) => answer(path, {}, 500)],
+    [
+      'a reply that cannot be decoded',
+      async (path: string) => {
+        const held = await next();
+        expect(held.path).toBe(`/${path}`);
+        held.answerText('<html>not json');
+      },
+    ],
+  ])('%s of the banners leaves "failed"; a refresh then answered with no organisation says "loaded"', async (_name, fail) => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await fail(BANNERS);
+    await done;
+    expect(bloc.state.loadStatus).toBe('failed');
+    expect(bloc.state.companies).toEqual([]);
+
+    const again = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [] });
+    await answer(BANNERS, banners);
+    await again;
+    expect(bloc.state.loadStatus).toBe('loaded');
+  });
+
+  test('a refresh that fails too keeps "failed"; one that succeeds shows the organisations', async () => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, {}, 500);
+    await done;
+    const failing = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, {}, 500);
+    await failing;
+    expect(bloc.state.loadStatus).toBe('failed');
+    const ok = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(101));
+    await ok;
+    expect([bloc.state.loadStatus, bloc.state.companies.length]).toEqual(['loaded', 2]);
   });
 });
