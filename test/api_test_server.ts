@@ -3,11 +3,11 @@
 import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { Constant } from '../../../config/constant';
-import type { UserMap } from '../../../config/constant';
-import { Loading } from '../../../platform/loading';
-import { Request } from '../../../service/network_client';
-import { ServiceUrl } from '../../../service/url_service';
+import { Constant } from '../src/config/constant';
+import type { UserMap } from '../src/config/constant';
+import { Loading } from '../src/platform/loading';
+import { Request } from '../src/service/network_client';
+import { ServiceUrl } from '../src/service/url_service';
 
 export type Seen = { path: string; body: string };
 
