@@ -16,6 +16,7 @@ export const colors = {
   divider: '#EEEEEE',
 
   // Home and boxes
+  tileLight: '#EFF3FF',
 
   // Opinions, replies and search
 
