@@ -17,6 +17,14 @@ export const colors = {
 
   // Home and boxes
   tileLight: '#EFF3FF',
+  /** The "内部" badges and the notice horn. */
+  orangeSoft: '#FFB062',
+  /** Buttons' gradient, from `buttonBlueLight` to `buttonBlue`. */
+  buttonBlue: '#2571FC',
+  buttonBlueLight: '#3190FB',
+  searchHint: '#9D9D9D',
+  tabInactive: '#888888',
+  accentOrange: '#FF8A34',
 
   // Opinions, replies and search
 

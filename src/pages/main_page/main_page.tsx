@@ -12,6 +12,7 @@ import { BlocProvider, blocKey, useBloc, useBlocSelector } from '../../platform/
 import { h, r, sp } from '../../platform/screen_util';
 import { TabIcon } from './tab_icons';
 import type { TabIconName } from './tab_icons';
+import { colors } from '../../theme';
 
 /** The holder under the key the tabs look up, loading as soon as it is made. */
 export const initialisedHomeBlocKey = blocKey(homeBlocKey.key, () => {
@@ -93,16 +94,16 @@ export default function MainPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(52) },
   label: { marginTop: 2, fontSize: sp(10) },
-  selected: { color: '#3D5AF1' },
-  unselected: { color: '#888888' },
+  selected: { color: colors.brand },
+  unselected: { color: colors.tabInactive },
 });

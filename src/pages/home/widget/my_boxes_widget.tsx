@@ -12,6 +12,7 @@ import { StatusLineWidget } from '../../../widgets/status_line_widget';
 import { InitHomeEvent, homeBlocKey } from '../bloc/home_bloc';
 import { BoxWidget } from './box_widget';
 import { openCreateBox } from './create_box_button_widget';
+import { colors } from '../../../theme';
 
 /** The home tab shows this many boxes; the box list tab shows them all. */
 export const HOME_BOX_LIMIT = 3;
@@ -74,7 +75,7 @@ export function MyBoxes(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   frame: { width: w(345), borderRadius: r(4) },
-  inner: { margin: 2, borderRadius: r(4), backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: h(24) },
-  message: { fontSize: sp(14), color: '#333333' },
-  link: { marginTop: h(19), fontSize: sp(16), color: '#3D5AF1' },
+  inner: { margin: 2, borderRadius: r(4), backgroundColor: colors.white, alignItems: 'center', paddingVertical: h(24) },
+  message: { fontSize: sp(14), color: colors.text },
+  link: { marginTop: h(19), fontSize: sp(16), color: colors.brand },
 });
