@@ -1,13 +1,9 @@
-// For the API tests: a local back end that records each request's path and exact body
-// text and answers with `reply`, with the request client pointed at it.
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+// For the API tests: the back end kit with a tap that records each request's path and
+// exact body text and answers with `reply`.
 import { Constant } from '../src/config/constant';
 import type { UserMap } from '../src/config/constant';
 import { Loading } from '../src/platform/loading';
-import { Request } from '../src/service/network_client';
-import { ServiceUrl } from '../src/service/url_service';
+import { startBackEnd, stopBackEnd, tap, untap } from './back_end_kit';
 
 export type Seen = { path: string; body: string };
 
@@ -18,41 +14,29 @@ export type RecordingBackEnd = {
 };
 
 /**
- * Registers, for each test of the calling file, a fresh back end with nothing seen and an
- * empty object as the reply, a fresh request client and `user` signed in; the back end is
- * closed after the test. The object returned always stands for the running test's.
+ * Registers, for each test of the calling file, the back end with nothing seen and an
+ * empty object as the reply, a fresh request client and `user` signed in. The object
+ * returned always stands for the running test's.
  */
 export function recordingBackEnd(user: UserMap): RecordingBackEnd {
   const backEnd: RecordingBackEnd = { seen: [], reply: { status: 200, body: {} } };
-  let server: Server | null = null;
+  beforeAll(() => startBackEnd());
+  afterAll(() => stopBackEnd());
   beforeEach(async () => {
     backEnd.seen = [];
     backEnd.reply = { status: 200, body: {} };
-    const started = createServer((req, res) => {
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        backEnd.seen.push({ path: req.url ?? '', body: Buffer.concat(chunks).toString('utf8') });
-        const { status, body } = backEnd.reply;
-        res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });
-        res.end(body === undefined ? '' : JSON.stringify(body));
-      });
+    await startBackEnd();
+    tap((request) => {
+      backEnd.seen.push({ path: request.path, body: request.body });
+      request.answer(backEnd.reply.body, backEnd.reply.status);
     });
-    await new Promise<void>((r) => started.listen(0, '127.0.0.1', () => r()));
-    server = started;
-    ServiceUrl.baseUrl = `http://127.0.0.1:${(started.address() as AddressInfo).port}/`;
-    Request.resetForTests();
     Constant.reset();
     Loading.reset();
     Constant.user = { ...user };
   });
-  afterEach(async () => {
+  afterEach(() => {
+    untap();
     Loading.reset();
-    const s = server;
-    server = null;
-    if (s === null) return;
-    s.closeAllConnections();
-    await new Promise((r) => s.close(r));
   });
   return backEnd;
 }

@@ -1,25 +1,18 @@
 // The box cards of the home and box-list tabs, their empty forms and what their links
 // hand back to the home holder.
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox } from '../../../dev-server/seed_home';
 import { closeTop, placeholderParams, topPath } from '../../../test/app_shell_kit';
+import { tap, untap } from '../../../test/back_end_kit';
 import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Request } from '../../service/network_client';
-import { ServiceUrl } from '../../service/url_service';
 import { InitHomeEvent, RefreshBoxEvent } from './bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let base = '';
-beforeAll(async () => {
-  base = await startBackEnd();
-});
+beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
 const sent = recordHomeEvents();
@@ -125,8 +118,7 @@ test('a user without organisations: the empty forms, and the box list reloads af
 });
 
 describe('a back end that leaves things out', () => {
-  let bare: Server;
-  beforeAll(async () => {
+  beforeAll(() => {
     // No banners, no opinions, a box without a name or counts.
     const replies: Record<string, unknown> = {
       '/box/qiniuCloud/getQiniuCloudToken': { upToken: 't' },
@@ -134,22 +126,9 @@ describe('a back end that leaves things out', () => {
       '/box/api/banners/getBannersByType': {},
       '/box/api/opinion/getLatestOpinionByUserId': {},
     };
-    bare = createServer((req, res) => {
-      req.resume();
-      req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(replies[req.url ?? ''] ?? {}));
-      });
-    });
-    await new Promise<void>((r) => bare.listen(0, '127.0.0.1', () => r()));
-    ServiceUrl.baseUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/`;
-    Request.resetForTests();
+    tap((request) => request.answer(replies[request.path] ?? {}));
   });
-  afterAll(async () => {
-    await new Promise<void>((r) => bare.close(() => r()));
-    ServiceUrl.baseUrl = base;
-    Request.resetForTests();
-  });
+  afterAll(() => untap());
 
   test('the dashboard shows what it has', async () => {
     await openMain();

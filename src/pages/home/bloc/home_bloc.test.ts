@@ -1,10 +1,7 @@
-import { createServer } from 'node:http';
-import type { Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startBackEnd, stopBackEnd, tap } from '../../../../test/back_end_kit';
+import type { Tapped } from '../../../../test/back_end_kit';
 import { Constant } from '../../../config/constant';
 import { Loading } from '../../../platform/loading';
-import { Request } from '../../../service/network_client';
-import { ServiceUrl } from '../../../service/url_service';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
 import { ClickCurrentEvent, EditCurrentEvent, HomeBloc, HomeState, InitHomeEvent, RefreshBoxEvent } from './home_bloc';
@@ -16,23 +13,11 @@ jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() })
 // handler's chain is a deferred reply.
 type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void; answerText(text: string): void };
 
-let server: Server;
 let waiting: Held[] = [];
 let takers: ((h: Held) => void)[] = [];
 
-function hold(path: string, body: unknown, res: ServerResponse): void {
-  const held: Held = {
-    path,
-    body,
-    answer: (reply, status = 200) => {
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    },
-    answerText: (text) => {
-      res.writeHead(200, { 'content-type': 'application/json' });
-      res.end(text);
-    },
-  };
+function hold(request: Tapped): void {
+  const held: Held = { path: request.path, body: JSON.parse(request.body), answer: request.answer, answerText: request.answerText };
   const taker = takers.shift();
   if (taker) taker(held);
   else waiting.push(held);
@@ -70,17 +55,14 @@ let stopListening: () => void;
 let emitted: HomeState[];
 let bloc: HomeBloc;
 
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+
 beforeEach(async () => {
   waiting = [];
   takers = [];
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => hold(req.url ?? '', JSON.parse(Buffer.concat(chunks).toString('utf8')), res));
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  ServiceUrl.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  Request.resetForTests();
+  await startBackEnd();
+  tap(hold);
   Constant.reset();
   Constant.user = { id: 1, name: '林晓', avatar: '' };
   Loading.reset();
@@ -98,8 +80,8 @@ afterEach(async () => {
   stopListening();
   bloc.close();
   Loading.reset();
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+  // Requests still held are let go, so that no reply waits past the test.
+  for (const held of waiting) held.answer({}, 503);
 });
 
 describe('HomeBloc first load', () => {
