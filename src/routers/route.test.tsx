@@ -36,7 +36,7 @@ describe('Routes', () => {
     await renderApp();
     const url = 'https://example.com/a?b=1&c=d+e/f:g';
     await open('/detailBox', { id: '12', name: 'a b', introduction: '中文 & = ? + / :', createdAt: url, userId: '3' });
-    expect(await screen.findByText('/detailBox')).toBeTruthy();
+    expect(await screen.findByText('/detailBox')).toBeVisible();
     expect(param('name')).toBe('name=a b');
     expect(param('introduction')).toBe('introduction=中文 & = ? + / :');
     expect(param('createdAt')).toBe(`createdAt=${url}`);
@@ -52,7 +52,7 @@ describe('Routes', () => {
   ])('%s shows the not-found page', async (_name, path, params) => {
     await renderApp();
     await open(path, params);
-    expect(await screen.findByText('404页面')).toBeTruthy();
+    expect(await screen.findByText('404页面')).toBeVisible();
   });
 
   test('a screen closed with "refresh" hands it to its opener; one closed by back gives null', async () => {

@@ -104,7 +104,7 @@ describe('load more', () => {
         <Text>row</Text>
       </RefreshListWidget>,
     );
-    expect(screen.getByText('空')).toBeTruthy();
+    expect(screen.getByText('空')).toBeVisible();
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.queryByTestId('list-footer')).toBeNull();
   });

@@ -1,6 +1,6 @@
 // The box cards of the home and box-list tabs, their empty forms and what their links
 // hand back to the home holder.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox } from '../../../dev-server/seed_home';
@@ -86,8 +86,9 @@ test.each([
   fireEvent.press(screen.getByTestId(control));
   expect(await topPath()).toBe('/createBox');
   closeTop();
-  await screen.findByTestId('home-page');
-  await new Promise((r) => setTimeout(r, 20));
+  // Once the screen is gone its opener has had its null; nothing was reloaded.
+  await waitFor(() => expect(screen.queryAllByTestId('route-path').map((n) => n.props.children as string)).not.toContain('/createBox'));
+  await act(async () => undefined);
   expect(sent(reload)).toHaveLength(before + 1);
 });
 
@@ -106,7 +107,7 @@ test('a user without organisations: the empty forms, and the box list reloads af
   signIn(SEED_TOKENS.carol, CAROL);
   await openMain('home-no-company-message');
   expect(screen.getByTestId('home-no-company-message')).toHaveTextContent('当前手机号下没有企业/组织，还不能创建意见箱');
-  expect(screen.getByTestId('home-no-comment')).toBeTruthy();
+  expect(screen.getByTestId('home-no-comment')).toHaveTextContent('组织和意见箱创建好后，最新收到的意见会展示到这里～');
   expect(screen.queryByTestId('home-title-company')).toBeNull();
   fireEvent.press(screen.getByTestId('main-tab-1'));
   await screen.findByTestId('list-box-page');
@@ -136,7 +137,7 @@ describe('a back end that leaves things out', () => {
     expect(screen.getByTestId('home-box-0-count')).toHaveTextContent('0个意见');
     expect(screen.queryByTestId('home-box-0-today')).toBeNull();
     expect(screen.queryByTestId('home-swiper')).toBeNull();
-    expect(screen.getByTestId('home-no-comment')).toBeTruthy();
-    expect(screen.getByTestId('home-notice')).toBeTruthy();
+    expect(screen.getByTestId('home-no-comment')).toHaveTextContent('组织和意见箱创建好后，最新收到的意见会展示到这里～');
+    expect(screen.getByTestId('home-notice')).toBeVisible();
   });
 });

@@ -90,7 +90,7 @@ describe('the start-up decisions', () => {
   ])('flag %s on %s with %s login goes to %s', async (flag, os, login, target) => {
     await seed(flag, login);
     await start(os);
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeVisible();
     const isDue = flag !== false;
     if (isDue) {
       // The dialog: at once on iOS, after 500 ms on Android; "同意" leaves at once.
@@ -180,7 +180,7 @@ describe('the consent dialog', () => {
     if (os === 'android') {
       expect(exitApp).toHaveBeenCalledTimes(1);
     } else {
-      expect(screen.getByTestId('app-closed-page')).toBeTruthy();
+      expect(screen.getByTestId('app-closed-page')).toBeVisible();
     }
     expect(OneClickLogin.calls()).toEqual([]);
     await tick(5000);
