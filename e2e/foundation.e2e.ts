@@ -7,6 +7,7 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
+import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
 import { BASE, journey, seedStorage } from './harness';
 
 const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
@@ -138,5 +139,30 @@ journey('a tap on the blue corner of "提意见" opens the search, not the box l
   await page.mouse.click(box.x + box.width - 3, box.y + 3);
   await page.waitForFunction(() => (globalThis as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack().some((a) => a.startsWith('/search')));
   assert.equal(await page.getByTestId('main-tab-0').getAttribute('aria-selected'), 'true');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('with 2,000 boxes the box list mounts fewer than 100 cards, also further down', async ({ page, context, consoleErrors }) => {
+  const db = homeDb();
+  const template = db.boxes.find((b) => b.companyId === SEED_COMPANY_IDS.baiLing);
+  assert.ok(template);
+  for (let i = 0; i < 2000; i++) db.boxes.push({ ...template, id: 10000 + i, name: `批量箱${i}` });
+  await openAsAlice(page, context);
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('list-box-0').waitFor();
+  const mounted = () => page.locator('[data-testid^="list-box-"][data-testid$="-name"]').count();
+  assert.ok((await mounted()) < 100, `mounted ${await mounted()}`);
+  // Scrolling far down mounts the later cards and still keeps the count small.
+  const list = await centre(page, 'list-box-0');
+  await page.mouse.move(list.x, list.y);
+  const isMounted = (index: number) => page.getByTestId(`list-box-${index}-name`).count().then((n) => n > 0);
+  for (let i = 0; i < 120 && !(await isMounted(300)); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(100);
+  }
+  assert.ok(await isMounted(300), 'card 300 is reached');
+  // Cards far above are let go (the first few stay for a quick way back to the top).
+  assert.equal(await isMounted(100), false, 'card 100 is unmounted far above');
+  assert.ok((await mounted()) < 100, `mounted ${await mounted()} further down`);
   assert.deepEqual(consoleErrors, []);
 });
