@@ -153,6 +153,7 @@ describe('HomeBloc first load', () => {
     expect(emitted.map((e) => [e.loadStatus, e.companies.length])).toEqual([['failed', 0]]);
     expect(waiting).toEqual([]);
     expect(errors.some((e) => e.includes('home init failed') && e.includes('服务器内部错误'))).toBe(true);
+    expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' });
   });
 
   test('a stored "current" that is not an integer ends the chain before the banners', async () => {
@@ -172,6 +173,8 @@ describe('HomeBloc first load', () => {
     await answer(BANNERS, banners);
     await done;
     expect(emitted.map((e) => e.loadStatus)).toEqual(['failed']);
+    // The reply arrived, so the request client showed nothing: the holder tells the user.
+    expect(Loading.status()).toEqual({ kind: 'error', text: '数据异常，请稍后重试' });
     expect(waiting).toEqual([]);
   });
 

@@ -4,6 +4,8 @@
 // (a tab switch made during a refresh survives it).
 import type { BoxesCompanyBoxes } from '../../../models/boxes_entity';
 import { Bloc, blocKey } from '../../../platform/bloc';
+import { Loading } from '../../../platform/loading';
+import { RequestError } from '../../../service/request_error';
 import type { Emitter } from '../../../platform/bloc';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
@@ -18,6 +20,9 @@ export type { HomeStateFields } from './home_state';
 
 /** Preference: index of the organisation last picked. */
 export const CURRENT_KEY = 'current';
+
+/** Shown when a reply arrived but what it holds cannot be used. */
+export const UNUSABLE_REPLY_TEXT = '数据异常，请稍后重试';
 
 /** Kinds of load: a newer one of a kind drops the older one's reply. */
 const DASHBOARD = 'dashboard';
@@ -75,7 +80,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
       emit(this.state.copyWith({ companies, ...organisation, current, banners, loadStatus: 'loaded' }));
     } catch (e) {
       log.error('home init failed', e);
-      this.failed(isLatest, emit);
+      this.failed(e, isLatest, emit);
     }
   }
 
@@ -99,13 +104,16 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     } catch (e) {
       // The request client has shown the failure; what was loaded before stays.
       log.warn('home refresh failed', e);
-      this.failed(isLatest, emit);
+      this.failed(e, isLatest, emit);
     }
   }
 
   /** A load that never got its answer: the screen says so unless earlier content stands. */
-  private failed(isLatest: () => boolean, emit: Emitter<HomeState>): void {
-    if (isLatest() && this.state.loadStatus === 'loading') emit(this.state.copyWith({ loadStatus: 'failed' }));
+  private failed(e: unknown, isLatest: () => boolean, emit: Emitter<HomeState>): void {
+    if (!isLatest()) return;
+    // The request client shows its own failures; a reply it read but we could not use is told here.
+    if (!(e instanceof RequestError)) Loading.showError(UNUSABLE_REPLY_TEXT);
+    if (this.state.loadStatus === 'loading') emit(this.state.copyWith({ loadStatus: 'failed' }));
   }
 
   /** Not caught: a failure ends the handler, and the holder logs it. Nothing is stored then. */
