@@ -24,7 +24,8 @@ export function buildBundles() {
   try {
     const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
     delete env.EXPO_PUBLIC_DEMO;
-    const run = spawnSync('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--output-dir', out], { cwd: root, env, stdio: 'inherit' });
+    // --clear: the transform cache keeps the demo build's inlined settings otherwise.
+    const run = spawnSync('npx', ['expo', 'export', '-p', 'android', '-p', 'ios', '-p', 'web', '--clear', '--output-dir', out], { cwd: root, env, stdio: 'inherit' });
     if (run.status !== 0) throw new Error(`export failed (${run.status})`);
     const scripts = filesUnder(join(out, '_expo', 'static', 'js', 'web')).filter((f) => f.endsWith('.js'));
     if (scripts.length === 0) throw new Error('no web bundle was written');
