@@ -23,7 +23,6 @@ module.exports = defineConfig([
   {
     // Shared views take data and actions as props: they never reach into a page.
     files: ['src/widgets/**'],
-    ignores: ['src/widgets/create_box_button_widget.tsx'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }] }],
     },

@@ -51,9 +51,12 @@ export type Journey = { page: Page; context: BrowserContext; consoleErrors: stri
 /** Every console line of every page of the journey, whatever its level. */
 const consoleLines: string[] = [];
 
-export async function newContext(): Promise<BrowserContext> {
+/** Context options a journey may add, e.g. `hasTouch` for a phone's browser. */
+export type JourneyOptions = { hasTouch?: boolean };
+
+export async function newContext(options: JourneyOptions = {}): Promise<BrowserContext> {
   if (!browser) throw new Error('browser not started');
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
 }
 
 export async function openPage(context: BrowserContext, consoleErrors: string[]): Promise<Page> {
@@ -67,12 +70,12 @@ export async function openPage(context: BrowserContext, consoleErrors: string[])
 }
 
 /** A journey: fresh back-end data, a fresh profile, a screenshot if it fails. */
-export function journey(name: string, body: (j: Journey) => Promise<void>): void {
+export function journey(name: string, body: (j: Journey) => Promise<void>, options: JourneyOptions = {}): void {
   test(name, async () => {
     reset();
     forgetIssuedSecrets();
     consoleLines.length = 0;
-    const context = await newContext();
+    const context = await newContext(options);
     const consoleErrors: string[] = [];
     const page = await openPage(context, consoleErrors);
     try {

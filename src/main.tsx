@@ -1,8 +1,8 @@
 // Entry point and app shell.
 import React, { useEffect, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View, useColorScheme } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -21,7 +21,6 @@ import { ToastHost } from './platform/toast';
 import { Application } from './routers/application';
 import { configureRoutes } from './routers/route_table';
 import { Router, navigationRef } from './routers/router';
-import { installDemoHooks } from './demo_hooks';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
 import { retryFailedPictures } from './widgets/picture_retry';
@@ -32,6 +31,19 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
   const { address, resultKey } = route.params;
   // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
   const [screen] = useState(() => Application.router.build(address));
+  // Until it has slid in, another push of its address is a repeated tap; one that is leaving holds nothing back.
+  useEffect(() => {
+    const offEnd = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) Application.router.entered(resultKey);
+    });
+    const offStart = navigation.addListener('transitionStart', (e) => {
+      if (e.data.closing) Application.router.entered(resultKey);
+    });
+    return () => {
+      offEnd();
+      offStart();
+    };
+  }, [navigation, resultKey]);
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   // Coming back to a screen gives its failed pictures another try.
   useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
@@ -62,7 +74,6 @@ const reportDepth = (state: { routes: readonly unknown[] } | undefined): void =>
 
 export function MyApp(): React.JSX.Element {
   ensureRouter();
-  const scheme = useColorScheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
@@ -71,7 +82,7 @@ export function MyApp(): React.JSX.Element {
             {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
             <NavigationContainer
               ref={navigationRef}
-              theme={scheme === 'dark' ? DarkTheme : DefaultTheme}
+              theme={DefaultTheme}
               documentTitle={{ enabled: false }}
               onReady={() => reportDepth(navigationRef.getRootState())}
               onStateChange={reportDepth}
@@ -110,12 +121,20 @@ export function MyApp(): React.JSX.Element {
   );
 }
 
+/** The demo layer (recording WeChat, journey hooks) is required only in the demo build, so a release bundle drops it. */
+function installDemoLayer(): void {
+  if (process.env.EXPO_PUBLIC_DEMO === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./demo_hooks') as typeof import('./demo_hooks')).installDemoHooks();
+  }
+}
+
 export function main(): void {
-  installDemoHooks();
-  // Portrait only; the root view starts once the platform has applied it.
-  lockPortrait()
-    .catch((e: unknown) => log.warn('orientation lock failed', e))
-    .finally(() => registerRootComponent(MyApp));
+  installDemoLayer();
+  // The host asks for "main" as soon as the bundle has run: register at once. Portrait is
+  // locked alongside (app.json keeps the app upright before the lock lands).
+  registerRootComponent(MyApp);
+  lockPortrait().catch((e: unknown) => log.warn('orientation lock failed', e));
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,15 @@ export const colors = {
   boxMuted: '#8C8C8C',
   /** The composer's backdrop: black at alpha 127 of 255. */
   boxBackdrop: 'rgba(0,0,0,0.498)',
+  tileLight: '#EFF3FF',
+  /** The "内部" badges and the notice horn. */
+  orangeSoft: '#FFB062',
+  /** Buttons' gradient, from `buttonBlueLight` to `buttonBlue`. */
+  buttonBlue: '#2571FC',
+  buttonBlueLight: '#3190FB',
+  searchHint: '#9D9D9D',
+  tabInactive: '#888888',
+  accentOrange: '#FF8A34',
 
   // Opinions, replies and search
   commentGrey: '#7E7E7E',

@@ -3,39 +3,19 @@
 // record of the events the screens send to the home holder.
 //   jest.mock('expo/fetch', ...) is in test/setup.ts; each file also mocks the gallery:
 //   jest.mock('<path>/src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-import type { Server } from 'node:http';
 import { act, screen } from '@testing-library/react-native';
-import type { AddressInfo } from 'node:net';
 import { reset } from '../dev-server/data';
-import { startServer } from '../dev-server/server';
 import { Constant } from '../src/config/constant';
 import { HomeBloc } from '../src/pages/home/bloc/home_bloc';
-import { Request } from '../src/service/network_client';
 import { Routes } from '../src/routers/route';
-import { ServiceUrl } from '../src/service/url_service';
 import { renderShell } from './app_shell_kit';
+
+export { startBackEnd, stopBackEnd } from './back_end_kit';
 
 export type SeedUserRecord = { id: number; name: string; avatar: string };
 
 export const ALICE: SeedUserRecord = { id: 1, name: '林晓', avatar: '' };
 export const CAROL: SeedUserRecord = { id: 3, name: '新用户', avatar: '' };
-
-let server: Server | null = null;
-
-/** Starts the back end and returns its base address. */
-export async function startBackEnd(): Promise<string> {
-  server = await startServer({ port: 0 });
-  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  ServiceUrl.baseUrl = base;
-  Request.resetForTests();
-  return base;
-}
-
-export async function stopBackEnd(): Promise<void> {
-  const s = server;
-  server = null;
-  if (s) await new Promise<void>((r) => s.close(() => r()));
-}
 
 /** Fresh seeded data and `user` signed in with `token`. */
 export function signIn(token: string, user: SeedUserRecord): void {

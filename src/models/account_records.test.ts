@@ -9,7 +9,7 @@ import { parseJsonText, stringifyJson } from '../utils/json_text';
 import { DeployEntity } from './deploy_entity';
 import { EditUserEntity } from './edit_user_entity';
 import { MessageLoginUser } from './message_login_entity';
-import { decodeWithLog, expectRoundTrip } from './record_test_helpers';
+import { decodeWithLog, expectRoundTrip } from '../../test/record_test_helpers';
 import { UserUser } from './user_entity';
 
 const userJson =

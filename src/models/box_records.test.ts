@@ -5,7 +5,7 @@ import { $HotBoxesEntityFromJson, $HotBoxesBoxesFromJson } from '../generated/js
 import { $MyBoxesEntityFromJson, $MyBoxesBoxesFromJson } from '../generated/json/my_boxes_entity.g';
 import { $MyCreateBoxesEntityFromJson } from '../generated/json/my_create_boxes_entity.g';
 import { parseJsonText } from '../utils/json_text';
-import { decodeWithLog, expectRoundTrip } from './record_test_helpers';
+import { decodeWithLog, expectRoundTrip } from '../../test/record_test_helpers';
 
 const times = '"createdAt":"2023-05-01T08:30:00Z","updatedAt":"2023-05-02T09:00:00Z","deletedAt":null';
 const flags = '"suspend":0,"once":0,"open":1,"all":1,"system":0,"show":1';

@@ -21,7 +21,7 @@ import {
 } from '../generated/json/user_opinion_entity.g';
 import { parseJsonText } from '../utils/json_text';
 import { CommentNewLatestOpinionsOpinionContent } from './comment_new_entity';
-import { decodeWithLog, expectRoundTrip } from './record_test_helpers';
+import { decodeWithLog, expectRoundTrip } from '../../test/record_test_helpers';
 import { UserOpinionEntity } from './user_opinion_entity';
 
 const times = '"createdAt":"2023-05-01T08:30:00Z","updatedAt":"2023-05-01T08:31:00Z","deletedAt":null';

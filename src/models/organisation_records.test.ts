@@ -7,7 +7,7 @@ import { $MembersEntityFromJson, $MembersCompanyUsersFromJson } from '../generat
 import { $SuccessCompanyEntityFromJson } from '../generated/json/success_company_entity.g';
 import { parseJsonText } from '../utils/json_text';
 import { CompanyListCompaniesDefaultBox } from './company_list_entity';
-import { decodeWithLog, expectRoundTrip } from './record_test_helpers';
+import { decodeWithLog, expectRoundTrip } from '../../test/record_test_helpers';
 
 const times = '"createdAt":"2023-03-01T09:00:00Z","updatedAt":"2023-05-02T09:00:00Z","deletedAt":null';
 const box = `{"id":88,"companyId":31,"userId":1024,"name":"官方意见箱","suspend":0,"once":0,"open":1,"all":1,"system":1,"show":1,"content":{"content":"欢迎留言"},"opinionCount":42,"upToDateOpinionCount":3,"description":"官方","logo":"https://cdn.bailing-yanshe.example/box/88.png",${times}}`;

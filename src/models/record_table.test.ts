@@ -17,7 +17,7 @@ import * as my_create_boxes_entity from './my_create_boxes_entity';
 import * as my_opinions_entity from './my_opinions_entity';
 import * as opinion_item_entity from './opinion_item_entity';
 import * as opinions_entity from './opinions_entity';
-import { withLog } from './record_test_helpers';
+import { withLog } from '../../test/record_test_helpers';
 import * as reply_entity from './reply_entity';
 import * as reply_list_entity from './reply_list_entity';
 import * as success_company_entity from './success_company_entity';

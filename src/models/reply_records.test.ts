@@ -3,7 +3,7 @@
 import { $ReplyEntityFromJson } from '../generated/json/reply_entity.g';
 import { $ReplyListEntityFromJson, $ReplyListRepliesFromJson } from '../generated/json/reply_list_entity.g';
 import { parseJsonText } from '../utils/json_text';
-import { decodeWithLog, expectRoundTrip } from './record_test_helpers';
+import { decodeWithLog, expectRoundTrip } from '../../test/record_test_helpers';
 import { ReplyReply } from './reply_entity';
 
 const reply = (id: number, userId: number, content: string) =>

@@ -5,6 +5,17 @@ import React, { createContext, useContext, useEffect, useState, useSyncExternalS
 import { log } from '../utils/log';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
+
+/** Numbers the loads of each kind; only the last one started is current. */
+export class LatestLoads {
+  private readonly newest = new Map<string, number>();
+
+  begin(kind: string): () => boolean {
+    const ticket = (this.newest.get(kind) ?? 0) + 1;
+    this.newest.set(kind, ticket);
+    return () => this.newest.get(kind) === ticket;
+  }
+}
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
@@ -13,6 +24,7 @@ export abstract class Bloc<Event, State> {
   private readonly handlers: { type: Ctor<Event>; handler: Handler<Event, State> }[] = [];
   private readonly listeners = new Set<() => void>();
   private _isClosed = false;
+  private readonly loads = new LatestLoads();
 
   protected constructor(initial: State) {
     this._state = initial;
@@ -46,6 +58,18 @@ export abstract class Bloc<Event, State> {
     return Promise.resolve()
       .then(() => entry.handler(event, emit))
       .catch((e: unknown) => log.error('bloc handler failed', e));
+  }
+
+  /**
+   * Starts a load of `kind` and returns whether it is still the newest of its kind. A handler
+   * checks it after each wait and drops its reply once a newer load of the same kind has
+   * started: the last tap wins, not the last reply.
+   *   const isLatest = this.latest('pick');
+   *   const reply = await api.load();
+   *   if (!isLatest()) return;
+   */
+  protected latest(kind: string): () => boolean {
+    return this.loads.begin(kind);
   }
 
   subscribe(listener: () => void): () => void {
@@ -129,4 +153,13 @@ export function useBlocState<S>(bloc: { readonly state: S; subscribe(l: () => vo
     () => bloc.state,
     () => bloc.state,
   );
+}
+
+/**
+ * One part of the holder's state; the view re-renders only when that part changes
+ * (compared with `Object.is`). Select a field as it stands, never a new object or array.
+ */
+export function useBlocSelector<S, T>(bloc: { readonly state: S; subscribe(l: () => void): () => void }, selector: (state: S) => T): T {
+  const read = () => selector(bloc.state);
+  return useSyncExternalStore((l) => bloc.subscribe(l), read, read);
 }

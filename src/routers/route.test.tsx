@@ -38,7 +38,7 @@ describe('Routes', () => {
     await renderApp();
     const url = 'https://example.com/a?b=1&c=d+e/f:g';
     await open('/detailBox', { id: '12', name: 'a b', introduction: '中文 & = ? + / :', createdAt: url, userId: '3' });
-    expect(await screen.findByText('/detailBox')).toBeTruthy();
+    expect(await screen.findByText('/detailBox')).toBeVisible();
     expect(param('name')).toBe('name=a b');
     expect(param('introduction')).toBe('introduction=中文 & = ? + / :');
     expect(param('createdAt')).toBe(`createdAt=${url}`);
@@ -54,7 +54,7 @@ describe('Routes', () => {
   ])('%s shows the not-found page', async (_name, path, params) => {
     await renderApp();
     await open(path, params);
-    expect(await screen.findByText('404页面')).toBeTruthy();
+    expect(await screen.findByText('404页面')).toBeVisible();
   });
 
   test('a screen closed with "refresh" hands it to its opener; one closed by back gives null', async () => {
@@ -85,5 +85,37 @@ describe('Routes', () => {
     });
     await waitFor(() => expect(topAddress()).toBe(path));
     expect(stackDepth()).toBe(1);
+  });
+});
+
+describe('repeated taps', () => {
+  const detail = { id: '12', name: '箱', introduction: '', createdAt: '', userId: '3' };
+  const addresses = () => (navigationRef.getRootState()?.routes ?? []).map((r) => (r.params as { address?: string } | undefined)?.address);
+
+  // Given twenty taps on one card before its screen has slid in, then one screen opens.
+  test('twenty pushes of one address while it enters open one screen; the extra taps get null', async () => {
+    await renderApp();
+    const results: Promise<unknown>[] = [];
+    await act(async () => {
+      for (let i = 0; i < 20; i++) results.push(Routes.navigateTo('/detailBox', { params: detail }));
+    });
+    await screen.findByText('/detailBox');
+    expect(addresses().filter((a) => a?.startsWith('/detailBox'))).toHaveLength(1);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual(Array(19).fill(null));
+  });
+
+  test('once it has entered, the same address opens again; another address is never held back', async () => {
+    await renderApp();
+    await act(async () => {
+      void Routes.navigateTo('/setting');
+      void Routes.navigateTo('/search');
+    });
+    await waitFor(() => expect(addresses().slice(-2)).toEqual(['/setting', '/search']));
+    await waitFor(async () => {
+      await act(async () => {
+        void Routes.navigateTo('/setting');
+      });
+      expect(addresses().filter((a) => a === '/setting')).toHaveLength(2);
+    });
   });
 });

@@ -17,12 +17,17 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type Waiter = (result: unknown) => void;
 
+/** A screen that never reports its entrance (a lost transition) stops blocking its address after this long. */
+export const ENTERING_LIMIT_MS = 2000;
+
 export class Router {
   private readonly routes = new Map<string, RouteHandler>();
   private notFound: RouteHandler | null = null;
   private readonly waiters = new Map<string, Waiter>();
   private readonly pages = new Map<string, () => React.ReactElement>();
   private nextKey = 1;
+  /** Addresses still sliding in, with their screens' result keys: a second push of one is a repeated tap. */
+  private readonly entering = new Map<string, { resultKey: string; timer: ReturnType<typeof setTimeout> }>();
 
   define(path: string, handler: RouteHandler): void {
     this.routes.set(path, handler);
@@ -46,12 +51,16 @@ export class Router {
 
   /** Pushes an address; the promise gets what the screen is popped with, or null. */
   push(address: string, options: { clearStack: boolean; isInstant: boolean }): Promise<unknown> {
+    // Twenty quick taps open one screen: a push of an address that is still entering is dropped.
+    if (this.entering.has(address)) return Promise.resolve(null);
     const resultKey = this.waitFor();
     const params = { address, resultKey: resultKey.key, isInstant: options.isInstant };
     if (!navigationRef.isReady()) {
       resultKey.settle(null);
       return resultKey.promise;
     }
+    const timer = setTimeout(() => this.entered(resultKey.key), ENTERING_LIMIT_MS);
+    this.entering.set(address, { resultKey: resultKey.key, timer });
     if (options.clearStack) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'route', params }] }));
     } else {
@@ -82,12 +91,25 @@ export class Router {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const top = navigationRef.getCurrentRoute();
     const key = (top?.params as { resultKey?: string } | undefined)?.resultKey;
-    if (key !== undefined) this.settle(key, result ?? null);
+    if (key !== undefined) {
+      this.entered(key);
+      this.settle(key, result ?? null);
+    }
     navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** The screen of `resultKey` has finished entering: its address may be pushed again. */
+  entered(resultKey: string): void {
+    for (const [address, entry] of this.entering) {
+      if (entry.resultKey !== resultKey) continue;
+      clearTimeout(entry.timer);
+      this.entering.delete(address);
+    }
   }
 
   /** A screen went away: its opener gets null unless it was popped with a result. */
   screenGone(resultKey: string, pageKey?: string): void {
+    this.entered(resultKey);
     this.settle(resultKey, null);
     if (pageKey !== undefined) this.pages.delete(pageKey);
   }

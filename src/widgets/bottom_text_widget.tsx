@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../platform/screen_util';
+import { colors } from '../theme';
 
 export function BottomTextWidget(): React.JSX.Element {
   return (
@@ -20,6 +21,6 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rule: { width: w(78), height: 1, backgroundColor: '#DDDDDD' },
-  name: { color: '#999999', fontSize: sp(12) },
+  name: { color: colors.textSecondary, fontSize: sp(12) },
   slogan: { marginTop: h(4), color: '#BBBBBB', fontSize: sp(10) },
 });

@@ -7,6 +7,7 @@ import { Routes } from '../routers/route';
 import type { RouteParamMap } from '../routers/route_params';
 import { log } from '../utils/log';
 import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
+import { colors } from '../theme';
 
 /** The values a box card reads; box records of every reply have them. */
 export type BoxCardRecord = {
@@ -22,8 +23,8 @@ export type BoxCardRecord = {
 
 export const PUBLIC_TEXT = '公开';
 export const INTERNAL_TEXT = '内部';
-export const ORANGE = '#FFB062';
-export const BLUE = '#3D5AF1';
+export const ORANGE = colors.orangeSoft;
+export const BLUE = colors.brand;
 
 /** "公开" for a public box (open 1), "内部" for anything else. */
 export function openLabel(open: number | null | undefined): string {
@@ -72,7 +73,7 @@ export const BOX_CARD_FRAME = {
   width: w(345),
   height: h(70),
   borderRadius: r(4),
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.white,
   marginBottom: h(12),
   flexDirection: 'row',
   alignItems: 'center',
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
   textPart: { width: w(200), height: h(70), justifyContent: 'center' },
   bg: { position: 'absolute', left: w(104), top: 0 },
   nameBlock: { marginLeft: w(11) },
-  name: { fontSize: sp(14), fontWeight: 'bold', color: '#333333', marginBottom: h(6) },
+  name: { fontSize: sp(14), fontWeight: 'bold', color: colors.text, marginBottom: h(6) },
   tags: { flexDirection: 'row', alignItems: 'center' },
   countGap: { marginLeft: w(6) },
   tag: {

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { h, r, sp, w } from '../platform/screen_util';
+import { colors } from '../theme';
 
 export type ButtonWidgetProps = {
   text: string;
@@ -17,8 +18,8 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
         <Svg width="100%" height="100%">
           <Defs>
             <RadialGradient id="buttonFill" cx="50%" cy="50%" r="50%">
-              <Stop offset="0" stopColor="#3190FB" />
-              <Stop offset="1" stopColor="#2571FC" />
+              <Stop offset="0" stopColor={colors.buttonBlueLight} />
+              <Stop offset="1" stopColor={colors.buttonBlue} />
             </RadialGradient>
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#buttonFill)" />
@@ -34,11 +35,11 @@ const styles = StyleSheet.create({
     width: w(166),
     height: h(40),
     borderRadius: r(4),
-    backgroundColor: '#2571FC',
+    backgroundColor: colors.buttonBlue,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 0.5px 0.5px rgba(36,111,252,0.5)',
   },
   pressed: { opacity: 0.85 },
-  label: { color: '#FFFFFF', fontSize: sp(14) },
+  label: { color: colors.white, fontSize: sp(14) },
 });

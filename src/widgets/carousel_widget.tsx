@@ -7,6 +7,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { sp, w } from '../platform/screen_util';
+import { colors } from '../theme';
 
 export const AUTOPLAY_MS = 3000;
 export const TURN_MS = 1000;
@@ -137,8 +138,8 @@ export function CarouselWidget({
   height,
   initialWidth,
   onTap,
-  activeDotColor = '#3D5AF1',
-  dotColor = '#FFFFFF',
+  activeDotColor = colors.brand,
+  dotColor = colors.white,
   style,
   testID = 'carousel',
 }: CarouselProps): React.JSX.Element | null {

@@ -18,6 +18,7 @@ import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
 import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
 import { PopupMenuButtonWidget, PopupMenuItemWidget } from './popup_menu_widget';
 import type { PopupMenuItemWidgetProps } from './popup_menu_widget';
+import { colors } from '../theme';
 
 const FORWARD_BACKGROUND = require('../../assets/images/bg.png') as number;
 
@@ -54,9 +55,9 @@ function IcOther(): React.JSX.Element {
   const s = r(16);
   return (
     <Svg width={s} height={s} viewBox="0 0 16 16" testID="comment-menu-icon">
-      <Circle cx={3} cy={8} r={1.6} fill="#9E9E9E" />
-      <Circle cx={8} cy={8} r={1.6} fill="#9E9E9E" />
-      <Circle cx={13} cy={8} r={1.6} fill="#9E9E9E" />
+      <Circle cx={3} cy={8} r={1.6} fill={colors.textHint} />
+      <Circle cx={8} cy={8} r={1.6} fill={colors.textHint} />
+      <Circle cx={13} cy={8} r={1.6} fill={colors.textHint} />
     </Svg>
   );
 }
@@ -64,8 +65,8 @@ function IcOther(): React.JSX.Element {
 function IconReply(): React.JSX.Element {
   return (
     <Svg width={r(14)} height={r(14)} viewBox="0 0 14 14">
-      <Path d="M2 2.5h10a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H6.5L3.5 13v-2.5H2a1 1 0 0 1-1-1v-6a1 1 0 0 1 1-1z" fill="none" stroke="#3D5AF1" strokeWidth={1.2} strokeLinejoin="round" />
-      <Path d="M4 6.5h6" stroke="#3D5AF1" strokeWidth={1.2} strokeLinecap="round" />
+      <Path d="M2 2.5h10a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H6.5L3.5 13v-2.5H2a1 1 0 0 1-1-1v-6a1 1 0 0 1 1-1z" fill="none" stroke={colors.brand} strokeWidth={1.2} strokeLinejoin="round" />
+      <Path d="M4 6.5h6" stroke={colors.brand} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>
   );
 }
@@ -73,7 +74,7 @@ function IconReply(): React.JSX.Element {
 function IconForward(): React.JSX.Element {
   return (
     <Svg width={r(16)} height={r(14)} viewBox="0 0 16 14">
-      <Path d="M9.5 1.5L15 6.5l-5.5 5V8.6C5.6 8.6 3 9.9 1 12.8c.6-4.3 3-7.4 8.5-8V1.5z" fill="none" stroke="#3D5AF1" strokeWidth={1.2} strokeLinejoin="round" />
+      <Path d="M9.5 1.5L15 6.5l-5.5 5V8.6C5.6 8.6 3 9.9 1 12.8c.6-4.3 3-7.4 8.5-8V1.5z" fill="none" stroke={colors.brand} strokeWidth={1.2} strokeLinejoin="round" />
     </Svg>
   );
 }
@@ -177,7 +178,7 @@ export function CommentWidget({
               elevation={0}
               padding={8}
               shape={{ borderRadius: 4 }}
-              color="#9E9E9E"
+              color={colors.textHint}
               onSelected={onSelected}
             />
           ) : null}
@@ -233,7 +234,7 @@ export function CommentWidget({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: r(4),
     boxShadow: '1px 1px 4px rgba(0, 0, 0, 0.12)',
     marginBottom: h(12),
@@ -242,29 +243,29 @@ const styles = StyleSheet.create({
     paddingRight: w(9),
     paddingBottom: h(8),
   },
-  content: { fontSize: sp(14), color: '#333333', marginBottom: h(8) },
+  content: { fontSize: sp(14), color: colors.text, marginBottom: h(8) },
   contentBeside: { maxWidth: w(295), flexShrink: 1 },
   contentRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   menuIcon: { paddingHorizontal: w(7) },
   entryRow: { flexDirection: 'row', justifyContent: 'center' },
-  entryText: { fontSize: sp(14), color: '#F44336' },
+  entryText: { fontSize: sp(14), color: colors.danger },
   pictures: { flexDirection: 'row', columnGap: w(7), overflow: 'hidden' },
   thumb: { width: r(76), height: r(76), borderRadius: r(4), overflow: 'hidden' },
   nameBlock: { paddingVertical: h(8) },
   boxRow: { flexDirection: 'row', alignItems: 'center', columnGap: w(6) },
-  boxName: { fontSize: sp(12), fontWeight: '400', color: '#333333', maxWidth: w(280) },
+  boxName: { fontSize: sp(12), fontWeight: '400', color: colors.text, maxWidth: w(280) },
   badge: {
     borderWidth: 1,
-    borderColor: '#FFB062',
+    borderColor: colors.orangeSoft,
     borderRadius: r(13),
     paddingHorizontal: w(10),
     paddingVertical: h(2),
   },
-  badgeText: { fontSize: sp(8), color: '#FFB062' },
+  badgeText: { fontSize: sp(8), color: colors.orangeSoft },
   author: { color: '#7E7E7E', fontSize: sp(10), marginTop: h(2), marginBottom: h(9) },
   separator: { height: 1, backgroundColor: '#F8F8F8', marginBottom: h(8) },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center' },
   action: { flexDirection: 'row', alignItems: 'center', columnGap: w(3) },
   actionGap: { marginRight: w(16) },
-  actionText: { color: '#3D5AF1', fontSize: sp(12) },
+  actionText: { color: colors.brand, fontSize: sp(12) },
 });

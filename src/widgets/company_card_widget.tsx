@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../platform/screen_util';
 import { ImageWidget } from './image_widget';
+import { colors } from '../theme';
 
 /** The values the card reads; organisation records of every reply have them. */
 export type CompanyCardRecord = {
@@ -46,7 +47,7 @@ const styles = StyleSheet.create({
     width: w(344),
     height: h(90),
     borderRadius: r(4),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginBottom: h(10),
     flexDirection: 'row',
     alignItems: 'center',
@@ -54,9 +55,9 @@ const styles = StyleSheet.create({
   },
   logo: { width: r(70), height: r(70), borderRadius: r(8), overflow: 'hidden' },
   column: { marginLeft: w(15), alignSelf: 'flex-start', paddingTop: h(10) },
-  name: { maxWidth: w(200), fontSize: sp(14), color: '#333333', marginBottom: h(6) },
+  name: { maxWidth: w(200), fontSize: sp(14), color: colors.text, marginBottom: h(6) },
   badge: { alignSelf: 'flex-start', borderRadius: r(8), paddingHorizontal: w(6), paddingVertical: h(2) },
   certified: { backgroundColor: '#FDB966' },
-  uncertified: { backgroundColor: '#3190FB' },
-  badgeText: { color: '#FFFFFF', fontSize: sp(8) },
+  uncertified: { backgroundColor: colors.buttonBlueLight },
+  badgeText: { color: colors.white, fontSize: sp(8) },
 });

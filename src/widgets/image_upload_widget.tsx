@@ -10,6 +10,7 @@ import type { PickedImage } from '../platform/image_picker';
 import { r, sp } from '../platform/screen_util';
 import { log } from '../utils/log';
 import { ImageWidget } from './image_widget';
+import { colors } from '../theme';
 
 export type ImageUploadWidgetProps = {
   /** Called with the public address of each picture that finished uploading. */
@@ -31,7 +32,7 @@ const BORDER_PADDING = r(2);
 export function DashedBorder({ width, height, radius }: { width: number; height: number; radius: number }): React.JSX.Element {
   return (
     <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={width} height={height} testID="dashed-border">
-      <Rect x={0.5} y={0.5} width={width - 1} height={height - 1} rx={radius} ry={radius} fill="none" stroke="#9E9E9E" strokeWidth={1} strokeDasharray="3,1" />
+      <Rect x={0.5} y={0.5} width={width - 1} height={height - 1} rx={radius} ry={radius} fill="none" stroke={colors.textHint} strokeWidth={1} strokeDasharray="3,1" />
     </Svg>
   );
 }
@@ -112,7 +113,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
       </Pressable>
       {isUploading ? (
         <View style={[styles.veil, { width, height, borderRadius: radius }]} testID={`${testID}-veil`}>
-          <ActivityIndicator color="#FFFFFF" />
+          <ActivityIndicator color={colors.white} />
           <Text style={styles.veilText}>上传中</Text>
         </View>
       ) : (
@@ -126,7 +127,7 @@ const styles = StyleSheet.create({
   frame: { padding: BORDER_PADDING },
   box: { overflow: 'hidden', backgroundColor: '#F5F6F8' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  hint: { color: '#9E9E9E', fontSize: sp(12) },
+  hint: { color: colors.textHint, fontSize: sp(12) },
   veil: {
     position: 'absolute',
     left: BORDER_PADDING,
@@ -136,5 +137,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   veilSpace: { position: 'absolute', left: BORDER_PADDING, top: BORDER_PADDING },
-  veilText: { color: '#FFFFFF', fontSize: sp(12), marginTop: r(6) },
+  veilText: { color: colors.white, fontSize: sp(12), marginTop: r(6) },
 });

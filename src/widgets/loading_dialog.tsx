@@ -2,6 +2,7 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { DialogHost } from '../platform/dialog_host';
+import { colors } from '../theme';
 
 let closeOpen: (() => void) | null = null;
 
@@ -39,6 +40,6 @@ function LoadingDialogView(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 120, height: 120, borderRadius: 8, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  box: { width: 120, height: 120, borderRadius: 8, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
   text: { marginTop: 20, fontSize: 16 },
 });

@@ -6,6 +6,7 @@ import { Routes } from '../routers/route';
 import { log } from '../utils/log';
 import { ButtonWidget } from './button_widget';
 import { NoBoxPicture } from './icons/box_card_icons';
+import { colors } from '../theme';
 
 export type NoBoxWidgetProps = {
   /** Called after the create-organisation screen closed with a result. */
@@ -32,7 +33,7 @@ export function NoBoxWidget({ callback }: NoBoxWidgetProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   column: { width: '100%', alignItems: 'center', paddingTop: h(127) },
-  text: { color: '#999999', fontSize: sp(14) },
+  text: { color: colors.textSecondary, fontSize: sp(14) },
   firstLine: { marginTop: h(21) },
   secondLine: { marginTop: h(5), marginBottom: h(25) },
 });

@@ -9,6 +9,7 @@ import { Routes } from '../routers/route';
 import { log } from '../utils/log';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
 import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
+import { colors } from '../theme';
 
 export type PhotoUploadWidgetProps = {
   maxCount: number;
@@ -23,8 +24,8 @@ function CloseMark(): React.JSX.Element {
   const s = r(18);
   return (
     <Svg width={s} height={s} pointerEvents="none">
-      <Line x1={s * 0.3} y1={s * 0.3} x2={s * 0.7} y2={s * 0.7} stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
-      <Line x1={s * 0.7} y1={s * 0.3} x2={s * 0.3} y2={s * 0.7} stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
+      <Line x1={s * 0.3} y1={s * 0.3} x2={s * 0.7} y2={s * 0.7} stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
+      <Line x1={s * 0.7} y1={s * 0.3} x2={s * 0.3} y2={s * 0.7} stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
   );
 }

@@ -5,6 +5,7 @@ import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-nat
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoView, ViewerCloseButton, useCloseOnce } from './preview_image_widget';
+import { colors } from '../theme';
 
 export type PhotoViewGalleryWidgetProps = { images: readonly string[]; index: number };
 
@@ -58,5 +59,5 @@ export function PhotoViewGalleryWidget({ images, index }: PhotoViewGalleryWidget
 
 const styles = StyleSheet.create({
   page: { width: '100%', backgroundColor: 'rgba(0,0,0,0.92)' },
-  counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: '#FFFFFF', fontSize: 16 },
+  counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 16 },
 });

@@ -10,6 +10,7 @@ import { screenSize } from '../platform/screen_util';
 import { log } from '../utils/log';
 import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
 import type { EdgeInsets, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
+import { colors } from '../theme';
 
 /** Opening and closing both take this long. */
 export const MENU_TRANSITION_MS = 300;
@@ -150,7 +151,7 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
     });
 
   const cardLook: ViewStyle = {
-    backgroundColor: color ?? '#FFFFFF',
+    backgroundColor: color ?? colors.white,
     borderRadius: shape?.borderRadius ?? 4,
     borderWidth: shape?.borderWidth ?? 0,
     borderColor: shape?.borderColor ?? 'transparent',
@@ -203,7 +204,7 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
 function shadowOf(elevation: number): ViewStyle {
   return {
     elevation,
-    shadowColor: '#000000',
+    shadowColor: colors.black,
     shadowOpacity: 0.2,
     shadowRadius: elevation / 2,
     shadowOffset: { width: 0, height: elevation / 3 },

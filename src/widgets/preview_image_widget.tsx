@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { Routes } from '../routers/route';
 import { LOADING_PLACEHOLDER } from './image_widget';
+import { colors } from '../theme';
 
 /** An app asset (a `require`d picture) or a network address. */
 export type ImageProvider = ImageSourcePropType | string;
@@ -146,7 +147,7 @@ export function ViewerCloseButton({ onPress, testID = 'viewer-close' }: { onPres
   return (
     <Pressable onPress={onPress} hitSlop={10} style={[styles.close, { top: insets.top }]} testID={testID} accessibilityRole="button" accessibilityLabel="关闭">
       <Svg width={30} height={30} viewBox="0 0 30 30">
-        <Path d="M8 8 L22 22 M22 8 L8 22" stroke="#FFFFFF" strokeWidth={2.5} strokeLinecap="round" />
+        <Path d="M8 8 L22 22 M22 8 L8 22" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );

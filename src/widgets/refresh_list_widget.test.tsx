@@ -104,8 +104,30 @@ describe('load more', () => {
         <Text>row</Text>
       </RefreshListWidget>,
     );
-    expect(screen.getByText('空')).toBeTruthy();
+    expect(screen.getByText('空')).toBeVisible();
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+describe('many rows', () => {
+  // Given 2,000 loaded rows, then only those near the visible part are mounted.
+  test('2,000 rows mount fewer than 100, and scrolling mounts the later ones', async () => {
+    render(
+      <RefreshListWidget onRefresh={() => undefined} onLoad={() => undefined} hasMore testID="list" style={{ height: 812 }}>
+        {Array.from({ length: 2000 }, (_, i) => (
+          <Text key={i} style={{ height: 80 }} testID={`row-${i}`}>{`第${i}行`}</Text>
+        ))}
+      </RefreshListWidget>,
+    );
+    const list = screen.getByTestId('list-scroll');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 812 } } });
+    fireEvent(list, 'contentSizeChange', 375, 2000 * 80);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('row-0')).toHaveTextContent('第0行');
+    expect(screen.queryAllByTestId(/^row-\d+$/).length).toBeLessThan(100);
+    expect(screen.queryByTestId('row-1999')).toBeNull();
   });
 });

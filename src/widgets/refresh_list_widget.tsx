@@ -3,11 +3,15 @@
 // footer (what a mouse on the web build can do), loads the next page while there is one.
 // The drag is read by a pan gesture on the container that runs alongside the scroll
 // view's own, so it works with fingers on phones and with a mouse or touch on the web.
-import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
+// The rows are virtualised (each child is a row of a FlatList): only those near the
+// visible part are mounted, however many pages are loaded.
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import { pullSurface } from '../platform/pull_surface';
 import { h, sp } from '../platform/screen_util';
+import { colors } from '../theme';
 import { log } from '../utils/log';
 
 export const REFRESH_TEXTS = { idle: '下拉刷新', armed: '松开后开始刷新', refreshing: '正在刷新...', done: '刷新完成' } as const;
@@ -21,7 +25,11 @@ export const DRAG_RESISTANCE = 0.5;
 /** How long "刷新完成" and "加载完成" stay. */
 export const DONE_MS = 600;
 
+/** Rows mounted ahead of the visible part, in screens (above and below together). */
+export const WINDOW_SCREENS = 5;
+
 export type RefreshListProps = {
+  /** The rows: each child is one row of the list. */
   children?: React.ReactNode;
   /** Pull-down reload; the header says "正在刷新..." until the returned promise settles. No header without it. */
   onRefresh?: () => unknown;
@@ -93,6 +101,12 @@ class RefreshEngine {
     this.scrollY = y;
     this.contentHeight = contentHeight;
     this.layoutHeight = layoutHeight;
+  }
+
+  /** Where a drag beyond the content would go from here: pull at the top, push at the end. */
+  get edges(): { canPull: boolean; canPush: boolean } {
+    const maxScroll = Math.max(0, this.contentHeight - this.layoutHeight);
+    return { canPull: this.canPull && this.scrollY <= 0.5, canPush: this.canPush && this.scrollY >= maxScroll - 0.5 };
   }
 
   laidOut(layoutHeight: number): void {
@@ -220,6 +234,10 @@ class RefreshEngine {
   }
 }
 
+const AnimatedRows = Animated.createAnimatedComponent(FlatList<React.ReactNode>);
+const renderRow = ({ item }: ListRenderItemInfo<React.ReactNode>) => <>{item}</>;
+const rowKey = (item: React.ReactNode, index: number) => (React.isValidElement(item) && item.key !== null ? String(item.key) : `row-${index}`);
+
 export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
   const {
     children,
@@ -228,9 +246,9 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
     hasMore = false,
     isEmpty = false,
     emptyWidget = null,
-    headerTextColor = '#333333',
+    headerTextColor = colors.text,
     headerBackgroundColor = 'transparent',
-    footerTextColor = '#999999',
+    footerTextColor = colors.textSecondary,
     style,
     contentContainerStyle,
     testID = 'refresh-list',
@@ -265,19 +283,34 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
     return { native, pan };
   }, [engine, testID]);
 
+  const containerRef = useRef<View>(null);
+  const listRef = useRef<FlatList<React.ReactNode>>(null);
+  useEffect(() => pullSurface.guardClicksAfterDrags(containerRef.current), []);
+  const syncEdges = () => pullSurface.setTouchEdges(listRef.current?.getScrollableNode?.(), engine.edges);
+  useEffect(syncEdges);
+
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     engine.scrolled(contentOffset.y, contentSize.height, layoutMeasurement.height);
+    syncEdges();
   };
-  const onLayout = (e: LayoutChangeEvent) => engine.laidOut(e.nativeEvent.layout.height);
-  const onContentSizeChange = (_w: number, contentHeight: number) => engine.contentSized(contentHeight);
+  const onLayout = (e: LayoutChangeEvent) => {
+    engine.laidOut(e.nativeEvent.layout.height);
+    syncEdges();
+  };
+  const onContentSizeChange = (_w: number, contentHeight: number) => {
+    engine.contentSized(contentHeight);
+    syncEdges();
+  };
+
+  const rows = useMemo(() => (isEmpty ? [emptyWidget] : React.Children.toArray(children)), [isEmpty, emptyWidget, children]);
 
   const hasFooter = onLoad !== undefined && !isEmpty;
   const footerText = hasMore ? LOAD_TEXTS[footer] : LOAD_TEXTS.noMore;
 
   return (
     <GestureDetector gesture={gestures.pan}>
-      <View style={[styles.container, style]} testID={testID} collapsable={false}>
+      <View ref={containerRef} style={[styles.container, style]} testID={testID} collapsable={false}>
         {onRefresh !== undefined ? (
           <Animated.View
             style={[styles.header, { height: headerHeight, top: -headerHeight, backgroundColor: headerBackgroundColor, transform: [{ translateY: engine.offset }] }]}
@@ -289,7 +322,11 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
           </Animated.View>
         ) : null}
         <GestureDetector gesture={gestures.native}>
-          <Animated.ScrollView
+          <AnimatedRows
+            ref={listRef}
+            data={rows}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
             style={[styles.scroll, { transform: [{ translateY: engine.offset }] }]}
             contentContainerStyle={contentContainerStyle}
             onScroll={onScroll}
@@ -299,15 +336,18 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             bounces={false}
             overScrollMode="never"
             showsVerticalScrollIndicator={false}
+            initialNumToRender={12}
+            maxToRenderPerBatch={12}
+            windowSize={WINDOW_SCREENS}
+            ListFooterComponent={
+              hasFooter ? (
+                <Pressable onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
+                  <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
+                </Pressable>
+              ) : null
+            }
             testID={`${testID}-scroll`}
-          >
-            {isEmpty ? emptyWidget : children}
-            {hasFooter ? (
-              <Pressable onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
-                <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
-              </Pressable>
-            ) : null}
-          </Animated.ScrollView>
+          />
         </GestureDetector>
       </View>
     </GestureDetector>

@@ -7,6 +7,7 @@ import Svg, { Path } from 'react-native-svg';
 import { h, sp, w } from '../platform/screen_util';
 import { WebPageView } from '../platform/web_view';
 import { Routes } from '../routers/route';
+import { colors } from '../theme';
 
 export type WebViewWidgetProps = { url: string; title: string };
 
@@ -17,7 +18,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps): React.JSX.Ele
       <View style={styles.bar}>
         <Pressable onPress={() => Routes.pop()} hitSlop={8} style={styles.back} testID="web-view-back" accessibilityRole="button" accessibilityLabel="返回">
           <Svg width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 4 L7 12 L15 20" stroke="#000000" strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+            <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
         <Text style={styles.title} numberOfLines={1} testID="web-view-title">
@@ -30,8 +31,8 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps): React.JSX.Ele
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7' },
+  page: { flex: 1, backgroundColor: colors.page },
   bar: { height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: w(12), height: h(50), justifyContent: 'center' },
-  title: { color: '#000000', fontSize: sp(18), maxWidth: w(260) },
+  title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
 });

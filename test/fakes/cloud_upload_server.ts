@@ -1,29 +1,23 @@
-// The stand-in back end on a free port for upload tests, and Node's own `fetch`
+// The stand-in back end (the one test kit) for upload tests, and Node's own `fetch`
 // (the app's runtime `fetch` is a stub under Jest), which sends multipart forms.
-import type { Server } from 'node:http';
-import { startServer } from '../../dev-server/server';
 import { Constant } from '../../src/config/constant';
 import { ConfigEnv } from '../../src/service/config_env';
+import { startBackEnd, stopBackEnd } from '../back_end_kit';
 
 export type UploadServer = { base: string; uploadHost: string; close(): Promise<void> };
 
-/** Starts the back end and points the app's upload host at it until `close`. */
+/** Starts the back end (the one kit's) and points the app's upload host at it until `close`. */
 export async function startUploadServer(): Promise<UploadServer> {
-  const server: Server = await startServer({ port: 0 });
-  const address = server.address();
-  const port = typeof address === 'object' && address !== null ? address.port : 0;
-  const base = `http://127.0.0.1:${port}/`;
+  const base = await startBackEnd();
   const previousHost = ConfigEnv.uploadHost;
   ConfigEnv.uploadHost = `${base}__upload`;
   return {
     base,
     uploadHost: ConfigEnv.uploadHost,
-    close: () =>
-      new Promise<void>((resolve) => {
-        ConfigEnv.uploadHost = previousHost;
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
+    close: async () => {
+      ConfigEnv.uploadHost = previousHost;
+      await stopBackEnd();
+    },
   };
 }
 

@@ -1,16 +1,12 @@
 // The box cards of the home and box-list tabs, their empty forms and what their links
 // hand back to the home holder.
-import { createServer } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox } from '../../../dev-server/seed_home';
 import { closeTop, placeholderParams, topPath } from '../../../test/app_shell_kit';
+import { tap, untap } from '../../../test/back_end_kit';
 import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Request } from '../../service/network_client';
-import { ServiceUrl } from '../../service/url_service';
 import { InitHomeEvent, RefreshBoxEvent } from './bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
@@ -18,10 +14,7 @@ jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../box/box_routes', () => jest.requireActual('../../../test/box_routes_placeholder'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-let base = '';
-beforeAll(async () => {
-  base = await startBackEnd();
-});
+beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
 const sent = recordHomeEvents();
@@ -96,8 +89,9 @@ test.each([
   fireEvent.press(screen.getByTestId(control));
   expect(await topPath()).toBe('/createBox');
   closeTop();
-  await screen.findByTestId('home-page');
-  await new Promise((r) => setTimeout(r, 20));
+  // Once the screen is gone its opener has had its null; nothing was reloaded.
+  await waitFor(() => expect(screen.queryAllByTestId('route-path').map((n) => n.props.children as string)).not.toContain('/createBox'));
+  await act(async () => undefined);
   expect(sent(reload)).toHaveLength(before + 1);
 });
 
@@ -116,7 +110,7 @@ test('a user without organisations: the empty forms, and the box list reloads af
   signIn(SEED_TOKENS.carol, CAROL);
   await openMain('home-no-company-message');
   expect(screen.getByTestId('home-no-company-message')).toHaveTextContent('当前手机号下没有企业/组织，还不能创建意见箱');
-  expect(screen.getByTestId('home-no-comment')).toBeTruthy();
+  expect(screen.getByTestId('home-no-comment')).toHaveTextContent('组织和意见箱创建好后，最新收到的意见会展示到这里～');
   expect(screen.queryByTestId('home-title-company')).toBeNull();
   fireEvent.press(screen.getByTestId('main-tab-1'));
   await screen.findByTestId('list-box-page');
@@ -128,8 +122,7 @@ test('a user without organisations: the empty forms, and the box list reloads af
 });
 
 describe('a back end that leaves things out', () => {
-  let bare: Server;
-  beforeAll(async () => {
+  beforeAll(() => {
     // No banners, no opinions, a box without a name or counts.
     const replies: Record<string, unknown> = {
       '/box/qiniuCloud/getQiniuCloudToken': { upToken: 't' },
@@ -137,22 +130,9 @@ describe('a back end that leaves things out', () => {
       '/box/api/banners/getBannersByType': {},
       '/box/api/opinion/getLatestOpinionByUserId': {},
     };
-    bare = createServer((req, res) => {
-      req.resume();
-      req.on('end', () => {
-        res.writeHead(200, { 'content-type': 'application/json' });
-        res.end(JSON.stringify(replies[req.url ?? ''] ?? {}));
-      });
-    });
-    await new Promise<void>((r) => bare.listen(0, '127.0.0.1', () => r()));
-    ServiceUrl.baseUrl = `http://127.0.0.1:${(bare.address() as AddressInfo).port}/`;
-    Request.resetForTests();
+    tap((request) => request.answer(replies[request.path] ?? {}));
   });
-  afterAll(async () => {
-    await new Promise<void>((r) => bare.close(() => r()));
-    ServiceUrl.baseUrl = base;
-    Request.resetForTests();
-  });
+  afterAll(() => untap());
 
   test('the dashboard shows what it has', async () => {
     await openMain();
@@ -160,7 +140,7 @@ describe('a back end that leaves things out', () => {
     expect(screen.getByTestId('home-box-0-count')).toHaveTextContent('0个意见');
     expect(screen.queryByTestId('home-box-0-today')).toBeNull();
     expect(screen.queryByTestId('home-swiper')).toBeNull();
-    expect(screen.getByTestId('home-no-comment')).toBeTruthy();
-    expect(screen.getByTestId('home-notice')).toBeTruthy();
+    expect(screen.getByTestId('home-no-comment')).toHaveTextContent('组织和意见箱创建好后，最新收到的意见会展示到这里～');
+    expect(screen.getByTestId('home-notice')).toBeVisible();
   });
 });

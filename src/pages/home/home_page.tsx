@@ -22,6 +22,7 @@ import { NoticeWidget } from './widget/notice_widget';
 import { SearchWidget } from './widget/search_widget';
 import { SecondaryHeadingWidget } from './widget/secondary_heading_widget';
 import { SwiperWidget } from './widget/swiper_widget';
+import { colors } from '../../theme';
 
 /** Registers the app with WeChat; the answer is not used and a failure changes nothing. */
 export async function initFluwx(): Promise<void> {
@@ -44,16 +45,16 @@ function Gradient({ id, stops }: { id: string; stops: readonly (readonly [number
 }
 
 const PAGE_STOPS = [
-  [0, '#326CFF'],
-  [0.5, '#326CFF'],
-  [0.55, '#FFFFFF'],
-  [1, '#FFFFFF'],
+  [0, colors.brandBright],
+  [0.5, colors.brandBright],
+  [0.55, colors.white],
+  [1, colors.white],
 ] as const;
 const HEADER_STOPS = [
-  [0, '#326CFF'],
+  [0, colors.brandBright],
   [0.25, '#5786FC'],
-  [0.63, '#FFFFFF'],
-  [1, '#FFFFFF'],
+  [0.63, colors.white],
+  [1, colors.white],
 ] as const;
 
 export default function HomePage(): React.JSX.Element {
@@ -102,13 +103,13 @@ export default function HomePage(): React.JSX.Element {
       <Gradient id="homePageFill" stops={PAGE_STOPS} />
       <StatusBar style="dark" />
       <View style={[styles.titleBar, { paddingTop: insets.top }]}>
-        <HomeTitleWidget title="百灵言舍" showCreate color="#FFFFFF" />
+        <HomeTitleWidget title="百灵言舍" showCreate color={colors.white} />
       </View>
       <RefreshListWidget
         style={styles.list}
         onRefresh={_onRefresh}
-        headerTextColor="#FFFFFF"
-        headerBackgroundColor="#326CFF"
+        headerTextColor={colors.white}
+        headerBackgroundColor={colors.brandBright}
         testID="home-list"
       >
         {_buildWidget()}
@@ -119,9 +120,9 @@ export default function HomePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  titleBar: { backgroundColor: '#326CFF', paddingHorizontal: w(15) },
+  titleBar: { backgroundColor: colors.brandBright, paddingHorizontal: w(15) },
   list: { flex: 1 },
   header: { paddingHorizontal: w(15), paddingTop: h(4) },
-  body: { backgroundColor: '#FFFFFF', paddingBottom: h(20) },
+  body: { backgroundColor: colors.white, paddingBottom: h(20) },
   container: { paddingHorizontal: w(15) },
 });

@@ -4,21 +4,25 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBloc, useBlocState } from '../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, w } from '../../platform/screen_util';
 import { BottomTextWidget } from '../../widgets/bottom_text_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
-import { openCreateBox } from '../../widgets/create_box_button_widget';
 import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import { StatusLineWidget } from '../../widgets/status_line_widget';
+import { colors } from '../../theme';
 import { RefreshBoxEvent, homeBlocKey } from './bloc/home_bloc';
 import { BoxWidget } from './widget/box_widget';
+import { openCreateBox } from './widget/create_box_button_widget';
 import { HomeTitleWidget } from './widget/home_title_widget';
 
 export default function ListBoxPage(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const state = useBlocState(homeBloc);
+  const companies = useBlocSelector(homeBloc, (s) => s.companies);
+  const boxes = useBlocSelector(homeBloc, (s) => s.boxes);
+  const loadStatus = useBlocSelector(homeBloc, (s) => s.loadStatus);
   const insets = useSafeAreaInsets();
   const refresh = () => {
     void homeBloc.add(new RefreshBoxEvent());
@@ -33,11 +37,20 @@ export default function ListBoxPage(): React.JSX.Element {
   );
 
   const _buildWidget = () => {
-    if (state.companies.length === 0) return <NoBoxWidget callback={refresh} />;
-    if (state.boxes.length === 0) return entryBoxesWidget();
+    if (loadStatus === 'loading') return <StatusLineWidget status="loading" testID="list-box-loading" />;
+    // A failed load is no empty account: it says so, and a pull tries again.
+    if (loadStatus === 'failed' && companies.length === 0) {
+      return (
+        <RefreshListWidget style={styles.list} onRefresh={refresh} headerTextColor={colors.black} testID="list-box-list">
+          <StatusLineWidget status="failed" testID="list-box-failed" />
+        </RefreshListWidget>
+      );
+    }
+    if (companies.length === 0) return <NoBoxWidget callback={refresh} />;
+    if (boxes.length === 0) return entryBoxesWidget();
     return (
-      <RefreshListWidget style={styles.list} onRefresh={refresh} headerTextColor="#000000" testID="list-box-list">
-        {state.boxes.map((box, i) => (
+      <RefreshListWidget style={styles.list} onRefresh={refresh} headerTextColor={colors.black} testID="list-box-list">
+        {boxes.map((box, i) => (
           <BoxWidget key={box.id ?? `i${i}`} box={box} testID={`list-box-${i}`} />
         ))}
         <BottomTextWidget />
@@ -49,14 +62,14 @@ export default function ListBoxPage(): React.JSX.Element {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="list-box-page">
       <StatusBar style="dark" />
-      <HomeTitleWidget title="意见箱" showCreate color="#000000" />
+      <HomeTitleWidget title="意见箱" showCreate color={colors.black} />
       <View style={styles.area}>{_buildWidget()}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EFF4F7', paddingHorizontal: w(15) },
+  page: { flex: 1, backgroundColor: colors.page, paddingHorizontal: w(15) },
   area: { flex: 1 },
   list: { flex: 1 },
   entry: { alignItems: 'center', paddingTop: h(127) },

@@ -10,7 +10,7 @@ import { Request } from '../../service/network_client';
 import { ServiceUrl } from '../../service/url_service';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
-import { recordingBackEnd } from '../home/api/api_test_server';
+import { recordingBackEnd } from '../../../test/api_test_server';
 import MessagePage from './message_page';
 import OtherPhonePage from './other_phone_page';
 import RegisterPage from './register_page';

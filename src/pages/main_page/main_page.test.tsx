@@ -45,7 +45,7 @@ test('a tab tap sends its index; only the selected tab exists, and coming back s
   expect(screen.queryByTestId('home-page')).toBeNull();
   fireEvent.press(screen.getByTestId('main-tab-1'));
   await waitFor(() => expect(sent(ClickCurrentEvent).map((e) => e.index)).toEqual([1, 1]));
-  expect(screen.getByTestId('list-box-page')).toBeTruthy();
+  expect(screen.getByTestId('list-box-page')).toBeVisible();
 
   fireEvent.press(screen.getByTestId('main-tab-2'));
   await screen.findByTestId('mine-page');
@@ -64,7 +64,7 @@ test.each([
 ])('%s opened on its own loads a home holder of its own', async (path, ready) => {
   await openMain();
   await openRoute(path);
-  expect(await screen.findByTestId(ready)).toBeTruthy();
+  expect(await screen.findByTestId(ready)).toBeVisible();
   expect(sent(InitHomeEvent)).toHaveLength(2);
 });
 

@@ -8,10 +8,11 @@ import { ClickCurrentEvent, InitHomeEvent, homeBlocKey } from '../home/bloc/home
 import HomePage from '../home/home_page';
 import ListBoxPage from '../home/list_box_page';
 import MinePage from '../mine/mine_page';
-import { BlocProvider, blocKey, useBloc, useBlocState } from '../../platform/bloc';
+import { BlocProvider, blocKey, useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, r, sp } from '../../platform/screen_util';
 import { TabIcon } from './tab_icons';
 import type { TabIconName } from './tab_icons';
+import { colors } from '../../theme';
 
 /** The holder under the key the tabs look up, loading as soon as it is made. */
 export const initialisedHomeBlocKey = blocKey(homeBlocKey.key, () => {
@@ -46,7 +47,7 @@ const TABS: readonly (() => React.JSX.Element)[] = [HomePage, ListBoxPage, MineP
 
 function MainTabs(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const { currentIndex } = useBlocState(homeBloc);
+  const currentIndex = useBlocSelector(homeBloc, (s) => s.currentIndex);
   const insets = useSafeAreaInsets();
   // No sender gives another index; the home tab stands in for one.
   const index = currentIndex >= 0 && currentIndex < TABS.length ? currentIndex : 0;
@@ -88,16 +89,16 @@ export default function MainPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(52) },
   label: { marginTop: 2, fontSize: sp(10) },
-  selected: { color: '#3D5AF1' },
-  unselected: { color: '#888888' },
+  selected: { color: colors.brand },
+  unselected: { color: colors.tabInactive },
 });

@@ -1,18 +1,19 @@
 // The bottom bar's icons: an outline in grey, and filled in blue when selected.
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { colors } from '../../theme';
 
 export type TabIconName = 'home' | 'box' | 'mine';
 
-const BLUE = '#3D5AF1';
-const GREY = '#888888';
+const BLUE = colors.brand;
+const GREY = colors.tabInactive;
 
 type Props = { name: TabIconName; isSelected: boolean; size: number };
 
 export function TabIcon({ name, isSelected, size }: Props): React.JSX.Element {
   const stroke = isSelected ? BLUE : GREY;
   const fill = isSelected ? BLUE : 'none';
-  const inner = isSelected ? '#FFFFFF' : GREY;
+  const inner = isSelected ? colors.white : GREY;
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {name === 'home' ? (

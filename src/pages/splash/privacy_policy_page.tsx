@@ -5,6 +5,7 @@ import { Constant } from '../../config/constant';
 import { h, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
+import { colors } from '../../theme';
 
 export type PrivacyPolicyPageProps = {
   acceptText: string;
@@ -55,18 +56,18 @@ export function PrivacyPolicyPage({ acceptText, refuseText, callback }: PrivacyP
   );
 }
 
-const BLUE = '#2B75FB';
+const BLUE = colors.link;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: w(20), paddingTop: h(20), paddingBottom: h(16) },
-  title: { textAlign: 'center', fontWeight: 'bold', fontSize: sp(17), color: '#000000' },
+  title: { textAlign: 'center', fontWeight: 'bold', fontSize: sp(17), color: colors.black },
   rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginTop: h(14), marginBottom: h(12) },
   scroll: { maxHeight: h(235) },
-  text: { fontSize: sp(14), color: '#333333', lineHeight: sp(22) },
+  text: { fontSize: sp(14), color: colors.text, lineHeight: sp(22) },
   link: { fontSize: sp(14), color: '#1677FF' },
   button: { height: h(45), borderRadius: h(45) / 2, alignItems: 'center', justifyContent: 'center', marginTop: h(14) },
   accept: { backgroundColor: BLUE },
-  refuse: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: BLUE },
-  acceptText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: sp(15) },
+  refuse: { backgroundColor: colors.white, borderWidth: 1, borderColor: BLUE },
+  acceptText: { color: colors.white, fontWeight: 'bold', fontSize: sp(15) },
   refuseText: { color: BLUE, fontWeight: 'bold', fontSize: sp(15) },
 });

@@ -130,12 +130,22 @@ export class SplashFlow {
     else this.later(RETURNING_DELAY_MS, run);
   }
 
+  /** The stored login; a store that cannot be read (secure-store reads fail on Android after a restore) counts as none. */
+  private async readLogin(): Promise<ReturnType<typeof storedLogin>> {
+    try {
+      const token = await spUtil().getRawText('token');
+      const user = await spUtil().getStorage('user');
+      return storedLogin(token, user);
+    } catch (e) {
+      log.error('reading the stored login failed', e);
+      return null;
+    }
+  }
+
   async navigationPage(): Promise<void> {
     if (this.startupTimer !== null) clearTimeout(this.startupTimer);
     this.startupTimer = null;
-    const token = await spUtil().getRawText('token');
-    const user = await spUtil().getStorage('user');
-    const login = storedLogin(token, user);
+    const login = await this.readLogin();
     if (login !== null) {
       Constant.token = login.token;
       Constant.user = login.user;

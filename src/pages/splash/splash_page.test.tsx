@@ -10,6 +10,7 @@ import { OneClickLogin } from '../../platform/one_click_login';
 import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
+import * as SecureStore from 'expo-secure-store';
 
 type Os = 'ios' | 'android';
 type Flag = boolean | undefined;
@@ -89,7 +90,7 @@ describe('the start-up decisions', () => {
   ])('flag %s on %s with %s login goes to %s', async (flag, os, login, target) => {
     await seed(flag, login);
     await start(os);
-    expect(screen.getByTestId('splash-picture')).toBeTruthy();
+    expect(screen.getByTestId('splash-picture')).toBeVisible();
     const isDue = flag !== false;
     if (isDue) {
       // The dialog: at once on iOS, after 500 ms on Android; "同意" leaves at once.
@@ -133,6 +134,31 @@ describe('the start-up decisions', () => {
   });
 });
 
+describe('a store that cannot be read', () => {
+  // Given a stored login whose "token" (the secure store) or "user" read rejects, as
+  // secure-store reads do on Android after a restore, then the splash still leaves for "/login".
+  test.each([
+    ['token', () => jest.mocked(SecureStore.getItemAsync).mockRejectedValueOnce(new Error('could not decrypt'))],
+    [
+      'user',
+      () => {
+        const prefs = spUtil();
+        const read = prefs.getStorage.bind(prefs);
+        jest.spyOn(prefs, 'getStorage').mockImplementation((key: string) => (key === 'user' ? Promise.reject(new Error('store gone')) : read(key)));
+      },
+    ],
+  ])('a failing read of "%s" leads to "/login"', async (_key, breakRead) => {
+    await seed(false, 'stored');
+    breakRead();
+    await start('android');
+    await tick(3000);
+    await tick(0);
+    expect(route()).toBe('/login');
+    expect(navigationRef.getRootState()?.routes).toHaveLength(1);
+    expect(Constant.token).toBeUndefined();
+  });
+});
+
 describe('the consent dialog', () => {
   test.each<[Os, string]>([
     ['ios', 'the closed page'],
@@ -154,7 +180,7 @@ describe('the consent dialog', () => {
     if (os === 'android') {
       expect(exitApp).toHaveBeenCalledTimes(1);
     } else {
-      expect(screen.getByTestId('app-closed-page')).toBeTruthy();
+      expect(screen.getByTestId('app-closed-page')).toBeVisible();
     }
     expect(OneClickLogin.calls()).toEqual([]);
     await tick(5000);

@@ -10,6 +10,7 @@ import { useBloc } from '../../platform/bloc';
 import { r, w } from '../../platform/screen_util';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { SplashFlow } from './splash_flow';
+import { colors } from '../../theme';
 
 const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSourcePropType;
 
@@ -49,8 +50,8 @@ export default function SplashPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
-  dialog: { width: w(315), backgroundColor: '#FFFFFF', borderRadius: r(22), overflow: 'hidden' },
+  dialog: { width: w(315), backgroundColor: colors.white, borderRadius: r(22), overflow: 'hidden' },
 });

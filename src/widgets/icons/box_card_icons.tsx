@@ -3,6 +3,7 @@
 import React, { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from './icon_parts';
+import { colors } from '../../theme';
 
 type SizeProps = { width: number; height: number };
 
@@ -21,8 +22,8 @@ export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element 
         <TwoColourGradient id={fill} from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
       </Defs>
       <Rect x={0} y={0} width={50} height={50} fill={`url(#${fill})`} />
-      <Circle cx={42} cy={8} r={14} fill="#FFFFFF" opacity={0.08} />
-      <Path d="M12 21.5 25 14l13 7.5V36a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" fill="#FFFFFF" />
+      <Circle cx={42} cy={8} r={14} fill={colors.white} opacity={0.08} />
+      <Path d="M12 21.5 25 14l13 7.5V36a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" fill={colors.white} />
       <Rect x={18} y={22} width={14} height={2.6} rx={1.3} fill="#2C5CF6" />
       <Path d="M17.5 29.5h15" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
       <Path d="M17.5 33h9" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
@@ -43,7 +44,7 @@ export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Eleme
 }
 
 /** The plus of the create-box button. */
-export function IconAdd({ size, color = '#3D5AF1' }: { size: number; color?: string }): React.JSX.Element {
+export function IconAdd({ size, color = colors.brand }: { size: number; color?: string }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 7 7">
       <Path d="M3.5 0.6v5.8M0.6 3.5h5.8" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
@@ -66,19 +67,19 @@ export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
       <Circle cx={214} cy={40} r={7} fill="#DCE5FF" />
       <Circle cx={196} cy={92} r={3.5} fill="#C9D7FF" />
       <G transform="rotate(-14 88 38)">
-        <Rect x={74} y={22} width={30} height={36} rx={3} fill="#FFFFFF" stroke="#C9D7FF" strokeWidth={1.5} />
+        <Rect x={74} y={22} width={30} height={36} rx={3} fill={colors.white} stroke="#C9D7FF" strokeWidth={1.5} />
         <Path d="M80 32h18M80 39h18M80 46h11" stroke="#C9D7FF" strokeWidth={2} strokeLinecap="round" />
       </G>
       <G transform="rotate(12 166 30)">
-        <Rect x={152} y={14} width={28} height={34} rx={3} fill="#FFFFFF" stroke="#C9D7FF" strokeWidth={1.5} />
+        <Rect x={152} y={14} width={28} height={34} rx={3} fill={colors.white} stroke="#C9D7FF" strokeWidth={1.5} />
         <Path d="M158 24h16M158 31h16M158 38h9" stroke="#C9D7FF" strokeWidth={2} strokeLinecap="round" />
       </G>
       <Path d="M74 84h110l-16-18H90z" fill={`url(#${inside})`} />
       <Path d="M74 84 54 104h58l20-20z" fill="#A9C1FF" />
       <Path d="M184 84l20 20h-58l-14-20z" fill="#A9C1FF" />
       <Rect x={74} y={84} width={110} height={66} rx={4} fill={`url(#${front})`} />
-      <Rect x={112} y={104} width={34} height={6} rx={3} fill="#FFFFFF" opacity={0.85} />
-      <Path d="M74 98h110" stroke="#FFFFFF" strokeWidth={1.5} opacity={0.25} />
+      <Rect x={112} y={104} width={34} height={6} rx={3} fill={colors.white} opacity={0.85} />
+      <Path d="M74 98h110" stroke={colors.white} strokeWidth={1.5} opacity={0.25} />
     </Svg>
   );
 }

@@ -1,5 +1,5 @@
 import { MessageLoginUser } from '../../../models/message_login_entity';
-import { withLog } from '../../../models/record_test_helpers';
+import { withLog } from '../../../../test/record_test_helpers';
 import { UserUser } from '../../../models/user_entity';
 import { UserOpinionEntity } from '../../../models/user_opinion_entity';
 import { JsonFloat, parseJsonText, type JsonObject } from '../../../utils/json_text';

@@ -2,7 +2,7 @@ import { Constant } from '../../../config/constant';
 import { MyOpinionsEntity } from '../../../models/my_opinions_entity';
 import { OpinionItemEntity } from '../../../models/opinion_item_entity';
 import { ReplyListEntity } from '../../../models/reply_list_entity';
-import { recordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { CommentApi } from './comment_api';
 
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

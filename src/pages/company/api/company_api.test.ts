@@ -5,7 +5,7 @@ import { SuccessCompanyEntity } from '../../../models/success_company_entity';
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { ConfigEnv } from '../../../service/config_env';
 import { log } from '../../../utils/log';
-import { recordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { CompanyApi } from './company_api';
 
 const backEnd = recordingBackEnd({ id: 7, name: '林晓', avatar: '' });

@@ -1,4 +1,4 @@
-import { recordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { CompanyBloc, InitEvent } from './company_bloc';
 
 const backEnd = recordingBackEnd({ id: 7, name: '林晓', avatar: '' });

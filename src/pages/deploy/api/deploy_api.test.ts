@@ -1,5 +1,5 @@
 import { RequestError } from '../../../service/network_client';
-import { recordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { DeployApi } from './deploy_api';
 
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

@@ -9,7 +9,7 @@ import { MyBoxesEntity } from '../../../models/my_boxes_entity';
 import { UserOpinionEntity } from '../../../models/user_opinion_entity';
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { RequestError } from '../../../service/network_client';
-import { recordingBackEnd } from './api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { HomeApi } from './home_api';
 
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

@@ -1,10 +1,7 @@
-import { createServer } from 'node:http';
-import type { Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { startBackEnd, stopBackEnd, tap } from '../../../../test/back_end_kit';
+import type { Tapped } from '../../../../test/back_end_kit';
 import { Constant } from '../../../config/constant';
 import { Loading } from '../../../platform/loading';
-import { Request } from '../../../service/network_client';
-import { ServiceUrl } from '../../../service/url_service';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
 import { ClickCurrentEvent, EditCurrentEvent, HomeBloc, HomeState, InitHomeEvent, RefreshBoxEvent } from './home_bloc';
@@ -14,21 +11,13 @@ jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() })
 
 // A back end that holds every request until the test answers it: each step of a
 // handler's chain is a deferred reply.
-type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void };
+type Held = { path: string; body: unknown; answer(body: unknown, status?: number): void; answerText(text: string): void };
 
-let server: Server;
 let waiting: Held[] = [];
 let takers: ((h: Held) => void)[] = [];
 
-function hold(path: string, body: unknown, res: ServerResponse): void {
-  const held: Held = {
-    path,
-    body,
-    answer: (reply, status = 200) => {
-      res.writeHead(status, { 'content-type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    },
-  };
+function hold(request: Tapped): void {
+  const held: Held = { path: request.path, body: JSON.parse(request.body), answer: request.answer, answerText: request.answerText };
   const taker = takers.shift();
   if (taker) taker(held);
   else waiting.push(held);
@@ -66,17 +55,14 @@ let stopListening: () => void;
 let emitted: HomeState[];
 let bloc: HomeBloc;
 
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+
 beforeEach(async () => {
   waiting = [];
   takers = [];
-  server = createServer((req, res) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => hold(req.url ?? '', JSON.parse(Buffer.concat(chunks).toString('utf8')), res));
-  });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
-  ServiceUrl.baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  Request.resetForTests();
+  await startBackEnd();
+  tap(hold);
   Constant.reset();
   Constant.user = { id: 1, name: '林晓', avatar: '' };
   Loading.reset();
@@ -94,8 +80,8 @@ afterEach(async () => {
   stopListening();
   bloc.close();
   Loading.reset();
-  server.closeAllConnections();
-  await new Promise((r) => server.close(r));
+  // Requests still held are let go, so that no reply waits past the test.
+  for (const held of waiting) held.answer({}, 503);
 });
 
 describe('HomeBloc first load', () => {
@@ -148,12 +134,12 @@ describe('HomeBloc first load', () => {
     await answer(BANNERS, banners);
     await done;
     expect(emitted).toHaveLength(1);
-    expect(bloc.state).toEqual(Object.assign(HomeState.init(), { banners: bloc.state.banners }));
+    expect(bloc.state).toEqual(Object.assign(HomeState.init(), { banners: bloc.state.banners, loadStatus: 'loaded' }));
     expect(bloc.state.banners).toHaveLength(1);
     expect(waiting).toEqual([]);
   });
 
-  test.each([TOKEN, COMPANIES, BANNERS, OPINIONS])('a failure at %s ends the chain: nothing more is asked, nothing emitted', async (failing) => {
+  test.each([TOKEN, COMPANIES, BANNERS, OPINIONS])('a failure at %s ends the chain: nothing more is asked, the state says the load failed', async (failing) => {
     const done = bloc.add(new InitHomeEvent());
     const replies: Record<string, unknown> = { [TOKEN]: { upToken: 'u' }, [COMPANIES]: two, [BANNERS]: banners, [OPINIONS]: opinionsOf(101) };
     for (const path of [TOKEN, COMPANIES, BANNERS, OPINIONS]) {
@@ -164,9 +150,10 @@ describe('HomeBloc first load', () => {
       await answer(path, replies[path]);
     }
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => [e.loadStatus, e.companies.length])).toEqual([['failed', 0]]);
     expect(waiting).toEqual([]);
     expect(errors.some((e) => e.includes('home init failed') && e.includes('服务器内部错误'))).toBe(true);
+    expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' });
   });
 
   test('a stored "current" that is not an integer ends the chain before the banners', async () => {
@@ -175,7 +162,7 @@ describe('HomeBloc first load', () => {
     await answer(TOKEN, { upToken: 'u' });
     await answer(COMPANIES, two);
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => e.loadStatus)).toEqual(['failed']);
     expect(waiting).toEqual([]);
   });
 
@@ -185,7 +172,9 @@ describe('HomeBloc first load', () => {
     await answer(COMPANIES, { companyBoxes: [{ boxes: [] }] });
     await answer(BANNERS, banners);
     await done;
-    expect(emitted).toEqual([]);
+    expect(emitted.map((e) => e.loadStatus)).toEqual(['failed']);
+    // The reply arrived, so the request client showed nothing: the holder tells the user.
+    expect(Loading.status()).toEqual({ kind: 'error', text: '数据异常，请稍后重试' });
     expect(waiting).toEqual([]);
   });
 
@@ -297,5 +286,85 @@ describe('HomeBloc refresh, organisation switch and tabs', () => {
     expect(bloc.state).toEqual(Object.assign(before.clone(), { currentIndex: 2 }));
     expect(bloc.state.companies).toBe(before.companies);
     expect(waiting).toEqual([]);
+  });
+
+  // Given a pick of organisation 1 whose reply is slow, when the user picks 0 and its reply
+  // comes first, then the late reply for 1 is dropped: 0 is shown and stored.
+  test('the last pick wins, not the last reply', async () => {
+    await loaded();
+    const slow = bloc.add(new EditCurrentEvent(1));
+    const slowReply = await next();
+    const fast = bloc.add(new EditCurrentEvent(0));
+    expect(await answer(OPINIONS, opinionsOf(101))).toMatchObject({ companyId: 101 });
+    await fast;
+    slowReply.answer(opinionsOf(102));
+    await slow;
+    expect(bloc.state.current).toBe(0);
+    expect(bloc.state.comments.map((c) => c.boxName)).toEqual(['101的箱']);
+    expect(await spUtil().getStorage('current')).toBe(0);
+  });
+
+  test('a refresh replaced by a newer one drops its reply', async () => {
+    await loaded();
+    const older = bloc.add(new RefreshBoxEvent());
+    const olderToken = await next();
+    const newer = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [organisation(103, [206])] });
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(103));
+    await newer;
+    olderToken.answer({ upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    await older;
+    expect(bloc.state.companies.map((c) => c.company?.id)).toEqual([103]);
+    expect(waiting).toEqual([]);
+  });
+});
+
+describe('HomeBloc after a failed first load', () => {
+  test.each([
+    ['a status 500', (path: string) => answer(path, {}, 500)],
+    [
+      'a reply that cannot be decoded',
+      async (path: string) => {
+        const held = await next();
+        expect(held.path).toBe(`/${path}`);
+        held.answerText('<html>not json');
+      },
+    ],
+  ])('%s of the banners leaves "failed"; a refresh then answered with no organisation says "loaded"', async (_name, fail) => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await fail(BANNERS);
+    await done;
+    expect(bloc.state.loadStatus).toBe('failed');
+    expect(bloc.state.companies).toEqual([]);
+
+    const again = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, { companyBoxes: [] });
+    await answer(BANNERS, banners);
+    await again;
+    expect(bloc.state.loadStatus).toBe('loaded');
+  });
+
+  test('a refresh that fails too keeps "failed"; one that succeeds shows the organisations', async () => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, {}, 500);
+    await done;
+    const failing = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, {}, 500);
+    await failing;
+    expect(bloc.state.loadStatus).toBe('failed');
+    const ok = bloc.add(new RefreshBoxEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    await answer(COMPANIES, two);
+    await answer(BANNERS, banners);
+    await answer(OPINIONS, opinionsOf(101));
+    await ok;
+    expect([bloc.state.loadStatus, bloc.state.companies.length]).toEqual(['loaded', 2]);
   });
 });

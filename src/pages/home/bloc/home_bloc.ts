@@ -4,6 +4,8 @@
 // (a tab switch made during a refresh survives it).
 import type { BoxesCompanyBoxes } from '../../../models/boxes_entity';
 import { Bloc, blocKey } from '../../../platform/bloc';
+import { Loading } from '../../../platform/loading';
+import { RequestError } from '../../../service/request_error';
 import type { Emitter } from '../../../platform/bloc';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
@@ -18,6 +20,13 @@ export type { HomeStateFields } from './home_state';
 
 /** Preference: index of the organisation last picked. */
 export const CURRENT_KEY = 'current';
+
+/** Shown when a reply arrived but what it holds cannot be used. */
+export const UNUSABLE_REPLY_TEXT = '数据异常，请稍后重试';
+
+/** Kinds of load: a newer one of a kind drops the older one's reply. */
+const DASHBOARD = 'dashboard';
+const PICK = 'pick';
 
 /** An index outside the list (a stored one from before the list shrank) selects the first. */
 function indexIn(index: number, count: number): number {
@@ -50,6 +59,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
 
   /** Upload token, organisations, stored "current", banners, then the current organisation's opinions. */
   private async _init(emit: Emitter<HomeState>): Promise<void> {
+    const isLatest = this.latest(DASHBOARD);
     try {
       await HomeApi.getQiniuCloudToken();
       const companies = (await HomeApi.multiGetByUserId()).companyBoxes ?? [];
@@ -58,39 +68,61 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
         throw new TypeError('the stored "current" is not an integer');
       }
       const banners = (await HomeApi.multiGetBannerByType()).banners ?? [];
+      if (!isLatest()) return;
       if (companies.length === 0) {
-        emit(this.state.copyWith({ banners }));
+        emit(this.state.copyWith({ banners, loadStatus: 'loaded' }));
         return;
       }
       // The preference keeps its value until the user picks an organisation.
       const current = indexIn(stored ?? 0, companies.length);
       const organisation = await organisationAt(companies, current);
-      emit(this.state.copyWith({ companies, ...organisation, current, banners }));
+      if (!isLatest()) return;
+      emit(this.state.copyWith({ companies, ...organisation, current, banners, loadStatus: 'loaded' }));
     } catch (e) {
       log.error('home init failed', e);
+      this.failed(e, isLatest, emit);
     }
   }
 
   /** The same chain; the current index is the holder's own, read once the banners are in. */
   private async _refresh(emit: Emitter<HomeState>): Promise<void> {
+    const isLatest = this.latest(DASHBOARD);
     try {
       await HomeApi.getQiniuCloudToken();
       const companies = (await HomeApi.multiGetByUserId()).companyBoxes ?? [];
       const banners = (await HomeApi.multiGetBannerByType()).banners ?? [];
-      if (companies.length === 0) return;
+      if (!isLatest()) return;
+      if (companies.length === 0) {
+        // Shown so far was a failure or nothing yet: now the back end has answered.
+        if (this.state.loadStatus !== 'loaded') emit(this.state.copyWith({ banners, loadStatus: 'loaded' }));
+        return;
+      }
       const current = indexIn(this.state.current, companies.length);
       const organisation = await organisationAt(companies, current);
-      emit(this.state.copyWith({ companies, ...organisation, banners, current }));
+      if (!isLatest()) return;
+      emit(this.state.copyWith({ companies, ...organisation, banners, current, loadStatus: 'loaded' }));
     } catch (e) {
-      // The request client has shown the failure; the state stays as it was.
+      // The request client has shown the failure; what was loaded before stays.
       log.warn('home refresh failed', e);
+      this.failed(e, isLatest, emit);
     }
+  }
+
+  /** A load that never got its answer: the screen says so unless earlier content stands. */
+  private failed(e: unknown, isLatest: () => boolean, emit: Emitter<HomeState>): void {
+    if (!isLatest()) return;
+    // The request client shows its own failures; a reply it read but we could not use is told here.
+    if (!(e instanceof RequestError)) Loading.showError(UNUSABLE_REPLY_TEXT);
+    if (this.state.loadStatus === 'loading') emit(this.state.copyWith({ loadStatus: 'failed' }));
   }
 
   /** Not caught: a failure ends the handler, and the holder logs it. Nothing is stored then. */
   private async _editCurrent(event: EditCurrentEvent, emit: Emitter<HomeState>): Promise<void> {
     const index = event.index;
+    // A later pick replaces this one: its reply, arriving late, is dropped and not stored.
+    const isLatest = this.latest(PICK);
     const { comments } = await organisationAt(this.state.companies, index);
+    if (!isLatest()) return;
     // The list may have changed while the opinions were on their way.
     const companies = this.state.companies;
     if (companies[index] === undefined) throw new RangeError(`no organisation at index ${index}`);

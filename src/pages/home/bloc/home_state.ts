@@ -7,6 +7,13 @@ import type { CommentNewLatestOpinions } from '../../../models/comment_new_entit
 /** A state's fields without its methods, as a new state is made from. */
 export type HomeStateFields = Omit<HomeState, 'clone' | 'copyWith'>;
 
+/**
+ * Whether the dashboard's content stands for the back end's answer: only 'loaded' may
+ * say "you have no organisation"; 'failed' means a step of the load failed or its reply
+ * could not be decoded, and what is shown is not the user's account.
+ */
+export type HomeLoadStatus = 'loading' | 'loaded' | 'failed';
+
 export class HomeState {
   /** The user's organisations with their boxes, in the back end's order. */
   companies: BoxesCompanyBoxes[];
@@ -21,6 +28,8 @@ export class HomeState {
   current: number;
   /** The selected bottom tab: 0 home, 1 box list, 2 profile. */
   currentIndex: number;
+  /** How the last load of the dashboard ended. */
+  loadStatus: HomeLoadStatus;
 
   constructor(fields: HomeStateFields) {
     this.companies = fields.companies;
@@ -30,11 +39,12 @@ export class HomeState {
     this.banners = fields.banners;
     this.current = fields.current;
     this.currentIndex = fields.currentIndex;
+    this.loadStatus = fields.loadStatus;
   }
 
   /** Before the first load: nothing loaded, the first organisation, the home tab. */
   static init(): HomeState {
-    return new HomeState({ companies: [], comments: [], boxes: [], myBoxes: [], banners: [], current: 0, currentIndex: 0 });
+    return new HomeState({ companies: [], comments: [], boxes: [], myBoxes: [], banners: [], current: 0, currentIndex: 0, loadStatus: 'loading' });
   }
 
   /** A new state holding the same lists: views tell states apart by identity. */

@@ -5,6 +5,7 @@ import { h, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { MoreDeployIcon, PublicDeployTileIcon, QrDeployIcon, WebDeployIcon } from './home_icons';
+import { colors } from '../../../theme';
 
 export type DeploymentItem = { url: string; name: string; type: number };
 
@@ -53,5 +54,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
   blank: { width: w(50), height: w(50) },
-  name: { marginTop: h(8), fontSize: sp(12), fontWeight: 'bold', color: '#333333' },
+  name: { marginTop: h(8), fontSize: sp(12), fontWeight: 'bold', color: colors.text },
 });

@@ -19,7 +19,7 @@ const companyName = () => screen.getByTestId('home-title-company-name').props.ch
 async function openPicker(): Promise<void> {
   fireEvent.press(screen.getByTestId('home-title-company'));
   await screen.findByTestId('select-company-dialog');
-  expect(screen.getByTestId('title-arrow-down')).toBeTruthy();
+  expect(screen.getByTestId('title-arrow-down')).toBeVisible();
 }
 
 describe('the organisation picker', () => {

@@ -3,14 +3,14 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { EventBus, REFRESH_HOME_EVENT, whileMounted } from '../../../utils/event_bus_until';
 import { log } from '../../../utils/log';
-import { CreateBoxButtonWidget } from '../../../widgets/create_box_button_widget';
 import { EditCurrentEvent, RefreshBoxEvent, homeBlocKey } from '../bloc/home_bloc';
 import type { HomeBloc } from '../bloc/home_bloc';
+import { CreateBoxButtonWidget } from './create_box_button_widget';
 import { TitleArrow } from './home_icons';
 
 export type HomeTitleWidgetProps = {
@@ -31,7 +31,8 @@ export function applyCompanyChoice(homeBloc: HomeBloc, result: number | null | u
 
 export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetProps): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const state = useBlocState(homeBloc);
+  const companies = useBlocSelector(homeBloc, (s) => s.companies);
+  const current = useBlocSelector(homeBloc, (s) => s.current);
   const [isArrowUp, setIsArrowUp] = useState(true);
   const isMounted = useRef(false);
 
@@ -63,7 +64,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
     _getCurrentCompany(result);
   };
 
-  if (state.companies.length === 0) {
+  if (companies.length === 0) {
     return (
       <View style={styles.bar} testID="home-title">
         <Text style={[styles.title, { color }]} testID="home-title-text">
@@ -77,7 +78,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
     <View style={[styles.bar, styles.row]} testID="home-title">
       <Pressable onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
         <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
-          {state.companies[state.current]?.company?.name ?? ''}
+          {companies[current]?.company?.name ?? ''}
         </Text>
         <TitleArrow width={w(24)} height={h(18)} color={color} isUp={isArrowUp} />
       </Pressable>

@@ -4,13 +4,15 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
-import { openCreateBox } from '../../../widgets/create_box_button_widget';
+import { StatusLineWidget } from '../../../widgets/status_line_widget';
 import { InitHomeEvent, homeBlocKey } from '../bloc/home_bloc';
 import { BoxWidget } from './box_widget';
+import { openCreateBox } from './create_box_button_widget';
+import { colors } from '../../../theme';
 
 /** The home tab shows this many boxes; the box list tab shows them all. */
 export const HOME_BOX_LIMIT = 3;
@@ -35,7 +37,9 @@ function DashedFrame({ children }: { children: React.ReactNode }): React.JSX.Ele
 
 export function MyBoxes(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const state = useBlocState(homeBloc);
+  const companies = useBlocSelector(homeBloc, (s) => s.companies);
+  const myBoxes = useBlocSelector(homeBloc, (s) => s.myBoxes);
+  const loadStatus = useBlocSelector(homeBloc, (s) => s.loadStatus);
 
   const _goCreateCompany = () => {
     Routes.navigateTo('/createCompany').catch((e: unknown) => log.error('open create company failed', e));
@@ -56,20 +60,22 @@ export function MyBoxes(): React.JSX.Element {
   // Only the first three are drawn; the holder's lists stay whole.
   const haveBoxWidget = () => (
     <View testID="home-boxes">
-      {state.myBoxes.slice(0, HOME_BOX_LIMIT).map((box, i) => (
+      {myBoxes.slice(0, HOME_BOX_LIMIT).map((box, i) => (
         <BoxWidget key={box.id ?? `i${i}`} box={box} testID={`home-box-${i}`} />
       ))}
     </View>
   );
 
-  if (state.companies.length === 0) return noBoxWidget('当前手机号下没有企业/组织，还不能创建意见箱', '点击创建组织', _goCreateCompany, 'home-no-company');
-  if (state.myBoxes.length === 0) return noBoxWidget('当前企业/组织下没有创建意见箱', '点击创建意见箱', _goCreateBox, 'home-no-box');
+  // The invitations stand only for what the back end answered, never for a load that failed.
+  if (loadStatus !== 'loaded') return <StatusLineWidget status={loadStatus} testID={`home-boxes-${loadStatus}`} />;
+  if (companies.length === 0) return noBoxWidget('当前手机号下没有企业/组织，还不能创建意见箱', '点击创建组织', _goCreateCompany, 'home-no-company');
+  if (myBoxes.length === 0) return noBoxWidget('当前企业/组织下没有创建意见箱', '点击创建意见箱', _goCreateBox, 'home-no-box');
   return haveBoxWidget();
 }
 
 const styles = StyleSheet.create({
   frame: { width: w(345), borderRadius: r(4) },
-  inner: { margin: 2, borderRadius: r(4), backgroundColor: '#FFFFFF', alignItems: 'center', paddingVertical: h(24) },
-  message: { fontSize: sp(14), color: '#333333' },
-  link: { marginTop: h(19), fontSize: sp(16), color: '#3D5AF1' },
+  inner: { margin: 2, borderRadius: r(4), backgroundColor: colors.white, alignItems: 'center', paddingVertical: h(24) },
+  message: { fontSize: sp(14), color: colors.text },
+  link: { marginTop: h(19), fontSize: sp(16), color: colors.brand },
 });

@@ -1,11 +1,12 @@
 // The home tab's newest opinions of the current organisation.
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, sp } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { CommentWidget } from '../../../widgets/comment_widget';
+import { StatusLineWidget } from '../../../widgets/status_line_widget';
 import { homeBlocKey } from '../bloc/home_bloc';
 import type { CommentNewLatestOpinions } from '../../../models/comment_new_entity';
 
@@ -23,8 +24,12 @@ function openReply(item: CommentNewLatestOpinions): void {
 
 export function NewComment(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const { comments } = useBlocState(homeBloc);
+  const comments = useBlocSelector(homeBloc, (s) => s.comments);
+  const loadStatus = useBlocSelector(homeBloc, (s) => s.loadStatus);
 
+  if (loadStatus !== 'loaded' && comments.length === 0) {
+    return <StatusLineWidget status={loadStatus} testID={`home-comments-${loadStatus}`} />;
+  }
   if (comments.length === 0) {
     return (
       <Text style={styles.empty} testID="home-no-comment">

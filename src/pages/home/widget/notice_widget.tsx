@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Switcher, linearToEaseOut } from '../../../widgets/switcher_widget';
 import { HornIcon } from './home_icons';
+import { colors } from '../../../theme';
 
 export const NOTICES: readonly string[] = [
   '广**公司 于5分钟前完成百灵言舍认证',
@@ -53,7 +54,7 @@ const styles = StyleSheet.create({
   card: {
     height: h(40),
     borderRadius: r(5),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginVertical: h(20),
     paddingHorizontal: w(12),
     justifyContent: 'center',
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   },
   switcher: { height: h(40) },
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  label: { marginLeft: w(6), fontSize: sp(12), color: '#333333' },
-  line: { width: w(235), fontSize: sp(12), color: '#000000' },
+  label: { marginLeft: w(6), fontSize: sp(12), color: colors.text },
+  line: { width: w(235), fontSize: sp(12), color: colors.black },
 });

@@ -5,6 +5,7 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { SearchIcon } from './home_icons';
+import { colors } from '../../../theme';
 
 /** Opens the search screen; its result is not used. */
 export function goSearchPage(): void {
@@ -25,12 +26,12 @@ const styles = StyleSheet.create({
   bar: {
     height: h(35),
     borderRadius: r(18),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     marginBottom: h(18),
     paddingHorizontal: w(14),
     flexDirection: 'row',
     alignItems: 'center',
     boxShadow: '0px 0.6px 0.8px 0px rgba(193,193,193,0.5)',
   },
-  hint: { marginLeft: w(8), color: '#9D9D9D', fontSize: sp(12) },
+  hint: { marginLeft: w(8), color: colors.searchHint, fontSize: sp(12) },
 });

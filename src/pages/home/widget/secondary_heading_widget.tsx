@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, sp, w } from '../../../platform/screen_util';
 import { IconRight } from '../../../widgets/icons/share_icons';
+import { colors } from '../../../theme';
 
 export type SecondaryHeadingProps = {
   title: string;
@@ -35,7 +36,7 @@ export function SecondaryHeadingWidget({ title, moreText, top, bottom, onTap, te
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   left: { flexDirection: 'row', alignItems: 'center' },
-  bar: { width: w(4), height: h(18), backgroundColor: '#326CFF', borderRadius: 1, marginRight: w(8) },
+  bar: { width: w(4), height: h(18), backgroundColor: colors.brandBright, borderRadius: 1, marginRight: w(8) },
   title: { fontSize: sp(18), fontWeight: 'bold', color: '#222222' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { fontSize: sp(10), color: '#979797', marginRight: w(4) },

@@ -2,7 +2,7 @@
 // there is more than one.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocState } from '../../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, r, w } from '../../../platform/screen_util';
 import { log } from '../../../utils/log';
 import { CarouselWidget } from '../../../widgets/carousel_widget';
@@ -11,7 +11,7 @@ import { homeBlocKey } from '../bloc/home_bloc';
 
 export function SwiperWidget(): React.JSX.Element | null {
   const homeBloc = useBloc(homeBlocKey);
-  const { banners } = useBlocState(homeBloc);
+  const banners = useBlocSelector(homeBloc, (s) => s.banners);
   // A banner without a picture keeps its page and shows the placeholder.
   const images = (banners ?? []).map((b) => b?.image ?? '');
   if (images.length === 0) return null;

@@ -6,7 +6,7 @@ import { Loading } from '../../../platform/loading';
 import { Toast } from '../../../platform/toast';
 import { RequestError } from '../../../service/network_client';
 import { log } from '../../../utils/log';
-import { recordingBackEnd } from '../../home/api/api_test_server';
+import { recordingBackEnd } from '../../../../test/api_test_server';
 import { MineApi } from '../../mine/api/mine_api';
 import { LoginApi } from './login_api';
 

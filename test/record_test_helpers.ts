@@ -1,7 +1,7 @@
 // Shared checks of the record tests (not used by the app).
 
-import { parseJsonText, stringifyJson, type JsonObject } from '../utils/json_text';
-import { log } from '../utils/log';
+import { parseJsonText, stringifyJson, type JsonObject } from '../src/utils/json_text';
+import { log } from '../src/utils/log';
 
 type Record = { toJson(): JsonObject };
 

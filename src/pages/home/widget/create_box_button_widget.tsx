@@ -2,13 +2,14 @@
 // organisation and reloads the home holder afterwards.
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { RefreshBoxEvent, homeBlocKey } from '../pages/home/bloc/home_bloc';
-import type { HomeBloc } from '../pages/home/bloc/home_bloc';
-import { useBloc } from '../platform/bloc';
-import { h, r, sp, w } from '../platform/screen_util';
-import { Routes } from '../routers/route';
-import { log } from '../utils/log';
-import { IconAdd } from './icons/box_card_icons';
+import { useBloc } from '../../../platform/bloc';
+import { h, r, sp, w } from '../../../platform/screen_util';
+import { Routes } from '../../../routers/route';
+import { colors } from '../../../theme';
+import { log } from '../../../utils/log';
+import { IconAdd } from '../../../widgets/icons/box_card_icons';
+import { RefreshBoxEvent, homeBlocKey } from '../bloc/home_bloc';
+import type { HomeBloc } from '../bloc/home_bloc';
 
 /** Opens the create-box screen for the holder's current organisation; a result reloads the holder. */
 export function openCreateBox(homeBloc: HomeBloc, onResult: () => void): void {
@@ -38,10 +39,10 @@ const styles = StyleSheet.create({
     marginLeft: w(45),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     borderRadius: r(4),
     paddingHorizontal: w(6),
     paddingVertical: h(4),
   },
-  text: { marginLeft: w(3), fontSize: sp(10), color: '#3D5AF1' },
+  text: { marginLeft: w(3), fontSize: sp(10), color: colors.brand },
 });
