@@ -8,6 +8,7 @@ import { SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION, homeDb } from '..
 import type { HomeBox, HomeOpinion } from '../../../dev-server/seed_home';
 import { closeTop, openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
 import { bodiesTo, recordRequests } from '../../../test/comment_kit';
+import { scrollListToEnd } from '../../../test/list_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { Loading } from '../../platform/loading';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
@@ -50,8 +51,12 @@ describe('我创建的意见箱', () => {
     await screen.findByTestId('my-create-box-9');
     expect(screen.queryByTestId('my-create-box-10')).toBeNull();
     fireEvent.press(footer('my-create-boxes-list'));
+    await waitFor(() => expect(bodiesTo(sent(), MY_BOXES)).toHaveLength(2));
+    await scrollListToEnd('my-create-boxes-list');
     await screen.findByTestId('my-create-box-19');
     fireEvent.press(footer('my-create-boxes-list'));
+    await waitFor(() => expect(bodiesTo(sent(), MY_BOXES)).toHaveLength(3));
+    await scrollListToEnd('my-create-boxes-list');
     await screen.findByTestId('my-create-box-21');
     await screen.findByText('没有更多内容了');
     expect(bodiesTo(sent(), MY_BOXES)).toEqual([0, 10, 20].map((offset) => ({ userId: 1, offset, count: 10, companyId: ORG.baiLing })));
