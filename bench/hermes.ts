@@ -27,6 +27,8 @@ function bundle(): string {
     target: 'es2017',
     mainFields: ['module', 'main'],
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
+    // Metro's preset sets class fields by assignment (loose), not through a helper call per field.
+    tsconfigRaw: { compilerOptions: { useDefineForClassFields: false } },
     logLevel: 'silent',
   });
   // The CLI's engine has no classes and no block scoping of its own: lower them as Metro's preset does.
@@ -40,7 +42,7 @@ function bundle(): string {
   return lowered.code;
 }
 
-type Figures = Record<'plain' | 'ours' | 'plainFloats' | 'oursFloats', number>;
+type Figures = Record<'plain' | 'ours' | 'oursParse' | 'oursConversion' | 'plainFloats' | 'oursFloats' | 'oursFloatsParse', number>;
 
 const binary = hermesBinary();
 if (binary === null) {
@@ -57,8 +59,11 @@ if (binary === null) {
     console.log(`Decoding on Hermes ${version} (hermes-engine-cli), ours against Hermes' own JSON.parse`);
     for (const [name, t] of Object.entries(result)) {
       const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-      console.log(`  ${name.padEnd(9)} JSON.parse ${String(t.plain).padStart(5)} ms, ours ${String(t.ours).padStart(5)} ms: ${ratio(t.ours, t.plain)} x (goal: at most 2)`);
-      console.log(`  ${''.padEnd(9)} with floats: JSON.parse ${String(t.plainFloats).padStart(5)} ms, ours ${String(t.oursFloats).padStart(5)} ms: ${ratio(t.oursFloats, t.plainFloats)} x (goal: at most 3)`);
+      const n = (value: number) => String(value).padStart(5);
+      console.log(`  ${name.padEnd(9)} JSON.parse ${n(t.plain)} ms, ours ${n(t.ours)} ms: ${ratio(t.ours, t.plain)} x (goal: at most 2)`);
+      console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursParse)} ms, conversion alone ${n(t.oursConversion)} ms`);
+      console.log(`  ${''.padEnd(9)} with floats: JSON.parse ${n(t.plainFloats)} ms, ours ${n(t.oursFloats)} ms: ${ratio(t.oursFloats, t.plainFloats)} x (goal: at most 3)`);
+      console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursFloatsParse)} ms`);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

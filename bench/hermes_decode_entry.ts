@@ -27,11 +27,15 @@ function measure(json: string, decode: (value: unknown) => unknown): Record<stri
   const listStart = json.indexOf('[{"') + 1;
   const elementStart = json.slice(listStart, json.indexOf('":', listStart) + 2);
   const withFloats = json.split(elementStart).join(`{"rate":0.5,${elementStart.slice(1)}`);
+  const parsed = parseJsonText(json);
   return {
     plain: median(() => JSON.parse(json)),
     ours: median(() => decode(parseJsonText(json))),
+    oursParse: median(() => parseJsonText(json)),
+    oursConversion: median(() => decode(parsed)),
     plainFloats: median(() => JSON.parse(withFloats)),
     oursFloats: median(() => decode(parseJsonText(withFloats))),
+    oursFloatsParse: median(() => parseJsonText(withFloats)),
   };
 }
 

@@ -110,7 +110,7 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   const elementStart = json.slice(listStart, json.indexOf('":', listStart) + 2);
   const withFloats = json.replaceAll(elementStart, `{"rate":0.5,${elementStart.slice(1)}`);
   // A string that looks like a floating-point literal to the quick test costs the exact scan.
-  const withLookAlike = json.replace('"hasMore":true', '"hasMore":true,"note":"比例 1.5, 见附件"');
+  const withLookAlike = json.replace('"hasMore":true', '"hasMore":true,"note":"比例:1.5,见附件"');
   const t = medians({
     plain: () => JSON.parse(json),
     ours: () => decode(parseJsonText(json)),
@@ -131,7 +131,7 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   console.log(`  JSON.parse + zod                 ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
   console.log(`  ours, one float in the reply     ${ms(t.oursFloat)}   ${ratio(t.oursFloat, t.plain)}`);
   console.log(`  ours, a float in every element   ${ms(t.oursFloats)}   ${ratio(t.oursFloats, t.plainFloats)} (of that text)`);
-  console.log(`  ours, a string like "1.5,"       ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
+  console.log(`  ours, a string like ":1.5"       ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
 }
 
 let logLines = 0;

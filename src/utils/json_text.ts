@@ -62,11 +62,12 @@ export function isJsonObject(value: unknown): value is JsonObject {
 // strings and, when there are some, has `JSON.parse` read each as a marked string,
 // which then becomes a `JsonFloat`.
 
-// Inside a list or an object, a floating-point literal ends with a digit, then
-// "." or "e" or "E" (and a sign), a digit and the rest of the number, then what
-// follows a value. Most texts lack this and go straight to `JSON.parse`; a string
-// that looks so (rare: "版本 1.5, 新") only costs the exact scan.
-const MAY_HOLD_FLOAT = /\d[.eE][-+]?\d[-+.eE\d]*[ \t\n\r]*[,}\]]/;
+// Inside a list or an object, a floating-point literal follows ":", "," or "["
+// (and blanks), and its digits run into "." or "e" or "E". Most texts lack this
+// and go straight to `JSON.parse`; a string that looks so (rare: "比例:1.5") only
+// costs the exact scan. The pattern starts at a punctuation mark, not at every
+// digit, which an interpreting engine's regular expressions test far faster.
+const MAY_HOLD_FLOAT = /[:,[][ \t\n\r]*-?\d+[.eE]/;
 const NUMBER_LITERAL = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][-+]?\d+)?$/;
 
 const QUOTE = 0x22;

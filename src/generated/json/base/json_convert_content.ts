@@ -374,9 +374,14 @@ function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown): un
   }
 }
 
-// The first fields of a record are marked by bits of an integer while decoding;
-// any past these (no record has that many) are read by name.
-const MARKED_FIELDS = 30;
+// A polluted object prototype can hold a field's key; a value read through it is not the object's own.
+const objectPrototype = Object.prototype as JsonObject;
+const hasOwnKey = Object.prototype.hasOwnProperty;
+
+/** Whether a number is an integer, without a call for the common small ones. */
+function isIntNumber(value: number): boolean {
+  return (value | 0) === value || Number.isInteger(value);
+}
 
 /**
  * A record's converter pair, from its class and key kinds. `describe` runs at the
@@ -392,9 +397,8 @@ export function recordConverters<T extends object>(
   let ways: number[] = [];
   let targets: JsonTarget<unknown>[] = [];
   let holdsRecords: boolean[] = [];
-  let indexOf = new Map<string, number>();
-  /** The marks of an object that has every field as an own enumerable key; -1 when some field is past the marks. */
-  let allSeen = 0;
+  /** A record field's decoder of its object, once that record has compiled. */
+  let nestedDecoders: (((json: JsonObject) => unknown) | undefined)[] = [];
 
   const compile = (): RecordType<T> => {
     const description = describe();
@@ -413,53 +417,50 @@ export function recordConverters<T extends object>(
       return kind instanceof ListType ? (kind.element as JsonTarget<unknown>) : kind;
     });
     holdsRecords = targets.map(isRecordType);
-    indexOf = new Map(order.map((key, i) => [key, i]));
-    allSeen = order.length > MARKED_FIELDS ? -1 : 2 ** order.length - 1;
+    nestedDecoders = order.map(() => undefined);
     type = description.type;
     objectDecoders.set(type, decodeObject);
     return type;
   };
 
-  // Runs after `compile`, which sets `type`.
+  const recordField = (i: number, raw: unknown): unknown => {
+    const target = targets[i] as RecordType<unknown>;
+    if (!isJsonObject(raw)) return jsonConvert.asT(target, raw);
+    const decode = nestedDecoders[i] ?? objectDecoders.get(target);
+    if (decode === undefined) return target.fromJson(raw);
+    nestedDecoders[i] = decode;
+    return decode(raw);
+  };
+
+  // Runs after `compile`, which sets `type`. One pass in field order, the order of the
+  // log lines; a value that already fits goes in as it is, without a call.
   const decodeObject = (json: JsonObject): T => {
     const record = new (type as RecordType<T>)();
     const out = record as Record<string, unknown>;
-    // First the object's own enumerable keys, which `for...in` reads far faster
-    // than a look-up of each key by name; a value that fits goes in at once.
-    let seen = 0;
-    let waiting = 0;
-    let next = 0;
-    for (const key in json) {
-      // Spelt out so that the engine sees the own-key test of a `for...in` key, which it can drop.
-      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
-      const i = keys[next] === key ? next : (indexOf.get(key) ?? MARKED_FIELDS);
-      if (i >= MARKED_FIELDS) continue;
-      next = i + 1;
-      seen |= 1 << i;
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const raw = json[key];
+      // A null value, or an absent key, leaves the field absent.
       if (raw === null || raw === undefined) continue;
-      if (fitsAsItIs(ways[i], targets[i], raw)) {
-        out[key] = raw;
-        continue;
+      if (objectPrototype[key] !== undefined && !hasOwnKey.call(json, key)) continue;
+      let value: unknown;
+      switch (ways[i]) {
+        case TEXT_FIELD:
+          value = typeof raw === 'string' ? raw : jsonConvert.asT(StringType, raw);
+          break;
+        case INT_FIELD:
+          value = typeof raw === 'number' && isIntNumber(raw) ? raw : jsonConvert.asT(IntType, raw);
+          break;
+        case UNTYPED_FIELD:
+          value = raw;
+          break;
+        case RECORD_FIELD:
+          value = recordField(i, raw);
+          break;
+        default:
+          value = decodeField(ways[i], targets[i], raw);
       }
-      // A list of scalars that fit gives no log line either.
-      const copy = ways[i] === LIST_FIELD ? fittingCopy(targets[i], raw) : null;
-      if (copy !== null) out[key] = copy;
-      else waiting |= 1 << i;
-    }
-    // Then, in field order (the order of their log lines), the values to convert,
-    // and the keys that `for...in` does not show, such as a non-enumerable own one.
-    if (waiting !== 0 || seen !== allSeen) {
-      for (let i = 0; i < keys.length; i++) {
-        const mark = i < MARKED_FIELDS ? 1 << i : 0;
-        const key = keys[i];
-        if ((waiting & mark) === 0 && ((seen & mark) !== 0 || !Object.hasOwn(json, key))) continue;
-        const raw = json[key];
-        // A null value, or an absent key, leaves the field absent.
-        if (raw === null || raw === undefined) continue;
-        const value = decodeField(ways[i], targets[i], raw);
-        if (value !== null && value !== undefined) out[key] = value;
-      }
+      if (value !== null && value !== undefined) out[key] = value;
     }
     return record;
   };
