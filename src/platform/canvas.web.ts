@@ -8,9 +8,8 @@ export { installCanvasLoader } from './canvas_core';
 let loading: Promise<PictureCanvas> | null = null;
 
 async function load(): Promise<PictureCanvas> {
-  const { LoadSkiaWeb } = await import('@shopify/react-native-skia/lib/module/web');
+  const { LoadSkiaWeb, JsiSkApi } = await import('./canvas_kit.web');
   await LoadSkiaWeb({ locateFile: (file: string) => '/' + file });
-  const { JsiSkApi } = await import('@shopify/react-native-skia/lib/module/skia/web');
   // The web entry point ships its own copy of the API's types; they describe the same object.
   const skia = JsiSkApi(globalThis.CanvasKit) as unknown as SkiaApi;
   const fontModule = require('@expo-google-fonts/noto-sans-sc/400Regular/NotoSansSC_400Regular.ttf') as number;

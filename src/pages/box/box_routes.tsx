@@ -2,9 +2,7 @@
 import React from 'react';
 import { defineRoute, intsOf } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import CreateBoxPage from './create_box_page';
-import DetailBoxPage from './detail_box_page';
-import EditBoxPage from './edit_box_page';
+import { CreateBoxPage, DetailBoxPage, EditBoxPage } from './box_screens';
 
 export const boxRoutes: RouteHandlers<'/createBox' | '/editBox' | '/detailBox'> = {
   '/createBox': defineRoute('/createBox', (read) => {

@@ -2,10 +2,7 @@
 import React from 'react';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import ListCommentPage from './list_comment_page';
-import MyCreateBoxesPage from './my_create_boxes_page';
-import ReplyPage from './reply_page';
-import SearchPage from './search/search_page';
+import { ListCommentPage, MyCreateBoxesPage, ReplyPage, SearchPage } from './comment_screens';
 
 export const commentRoutes: RouteHandlers<'/myCreateBoxes' | '/listComment' | '/reply' | '/search'> = {
   '/myCreateBoxes': defineRoute('/myCreateBoxes', (read) => {

@@ -1,9 +1,6 @@
 // Creating, editing and certifying an organisation.
 import React from 'react';
-import CertifiledCompanyPage from './certifiled_company_page';
-import CreateCompanyPage from './create_company_page';
-import EditCompanyPage from './edit_company_page';
-import SuccessCompanyPage from './success_company_page';
+import { CertifiledCompanyPage, CreateCompanyPage, EditCompanyPage, SuccessCompanyPage } from './company_screens';
 import { defineRoute, intsOf } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
 

@@ -1,8 +1,6 @@
 // Showing organisations: one organisation's page, the user's list, a member's view.
 import React from 'react';
-import DetailCompanyPage from './detail_company_page';
-import ListCompanyPage from './list_company_page';
-import MineCompany from './mine_company_page';
+import { DetailCompanyPage, ListCompanyPage, MineCompany } from './company_screens';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
 

@@ -2,10 +2,7 @@
 import React from 'react';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import { DeploymentIssuesPage, H5DeployPage, OfficialAccountDeployPage, QRCodeDeployPage } from './deploy_guide_pages';
-import PrintBoxCodePage from './print_box_code_page';
-import PrintOfficialCodePage from './print_official_code_page';
-import ToDeployPage from './to_deploy_page';
+import { DeploymentIssuesPage, H5DeployPage, OfficialAccountDeployPage, PrintBoxCodePage, PrintOfficialCodePage, QRCodeDeployPage, ToDeployPage } from './deploy_screens';
 
 type DeployPath =
   | '/qrCodeDeploy'

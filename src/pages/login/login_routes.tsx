@@ -2,10 +2,7 @@
 import React from 'react';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import LoginPage from './login_page';
-import MessagePage from './message_page';
-import OtherPhonePage from './other_phone_page';
-import RegisterPage from './register_page';
+import { LoginPage, MessagePage, OtherPhonePage, RegisterPage } from './login_screens';
 
 export const loginRoutes: RouteHandlers<'/login' | '/register' | '/otherPhone' | '/message'> = {
   '/login': defineRoute('/login', () => <LoginPage />),

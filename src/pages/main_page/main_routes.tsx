@@ -1,12 +1,8 @@
 // The main tab screen, its tabs opened alone, and the web page view.
 import React from 'react';
-import HomePage from '../home/home_page';
-import ListBoxPage from '../home/list_box_page';
-import MinePage from '../mine/mine_page';
+import { HomeBlocScope, HomePage, ListBoxPage, MainPage, MinePage, WebViewWidget } from './main_screens';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import { WebViewWidget } from '../../widgets/web_view_widget';
-import MainPage, { HomeBlocScope } from './main_page';
 
 export const mainRoutes: RouteHandlers<'/main' | '/home' | '/listBoxes' | '/mine' | '/web'> = {
   '/main': defineRoute('/main', () => <MainPage />),

@@ -2,11 +2,7 @@
 import React from 'react';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
-import AboutUsPage from './about_us_page';
-import CancelAccountPage from './cancel_account_page';
-import MineSettingPage from './mine_setting_page';
-import MobilePage from './mobile_page';
-import UpdateMineInfoPage from './update_mine_info_page';
+import { AboutUsPage, CancelAccountPage, MineSettingPage, MobilePage, UpdateMineInfoPage } from './mine_screens';
 
 type MinePath = '/aboutUs' | '/setting' | '/mobile' | '/cancelAccount' | '/updateMineInfo';
 

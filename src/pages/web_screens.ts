@@ -1,0 +1,34 @@
+// Every screen, as the web build fetches them: one chunk, loaded when the first screen past
+// the splash opens. Phones import each feature's screens list directly.
+export { default as CreateBoxPage } from './box/create_box_page';
+export { default as DetailBoxPage } from './box/detail_box_page';
+export { default as EditBoxPage } from './box/edit_box_page';
+export { default as ListCommentPage } from './comment/list_comment_page';
+export { default as MyCreateBoxesPage } from './comment/my_create_boxes_page';
+export { default as ReplyPage } from './comment/reply_page';
+export { default as SearchPage } from './comment/search/search_page';
+export { default as CertifiledCompanyPage } from './company/certifiled_company_page';
+export { default as CreateCompanyPage } from './company/create_company_page';
+export { default as EditCompanyPage } from './company/edit_company_page';
+export { default as SuccessCompanyPage } from './company/success_company_page';
+export { default as DetailCompanyPage } from './company/detail_company_page';
+export { default as ListCompanyPage } from './company/list_company_page';
+export { default as MineCompany } from './company/mine_company_page';
+export { DeploymentIssuesPage, H5DeployPage, OfficialAccountDeployPage, QRCodeDeployPage } from './deploy/deploy_guide_pages';
+export { default as PrintBoxCodePage } from './deploy/print_box_code_page';
+export { default as PrintOfficialCodePage } from './deploy/print_official_code_page';
+export { default as ToDeployPage } from './deploy/to_deploy_page';
+export { default as LoginPage } from './login/login_page';
+export { default as MessagePage } from './login/message_page';
+export { default as OtherPhonePage } from './login/other_phone_page';
+export { default as RegisterPage } from './login/register_page';
+export { default as MainPage, HomeBlocScope } from './main_page/main_page';
+export { default as HomePage } from './home/home_page';
+export { default as ListBoxPage } from './home/list_box_page';
+export { default as MinePage } from './mine/mine_page';
+export { WebViewWidget } from '../widgets/web_view_widget';
+export { default as AboutUsPage } from './mine/about_us_page';
+export { default as CancelAccountPage } from './mine/cancel_account_page';
+export { default as MineSettingPage } from './mine/mine_setting_page';
+export { default as MobilePage } from './mine/mobile_page';
+export { default as UpdateMineInfoPage } from './mine/update_mine_info_page';
