@@ -1,4 +1,4 @@
-// A box page with 2,000 opinions, all loaded by scrolling: the list keeps only the rows near
+// A box page with 2,000 opinions, all loaded by scrolling to the end and tapping the footer: the list keeps only the rows near
 // the visible part mounted. Prints the most rows seen mounted at once (the bench reads it).
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
@@ -42,10 +42,13 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   let mostMounted = 0;
   let last = -1;
   const deadline = Date.now() + 240_000;
-  // Scroll to the end again and again; each end loads the next page, until the last row is in.
+  const footer = page.getByTestId('detail-box-list-footer');
+  // To the end again and again, where a tap on the footer loads the next page, until the last row is in.
   while (last < total - 1) {
     assert.ok(Date.now() < deadline, `only ${last + 1} of ${total} opinions loaded in time`);
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    mostMounted = Math.max(mostMounted, await mountedRows(page));
+    await footer.click();
     const before = last;
     await page.waitForFunction(
       (seen) =>
@@ -59,7 +62,7 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
     last = await lastRowIndex(page);
     mostMounted = Math.max(mostMounted, await mountedRows(page));
   }
-  await page.getByTestId('detail-box-list-footer').filter({ hasText: '没有更多内容了' }).waitFor();
+  await footer.filter({ hasText: '没有更多内容了' }).waitFor();
   // Back to the top: the first rows come again, the far ones go.
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }));
   await page.getByTestId('detail-box-comment-0').waitFor();
