@@ -374,6 +374,15 @@ function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown): un
   }
 }
 
+// Two ways to decode an object, the same in every result and log line. Engines that
+// compile (V8 and the like) read an object's own keys with `for...in` far faster than
+// each field by name; Hermes, which interprets, is far faster reading the fields by name.
+const walksFieldTable = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
+
+// The first fields of a record are marked by bits of an integer while decoding by keys;
+// any past these (no record has that many) are read by name.
+const MARKED_FIELDS = 30;
+
 // A polluted object prototype can hold a field's key; a value read through it is not the object's own.
 const objectPrototype = Object.prototype as JsonObject;
 const hasOwnKey = Object.prototype.hasOwnProperty;
@@ -399,6 +408,9 @@ export function recordConverters<T extends object>(
   let holdsRecords: boolean[] = [];
   /** A record field's decoder of its object, once that record has compiled. */
   let nestedDecoders: (((json: JsonObject) => unknown) | undefined)[] = [];
+  let indexOf = new Map<string, number>();
+  /** The marks of an object that has every field as an own enumerable key; -1 when some field is past the marks. */
+  let allSeen = 0;
 
   const compile = (): RecordType<T> => {
     const description = describe();
@@ -418,6 +430,8 @@ export function recordConverters<T extends object>(
     });
     holdsRecords = targets.map(isRecordType);
     nestedDecoders = order.map(() => undefined);
+    indexOf = new Map(order.map((key, i) => [key, i]));
+    allSeen = order.length > MARKED_FIELDS ? -1 : 2 ** order.length - 1;
     type = description.type;
     objectDecoders.set(type, decodeObject);
     return type;
@@ -432,9 +446,9 @@ export function recordConverters<T extends object>(
     return decode(raw);
   };
 
-  // Runs after `compile`, which sets `type`. One pass in field order, the order of the
-  // log lines; a value that already fits goes in as it is, without a call.
-  const decodeObject = (json: JsonObject): T => {
+  // Runs after `compile`. One pass in field order, the order of the log lines; a value
+  // that already fits goes in as it is, without a call.
+  const decodeByFields = (json: JsonObject): T => {
     const record = new (type as RecordType<T>)();
     const out = record as Record<string, unknown>;
     for (let i = 0; i < keys.length; i++) {
@@ -464,6 +478,52 @@ export function recordConverters<T extends object>(
     }
     return record;
   };
+
+  // Runs after `compile`, which sets `type`.
+  const decodeByKeys = (json: JsonObject): T => {
+    const record = new (type as RecordType<T>)();
+    const out = record as Record<string, unknown>;
+    // First the object's own enumerable keys, which `for...in` reads far faster
+    // than a look-up of each key by name; a value that fits goes in at once.
+    let seen = 0;
+    let waiting = 0;
+    let next = 0;
+    for (const key in json) {
+      // Spelt out so that the engine sees the own-key test of a `for...in` key, which it can drop.
+      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
+      const i = keys[next] === key ? next : (indexOf.get(key) ?? MARKED_FIELDS);
+      if (i >= MARKED_FIELDS) continue;
+      next = i + 1;
+      seen |= 1 << i;
+      const raw = json[key];
+      if (raw === null || raw === undefined) continue;
+      if (fitsAsItIs(ways[i], targets[i], raw)) {
+        out[key] = raw;
+        continue;
+      }
+      // A list of scalars that fit gives no log line either.
+      const copy = ways[i] === LIST_FIELD ? fittingCopy(targets[i], raw) : null;
+      if (copy !== null) out[key] = copy;
+      else waiting |= 1 << i;
+    }
+    // Then, in field order (the order of their log lines), the values to convert,
+    // and the keys that `for...in` does not show, such as a non-enumerable own one.
+    if (waiting !== 0 || seen !== allSeen) {
+      for (let i = 0; i < keys.length; i++) {
+        const mark = i < MARKED_FIELDS ? 1 << i : 0;
+        const key = keys[i];
+        if ((waiting & mark) === 0 && ((seen & mark) !== 0 || !Object.hasOwn(json, key))) continue;
+        const raw = json[key];
+        // A null value, or an absent key, leaves the field absent.
+        if (raw === null || raw === undefined) continue;
+        const value = decodeField(ways[i], targets[i], raw);
+        if (value !== null && value !== undefined) out[key] = value;
+      }
+    }
+    return record;
+  };
+
+  const decodeObject = walksFieldTable ? decodeByFields : decodeByKeys;
 
   return {
     fromJson(json: unknown): T {

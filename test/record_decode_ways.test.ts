@@ -1,0 +1,82 @@
+// Records decode objects one of two ways by engine: by the object's keys (compiling engines)
+// or by the record's fields (Hermes). Both must give the same records and the same log
+// lines, on well-formed replies and on odd ones alike.
+import type { RecordType } from '../src/generated/json/base/json_convert_content';
+import type { JsonObject } from '../src/utils/json_text';
+
+type Entity = { toJson(): JsonObject };
+type Loaded = {
+  records: RecordType<Entity>[];
+  parse: (text: string) => unknown;
+  write: (value: unknown) => string;
+  listen: (sink: (level: string, line: string) => void) => () => void;
+};
+
+/** A fresh copy of the records and their converters, made with or without Hermes' global. */
+function load(asHermes: boolean): Loaded {
+  const global = globalThis as { HermesInternal?: unknown };
+  let loaded: Loaded | undefined;
+  jest.isolateModules(() => {
+    if (asHermes) global.HermesInternal = {};
+    try {
+      const models = jest.requireActual<Record<string, unknown>>('./record_fuzz_models');
+      const convert = jest.requireActual<typeof import('../src/generated/json/base/json_convert_content')>('../src/generated/json/base/json_convert_content');
+      const text = jest.requireActual<typeof import('../src/utils/json_text')>('../src/utils/json_text');
+      const { log } = jest.requireActual<typeof import('../src/utils/log')>('../src/utils/log');
+      const records = Object.values(models).filter(
+        (v): v is RecordType<Entity> => typeof v === 'function' && convert.recordTypeNames.includes((v as { typeName?: string }).typeName ?? ''),
+      );
+      // The first decode compiles each record, under the global set now.
+      for (const record of records) record.fromJson({});
+      loaded = { records, parse: text.parseJsonText, write: text.stringifyJson, listen: (sink) => log.listen(sink) };
+    } finally {
+      delete global.HermesInternal;
+    }
+  });
+  if (loaded === undefined) throw new Error('records did not load');
+  return loaded;
+}
+
+function prng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const VALUES = ['null', 'true', 'false', '0', '-0', '1', '3.0', '1e3', '2.5', '9007199254740993', '1E400', '"12"', '"abc"', '""', '"1.5"', '[]', '["a",1]', '[{"content":"x"}]', '{"content":"y"}', '{}'];
+
+function reply(rand: () => number, keys: string[], depth: number): string {
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
+  const n = Math.floor(rand() * 8);
+  const pairs = Array.from({ length: n }, () => {
+    const value = depth > 0 && rand() < 0.3 ? (rand() < 0.5 ? `[${reply(rand, keys, depth - 1)}]` : reply(rand, keys, depth - 1)) : pick(VALUES);
+    return `${JSON.stringify(rand() < 0.9 ? pick(keys) : 'other')}:${value}`;
+  });
+  return `{${pairs.join(',')}}`;
+}
+
+test('decoding by keys and by fields gives the same records and log lines', () => {
+  const byKeys = load(false);
+  const byFields = load(true);
+  const keys = [...new Set(byKeys.records.flatMap((t) => Object.keys(new t())))];
+  const rand = prng(0x2026);
+  const decode = (way: Loaded, index: number, text: string) => {
+    const lines: string[] = [];
+    const stop = way.listen((_level, line) => lines.push(line.split('\n')[0]));
+    try {
+      return { json: way.write(way.records[index].fromJson(way.parse(text)).toJson()), lines };
+    } finally {
+      stop();
+    }
+  };
+  for (let i = 0; i < 20_000; i++) {
+    const index = i % byKeys.records.length;
+    const text = reply(rand, keys, 3);
+    expect([byFields.records[index].typeName, decode(byFields, index, text)]).toEqual([byKeys.records[index].typeName, decode(byKeys, index, text)]);
+  }
+});
