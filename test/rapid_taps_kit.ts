@@ -24,6 +24,8 @@ export type RapidTapCase = {
   dialog?: string;
   /** Waits until the first tap's work shows (a screen, a text, a closed page). */
   done: () => Promise<unknown>;
+  /** What else the taps must have done once (a platform call, a second path). */
+  check?: () => void;
 };
 
 type Seen = { paths: string[]; inFlight: number };
@@ -67,7 +69,7 @@ function startCounting(): void {
   pushed = 0;
 }
 
-const requestsTo = (path: string): number => seen.paths.filter((p) => p === path).length;
+export const requestsTo = (path: string): number => seen.paths.filter((p) => p === path).length;
 
 function shownControl(testID: string): ReactTestInstance | null {
   const all = screen.queryAllByTestId(testID);
@@ -75,12 +77,21 @@ function shownControl(testID: string): ReactTestInstance | null {
 }
 
 /**
- * Twenty taps, each flushed by React before the next, with no reply and no transition
- * let in between: a tap cannot land on a control that has gone.
+ * Twenty taps faster than any reply or transition: the first half in one burst that React
+ * handles before it shows anything (a phone whose script thread is busy delivers taps so),
+ * the second half one by one, each shown before the next; a tap never lands on a control
+ * that has gone.
  */
 export function tapRapidly(testID: string, times = RAPID_TAPS): number {
   let tapped = 0;
-  for (let i = 0; i < times; i++) {
+  const burst = Math.ceil(times / 2);
+  const first = shownControl(testID);
+  if (first === null) return 0;
+  act(() => {
+    for (let i = 0; i < burst; i++) fireEvent.press(first);
+  });
+  tapped += burst;
+  for (let i = burst; i < times; i++) {
     const control = shownControl(testID);
     if (control === null) break;
     act(() => {
@@ -113,6 +124,7 @@ export function rapidTapCases(cases: RapidTapCase[]): void {
     if (c.request !== null) expect({ path: c.request, count: requestsTo(c.request) }).toEqual({ path: c.request, count: 1 });
     expect(pushed).toBe(c.pushes);
     if (c.dialog !== undefined) expect(screen.queryAllByTestId(c.dialog)).toHaveLength(1);
+    c.check?.();
   });
 }
 
