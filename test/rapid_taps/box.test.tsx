@@ -43,7 +43,44 @@ const type = async (testId: string, text: string) => {
   });
 };
 
+/** Opens a popup menu (its unseen first layout reports a size) and taps one entry. */
+async function chooseFromMenu(buttonId: string, entryId: string): Promise<void> {
+  const button = screen.getByTestId(buttonId);
+  const view = button.parent?.instance as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+  view.measureInWindow = (cb) => cb(320, 60, 30, 30);
+  await act(async () => {
+    fireEvent.press(button);
+  });
+  await act(async () => {
+    fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 48 } } });
+  });
+  await press(entryId);
+  await screen.findByTestId('delete-tip-card');
+}
+
 rapidTapCases([
+  {
+    name: 'the confirmation of an opinion\'s deletion',
+    open: async () => {
+      await openBox(SEED_BOX_IDS.product, SEED_TOKENS.bob, BOB);
+      await chooseFromMenu('detail-box-comment-0-menu', 'comment-delete-entry');
+    },
+    control: 'delete-tip-confirm',
+    request: 'box/api/opinion/deleteOpinion',
+    pushes: 0,
+    done: () => screen.findByText('1条'),
+  },
+  {
+    name: 'the confirmation of a box\'s deletion',
+    open: async () => {
+      await openBox(SEED_BOX_IDS.staff);
+      await chooseFromMenu('detail-box-menu', 'detail-box-menu-delete');
+    },
+    control: 'delete-tip-confirm',
+    request: 'box/api/box/deleteBox',
+    pushes: 0,
+    done: () => waitFor(() => expect(screen.queryByTestId('detail-box-page')).toBeNull()),
+  },
   {
     name: '"创建" of a new box',
     open: async () => {
