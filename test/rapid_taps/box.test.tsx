@@ -20,7 +20,7 @@ beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
 watchTaps();
 
 /** The page of a box, as its card opens it, seen by `user`. */
-async function openBox(boxId: number, token = SEED_TOKENS.alice, user = ALICE): Promise<void> {
+async function openBox(boxId: number, token: string = SEED_TOKENS.alice, user: SeedUserRecord = ALICE): Promise<void> {
   Constant.token = token;
   Constant.user = { ...user };
   const box = homeDb().boxes.find((b) => b.id === boxId)!;
