@@ -253,18 +253,25 @@ export function PopupMenuButtonWidget<T>({
   const showButtonMenu = () => {
     const button = buttonRef.current;
     if (button === null || isMenuOpen.current) return;
+    // Held from the tap on: the measurement answers later on phones, and taps meanwhile open no second menu.
+    isMenuOpen.current = true;
     button.measureInWindow((x, y, width, height) => {
       if (!isMounted.current) return;
       const position = anchorPosition({ x, y, width, height }, offset ?? { dx: 0, dy: 0 }, screenSize());
       const items = itemBuilder();
-      if (items.length === 0) return;
-      isMenuOpen.current = true;
+      if (items.length === 0) {
+        isMenuOpen.current = false;
+        return;
+      }
       showMenu<T>({ position, items, elevation, shape, color })
         .then((value) => {
           isMenuOpen.current = false;
           if (isMounted.current && value !== null) onSelected?.(value);
         })
-        .catch((e: unknown) => log.error('popup menu failed', e));
+        .catch((e: unknown) => {
+          isMenuOpen.current = false;
+          log.error('popup menu failed', e);
+        });
     });
   };
 

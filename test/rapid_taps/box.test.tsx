@@ -45,11 +45,9 @@ const type = async (testId: string, text: string) => {
 
 /** Opens a popup menu (its unseen first layout reports a size) and taps one entry. */
 async function chooseFromMenu(buttonId: string, entryId: string): Promise<void> {
-  const button = screen.getByTestId(buttonId);
-  const view = button.parent?.instance as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void };
-  view.measureInWindow = (cb) => cb(320, 60, 30, 30);
+  placeMenu(buttonId);
   await act(async () => {
-    fireEvent.press(button);
+    fireEvent.press(screen.getByTestId(buttonId));
   });
   await act(async () => {
     fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 48 } } });
@@ -58,7 +56,31 @@ async function chooseFromMenu(buttonId: string, entryId: string): Promise<void> 
   await screen.findByTestId('delete-tip-card');
 }
 
+/** Lets the popup menu of `buttonId` measure where it sits; as on a phone, the answer comes later. */
+function placeMenu(buttonId: string): void {
+  const button = screen.getByTestId(buttonId);
+  const view = button.parent?.instance as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+  view.measureInWindow = (cb) => void Promise.resolve().then(() => cb(320, 60, 30, 30));
+}
+
 rapidTapCases([
+  ...(
+    [
+      ['the box page\'s menu', 'detail-box-menu', SEED_TOKENS.alice, ALICE],
+      ['an opinion\'s menu', 'detail-box-comment-0-menu', SEED_TOKENS.bob, BOB],
+    ] as const
+  ).map(([name, menu, token, user]) => ({
+    name,
+    open: async () => {
+      await openBox(SEED_BOX_IDS.product, token, user);
+      placeMenu(menu);
+    },
+    control: menu,
+    request: null,
+    pushes: 0,
+    dialog: 'popup-menu-measure',
+    done: () => screen.findByTestId('popup-menu-measure'),
+  })),
   {
     name: 'the confirmation of an opinion\'s deletion',
     open: async () => {
@@ -146,6 +168,39 @@ rapidTapCases([
     name: 'the box page\'s deployment button',
     open: () => openBox(SEED_BOX_IDS.product),
     control: 'detail-box-deploy',
+    request: null,
+    pushes: 0,
+    dialog: 'share-sheet',
+    done: () => screen.findByTestId('share-sheet'),
+  },
+  ...(
+    [
+      ['"公众号部署" of the deployment sheet', 'PublicDeploy', 'to-deploy-page'],
+      ['"官网部署" of the deployment sheet', 'OfficialWebsiteDeploy', 'print-official-code-page'],
+    ] as const
+  ).map(([name, tag, target]) => ({
+    name,
+    open: async () => {
+      await openBox(SEED_BOX_IDS.product);
+      await press('detail-box-deploy');
+    },
+    control: `share-sheet-item-${tag}`,
+    request: null,
+    pushes: 1,
+    done: () => screen.findByTestId(target),
+  })),
+  {
+    name: '"部署意见箱" of an empty box',
+    open: async () => {
+      const box = homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.product)!;
+      homeDb().boxes.push({ ...box, id: 950, name: '空箱' });
+      Constant.token = SEED_TOKENS.alice;
+      Constant.user = { ...ALICE };
+      await renderShell();
+      await openRoute('/detailBox', { id: '950', name: '空箱', introduction: '', createdAt: box.createdAt, userId: String(box.userId) });
+      await screen.findByTestId('detail-box-empty-deploy');
+    },
+    control: 'detail-box-empty-deploy',
     request: null,
     pushes: 0,
     dialog: 'share-sheet',

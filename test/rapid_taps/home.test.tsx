@@ -41,6 +41,29 @@ rapidTapCases([
   // "全部意见箱" switches to the box tab: no screen is pushed.
   { ...opening('"全部意见箱"', 0, 'home-heading-boxes-more', 'home-heading-boxes-more', 'list-box-page'), pushes: 0 },
   opening('"创建意见箱" in the title bar', 0, 'create-box-button', 'create-box-button', 'create-box-page'),
+  {
+    name: 'the organisation name in the title bar (the picker)',
+    open: () => onTab(0, 'home-title-company'),
+    control: 'home-title-company',
+    request: null,
+    pushes: 0,
+    dialog: 'select-company-card',
+    done: shows('select-company-card'),
+  },
+  {
+    name: '"创建企业/组织" of the organisation picker',
+    open: async () => {
+      await onTab(0, 'home-title-company');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('home-title-company'));
+      });
+      await screen.findByTestId('select-company-create');
+    },
+    control: 'select-company-create',
+    request: null,
+    pushes: 1,
+    done: shows('create-company-page'),
+  },
   opening('a box row of the box tab', 1, 'list-box-0', 'list-box-0', 'detail-box-page'),
   opening('the profile card', 2, 'mine-card', 'mine-card', 'update-info-page'),
   opening('"我创建的意见箱"', 2, 'mine-feature-0', 'mine-feature-0', 'my-create-boxes-page'),

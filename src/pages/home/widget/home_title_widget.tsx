@@ -35,6 +35,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const current = useBlocSelector(homeBloc, (s) => s.current);
   const [isArrowUp, setIsArrowUp] = useState(true);
   const isMounted = useRef(false);
+  const isPicking = useRef(false);
 
   useEffect(() => {
     isMounted.current = true;
@@ -53,12 +54,17 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const _getCurrentCompany = (result: number | null) => applyCompanyChoice(homeBloc, result);
 
   const _pickCompany = async () => {
+    // Taps while the picker is open open no second one.
+    if (isPicking.current) return;
+    isPicking.current = true;
     setIsArrowUp(false);
     let result: number | null = null;
     try {
       result = await DialogMixin.selectCompanyDialog(homeBloc.state.companies, homeBloc.state.current);
     } catch (e) {
       log.error('organisation picker failed', e);
+    } finally {
+      isPicking.current = false;
     }
     if (isMounted.current) setIsArrowUp(true);
     _getCurrentCompany(result);
