@@ -7,6 +7,8 @@ import { Constant } from '../../src/config/constant';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
 import type { SeedUserRecord } from '../home_server_kit';
+import { installWechatFake } from '../fakes/wechat_fake';
+import type { WechatFake } from '../fakes/wechat_fake';
 import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
@@ -18,6 +20,12 @@ beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
 watchTaps();
+
+let wechat: WechatFake | null = null;
+afterEach(() => {
+  wechat?.restore();
+  wechat = null;
+});
 
 /** The page of a box, as its card opens it, seen by `user`. */
 async function openBox(boxId: number, token: string = SEED_TOKENS.alice, user: SeedUserRecord = ALICE): Promise<void> {
@@ -205,6 +213,17 @@ rapidTapCases([
     pushes: 0,
     dialog: 'share-sheet',
     done: () => screen.findByTestId('share-sheet'),
+  },
+  {
+    name: '"分享" of a box page',
+    open: async () => {
+      wechat = installWechatFake({ isInstalled: true });
+      await openBox(SEED_BOX_IDS.product);
+    },
+    control: 'detail-box-share',
+    request: 'box/api/inviteCode/getBoxWeChatShare',
+    pushes: 0,
+    done: () => waitFor(() => expect(wechat?.shares()).toHaveLength(1)),
   },
   {
     name: '"打印意见箱码" of the deployment sheet',

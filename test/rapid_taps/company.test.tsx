@@ -86,6 +86,14 @@ rapidTapCases([
     done: () => screen.findByTestId('main-page'),
   },
   {
+    name: '"继续创建意见箱" of a created organisation',
+    open: openSuccess,
+    control: 'success-company-create-box',
+    request: null,
+    pushes: 1,
+    done: () => screen.findByTestId('create-box-page'),
+  },
+  {
     name: 'an organisation card of the list',
     open: async () => {
       await renderShell();

@@ -64,6 +64,20 @@ rapidTapCases([
     pushes: 1,
     done: shows('create-company-page'),
   },
+  {
+    name: 'a step picture of a deployment guide (the viewer)',
+    open: async () => {
+      await onTab(0, 'home-deploy-2');
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('home-deploy-2'));
+      });
+      await screen.findByTestId('official-one-picture-1');
+    },
+    control: 'official-one-picture-1',
+    request: null,
+    pushes: 1,
+    done: shows('preview-image-page'),
+  },
   opening('a box row of the box tab', 1, 'list-box-0', 'list-box-0', 'detail-box-page'),
   opening('the profile card', 2, 'mine-card', 'mine-card', 'update-info-page'),
   opening('"我创建的意见箱"', 2, 'mine-feature-0', 'mine-feature-0', 'my-create-boxes-page'),
