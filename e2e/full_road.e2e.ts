@@ -7,6 +7,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
+import { homeDb } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
 import { BASE, journey, newContext, openPage } from './harness';
 
@@ -108,8 +109,20 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await owner.getByTestId('create-box-name').fill(BOX);
   await owner.getByTestId('create-box-description').fill('活动时间、地点和书目，都可以提');
   await shot(owner, 'create-box');
-  await owner.getByTestId('create-box-submit').click();
+  // Both creations share one two-second throttle: a tap that soon after the organisation's
+  // does nothing, and the user taps again.
+  for (let tries = 0; ; tries++) {
+    await owner.getByTestId('create-box-submit').click();
+    const isOpened = await owner
+      .getByTestId('detail-box-page')
+      .waitFor({ timeout: 2500 })
+      .then(() => true)
+      .catch(() => false);
+    if (isOpened) break;
+    assert.ok(tries < 2, 'the box page never opened');
+  }
   await inPlace(owner, 'detail-box-page');
+  assert.equal(homeDb().boxes.filter((b) => b.name === BOX).length, 1);
   await owner.getByTestId('detail-box-empty-collect').waitFor();
   assert.equal(await text(owner, 'detail-box-name'), BOX);
   await shot(owner, 'detail-box-new');
