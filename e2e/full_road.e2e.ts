@@ -46,17 +46,7 @@ async function consent(page: Page): Promise<void> {
   await shot(page, 'consent');
   await page.getByText('同意', { exact: true }).click();
   await page.getByTestId('login-page').waitFor();
-  // The authorisation page opens by itself; when its attempt could not start, the screen's
-  // own "一键登录" opens it, as the user would tap it.
-  const demo = page.getByTestId('one-click-demo-page');
-  const isShown = await demo
-    .waitFor({ timeout: 10_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!isShown) {
-    await page.getByTestId('login-one-click').click();
-    await demo.waitFor();
-  }
+  await page.getByTestId('one-click-demo-page').waitFor();
 }
 
 /** The code the stand-in sent to the number, as the phone's SMS would show it. */
