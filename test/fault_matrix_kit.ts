@@ -16,6 +16,7 @@ import { Loading } from '../src/platform/loading';
 import { h } from '../src/platform/screen_util';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, Request } from '../src/service/network_client';
 import { ServiceUrl } from '../src/service/url_service';
+import { CommonUtil } from '../src/utils/commit_util';
 import { DRAG_RESISTANCE } from '../src/widgets/refresh_list_widget';
 import { renderShell } from './app_shell_kit';
 import { ALICE, CAROL, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
@@ -25,6 +26,8 @@ export const BOB: SeedUserRecord = { id: 2, name: '陈晨', avatar: '' };
 
 export type FaultCase = {
   name: string;
+  /** A 200 with a body of the wrong shape. */
+  isShape?: boolean;
   /** Switches the fault on for requests under `path`. */
   apply(path: string): Promise<void>;
   /** The overlay text the request client must show; null when the screen judges the reply itself. */
@@ -74,10 +77,10 @@ export const FAULTS: FaultCase[] = [
   { name: '500', apply: standIn({ status: 500 }), overlayText: '服务器内部错误' },
   { name: '502', apply: standIn({ status: 502 }), overlayText: '发生未知错误' },
   { name: 'malformed', apply: standIn({ isMalformed: true }), overlayText: '发生未知错误' },
-  { name: 'null', apply: standIn({ body: null }), overlayText: null },
-  { name: '[]', apply: standIn({ body: [] }), overlayText: null },
-  { name: 'text', apply: standIn({ body: '意见箱' }), overlayText: null },
-  { name: '{}', apply: standIn({ body: {} }), overlayText: null },
+  { name: 'null', isShape: true, apply: standIn({ body: null }), overlayText: null },
+  { name: '[]', isShape: true, apply: standIn({ body: [] }), overlayText: null },
+  { name: 'text', isShape: true, apply: standIn({ body: '意见箱' }), overlayText: null },
+  { name: '{}', isShape: true, apply: standIn({ body: {} }), overlayText: null },
   {
     name: 'stopped',
     apply: async () => {
@@ -100,6 +103,11 @@ export type ScreenRow = {
   act?(): Promise<void>;
   /** The screen's own failure line, where it has one. */
   failedTestId?: string;
+  /**
+   * The action's reply is not read (a 200 is all it waits for): a body of the wrong shape
+   * is a success to it, so those cells do not apply.
+   */
+  ignoresReply?: boolean;
   /** After the failure: nothing half-applied, the screen still standing. */
   expectUnchanged?(): void | Promise<void>;
   /** With the fault cleared: the user refreshes or taps again. */
@@ -126,6 +134,13 @@ export function pull(listTestId: string): void {
       { state: State.END, translationY: dy },
     ]),
   );
+}
+
+let clockAhead = 0;
+
+/** The user waits before tapping again: the app-wide click throttle's window passes. */
+export function afterAWhile(): void {
+  clockAhead += 2500;
 }
 
 /** Waits out the request client's error display so a retry starts from a quiet overlay. */
@@ -174,6 +189,9 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
     process.stdout.write(`\nFault matrix ${title}: ${passed}/${total} cells passed\n${lines.join('\n')}\n`);
   });
   beforeEach(() => {
+    clockAhead = 0;
+    CommonUtil.startTimeMap = null;
+    CommonUtil.now = () => Date.now() + clockAhead;
     rejections.length = 0;
     renderErrors.length = 0;
     errorSpy = jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
@@ -191,9 +209,10 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
   });
 
   for (const row of rows) {
-    tally.set(row.name, { passed: 0, total: FAULTS.length });
+    const faults = FAULTS.filter((f) => !(row.ignoresReply === true && f.isShape === true));
+    tally.set(row.name, { passed: 0, total: faults.length });
     describe(row.name, () => {
-      test.each(FAULTS.map((f) => [f.name, f] as const))('%s', async (_name, fault) => {
+      test.each(faults.map((f) => [f.name, f] as const))('%s', async (_name, fault) => {
         const [token, user] = USERS[row.user ?? 'alice'];
         signIn(token, user);
         if (row.act === undefined) {
