@@ -45,6 +45,8 @@ const LONG_MS = 60_000;
 // The client's two 10 s limits run on a quick clock only while a late-reply fault is on:
 // the texts keep the real limits, the cells do not sit out ten seconds each.
 let isClockQuick = false;
+// Long enough for every request the fault leaves alone to have its headers and body in.
+const QUICK_LIMIT_MS = 400;
 const quickClock = (fault: Omit<Fault, 'path'>) => async (path: string) => {
   isClockQuick = true;
   await standIn(fault)(path);
@@ -176,7 +178,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
     realSetTimeout = global.setTimeout;
     // A plain function, not a jest mock: the testing library would take a mock for fake timers.
     const quick = (fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) =>
-      realSetTimeout(fn, isClockQuick && (ms === CONNECT_TIMEOUT_MS || ms === RECEIVE_TIMEOUT_MS) ? 30 : ms, ...rest);
+      realSetTimeout(fn, isClockQuick && (ms === CONNECT_TIMEOUT_MS || ms === RECEIVE_TIMEOUT_MS) ? QUICK_LIMIT_MS : ms, ...rest);
     global.setTimeout = Object.assign(quick, realSetTimeout) as typeof setTimeout;
   });
   afterAll(async () => {

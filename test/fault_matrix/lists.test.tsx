@@ -1,6 +1,6 @@
 // Fault matrix: the organisation's lists of boxes, opinions and organisations.
-import { fireEvent, screen } from '@testing-library/react-native';
-import { SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION } from '../../dev-server/seed_home';
+import { screen } from '@testing-library/react-native';
+import { SEED_COMPANY_IDS as ORG } from '../../dev-server/seed_home';
 import { openRoute } from '../app_shell_kit';
 import { faultMatrix, openShell, pull } from '../fault_matrix_kit';
 
