@@ -1,6 +1,6 @@
 // Fault matrix: the organisation pages and the deployment screens of a box.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SEED_BOX_IDS, SEED_COMPANY_IDS as ORG } from '../../dev-server/seed_home';
+import { SEED_BOX_IDS, SEED_COMPANY_IDS as ORG, companyById } from '../../dev-server/seed_home';
 import { openRoute } from '../app_shell_kit';
 import { faultMatrix, openShell } from '../fault_matrix_kit';
 
@@ -19,7 +19,44 @@ const tap = (testId: string) => async () => {
 
 const hasText = (testId: string, text: string | RegExp) => () => waitFor(() => expect(screen.getByTestId(testId)).toHaveTextContent(text));
 
+const EDIT = { companyId: String(ORG.baiLing), companyName: '百灵科技', companyDes: '做意见箱的公司', posterUrl: 'http://127.0.0.1/__files/p.png', logoUrl: 'http://127.0.0.1/__files/l.png' };
+
 faultMatrix('organisations', [
+  {
+    name: 'editCompany save',
+    faultPath: '/box/api/company/updateCompany',
+    ignoresReply: true,
+    open: async () => {
+      await open('/editCompany', EDIT);
+      fireEvent.changeText(await screen.findByTestId('edit-company-name'), '百灵科技集团');
+    },
+    act: tap('edit-company-submit'),
+    expectUnchanged: () => {
+      expect(screen.getByTestId('edit-company-name')).toHaveProp('value', '百灵科技集团');
+      expect(companyById(ORG.baiLing)?.name).not.toBe('百灵科技集团');
+    },
+    retry: tap('edit-company-submit'),
+    expectWorks: async () => {
+      await waitFor(() => expect(screen.queryByTestId('edit-company-page')).toBeNull());
+      expect(companyById(ORG.baiLing)?.name).toBe('百灵科技集团');
+    },
+  },
+  {
+    name: 'otherPhone send code',
+    faultPath: '/box/login/sendSmsCode',
+    ignoresReply: true,
+    open: async () => {
+      await open('/otherPhone');
+      fireEvent.changeText(await screen.findByTestId('other-phone-input'), '13800000009');
+      fireEvent.press(screen.getByTestId('other-phone-agree'));
+    },
+    act: tap('other-phone-next'),
+    expectUnchanged: () => expect(screen.queryByTestId('message-code')).toBeNull(),
+    retry: tap('other-phone-next'),
+    expectWorks: async () => {
+      await screen.findByTestId('message-code');
+    },
+  },
   {
     name: 'listCompany load',
     faultPath: '/box/api/company/getByUserId',
