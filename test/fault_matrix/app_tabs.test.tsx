@@ -56,6 +56,20 @@ faultMatrix('app tabs', [
     },
   },
   {
+    name: 'mobile get code',
+    faultPath: '/box/api/user/verifyPhoneUnique',
+    open: async () => {
+      await openShell();
+      await openRoute('/setting');
+      await openRoute('/mobile');
+      fireEvent.changeText(await screen.findByTestId('mobile-phone-input'), '13900000009');
+    },
+    act: async () => fireEvent.press(screen.getByTestId('mobile-get-code')),
+    expectUnchanged: () => expect(screen.getByTestId('mobile-get-code-text')).toHaveTextContent('获取验证码'),
+    retry: async () => fireEvent.press(screen.getByTestId('mobile-get-code')),
+    expectWorks: () => waitFor(() => expect(screen.getByTestId('mobile-get-code-text')).not.toHaveTextContent('获取验证码'), { timeout: 3000 }),
+  },
+  {
     name: 'updateMineInfo save',
     faultPath: '/box/api/user/updateUser',
     open: async () => {
