@@ -185,7 +185,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
     process.off('unhandledRejection', onRejection);
     global.setTimeout = realSetTimeout;
     await stopBackEnd();
-    const lines = [...tally].map(([name, t]) => `  ${name.padEnd(28)} ${t.passed}/${t.total}`);
+    const lines = [...tally].map(([name, t]) => `  ${name.padEnd(28)} ${t.passed}/${t.total}${t.total < FAULTS.length ? ' (reply not read: wrong-shape bodies do not apply)' : ''}`);
     const passed = [...tally.values()].reduce((n, t) => n + t.passed, 0);
     const total = [...tally.values()].reduce((n, t) => n + t.total, 0);
     process.stdout.write(`\nFault matrix ${title}: ${passed}/${total} cells passed\n${lines.join('\n')}\n`);
