@@ -8,11 +8,13 @@ import type { BoxSearchBoxes } from '../../models/box_search_entity';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
+import { isRequestError } from '../../service/request_error';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeApi } from '../home/api/home_api';
+import { BAD_REPLY_TEXT } from './use_detail_box';
 import { BoxAppBar } from './widget/box_app_bar';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
 import { ChoiceMark } from './widget/box_icons';
@@ -58,17 +60,20 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       box = await HomeApi.createBox(name, Constant.currentUserId, description, companyId, open);
     } catch (e) {
       log.warn('createBox failed', e);
-      Loading.dismiss();
+      // The request client has shown its own failures; a reply it passed but we cannot read is told here.
+      if (isRequestError(e)) Loading.dismiss();
+      else Loading.showError(BAD_REPLY_TEXT);
+      isRunning.current = false;
+      return;
+    }
+    const params = detailParamsOf(box);
+    if (params === null) {
+      log.error('created box lacks its page parameters', box.toString());
+      Loading.showError(BAD_REPLY_TEXT);
       isRunning.current = false;
       return;
     }
     Loading.showSuccess('创建成功!');
-    const params = detailParamsOf(box);
-    if (params === null) {
-      log.error('created box lacks its page parameters', box.toString());
-      isRunning.current = false;
-      return;
-    }
     if (!isMounted.current) return;
     Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } })
       .then((result) => {
