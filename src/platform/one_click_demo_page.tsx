@@ -188,7 +188,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
       </View>
       <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]}>
         {config.privacyCheckboxHidden === true ? null : (
-          <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" accessibilityRole="checkbox" accessibilityState={{ checked: isAgreed }}>
+          <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" accessibilityRole="checkbox" aria-checked={isAgreed} accessibilityLabel="同意协议">
             <Check isChecked={isAgreed} size={r(Math.min(num(config.privacyCheckboxSize, 20), 20))} />
           </Pressable>
         )}

@@ -161,7 +161,7 @@ export function CommentWidget({
   );
 
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
       {isShowDele ? (
         <View style={styles.contentRow}>
           {textView}
@@ -190,7 +190,7 @@ export function CommentWidget({
       {pictures.length > 0 ? (
         <View style={styles.pictures} testID={`${testID}-pictures`}>
           {pictures.map((url, i) => (
-            <Pressable key={`${i}:${url}`} onPress={() => openGallery(pictures, url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
+            <Pressable accessibilityRole="imagebutton" accessibilityLabel={`查看第${i + 1}张图片`} key={`${i}:${url}`} onPress={() => openGallery(pictures, url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
               <ImageWidget url={url} width={r(76)} height={r(76)} placeholder={LOADING_PLACEHOLDER} testID={`${testID}-image-${i}`} />
             </Pressable>
           ))}
@@ -217,12 +217,12 @@ export function CommentWidget({
       </View>
 
       <View style={styles.actions}>
-        <Pressable onPress={() => replyCallback?.()} style={[styles.action, styles.actionGap]} testID={`${testID}-reply`}>
+        <Pressable accessibilityRole="button" onPress={() => replyCallback?.()} style={[styles.action, styles.actionGap]} testID={`${testID}-reply`}>
           <IconReply />
           <Text style={styles.actionText}>回复</Text>
         </Pressable>
         {isShowForward ? (
-          <Pressable onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
+          <Pressable accessibilityRole="button" onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
             <IconForward />
             <Text style={styles.actionText}>转发</Text>
           </Pressable>

@@ -23,7 +23,7 @@ export type CompanyCardWidgetProps = {
 export function CompanyCardWidget({ item, onTap, testID = 'company-card' }: CompanyCardWidgetProps): React.JSX.Element {
   const isCertified = item.status === CERTIFIED_STATUS;
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
       <View style={styles.logo}>
         {/* A record without a logo shows the placeholder. */}
         <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} testID={`${testID}-logo`} />

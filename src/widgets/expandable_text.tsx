@@ -51,7 +51,7 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
         {text}
       </Text>
       {hasToggle ? (
-        <Pressable testID={`${testID}-toggle`} style={styles.toggleLine} onPress={() => setIsExpanded((v) => !v)}>
+        <Pressable accessibilityRole="button" testID={`${testID}-toggle`} style={styles.toggleLine} onPress={() => setIsExpanded((v) => !v)}>
           <Text style={[styles.toggle, { fontSize }]}>{isExpanded ? '收起' : '全文'}</Text>
         </Pressable>
       ) : null}

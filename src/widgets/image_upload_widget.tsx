@@ -101,7 +101,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const outer = { width: width + BORDER_PADDING * 2, height: height + BORDER_PADDING * 2 };
   return (
     <View style={outer} testID={testID}>
-      <Pressable
+      <Pressable accessibilityRole="button" accessibilityLabel="上传图片"
         onPress={() => {
           pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
         }}

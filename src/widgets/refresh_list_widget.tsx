@@ -341,7 +341,7 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             windowSize={WINDOW_SCREENS}
             ListFooterComponent={
               hasFooter ? (
-                <Pressable onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
+                <Pressable accessibilityRole="button" onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
                   <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
                 </Pressable>
               ) : null

@@ -100,7 +100,7 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   const _inside = () => (
     <View style={styles.typeRow}>
       {([0, 1] as const).map((value) => (
-        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" accessibilityState={{ checked: open === value }}>
+        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" aria-checked={open === value}>
           <ChoiceMark size={r(16)} isChosen={open === value} />
           <Text style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
         </Pressable>

@@ -111,11 +111,14 @@ export default function OtherPhonePage(): React.JSX.Element {
           placeholderTextColor={colors.textHint}
           keyboardType="phone-pad"
           inputMode="tel"
+          returnKeyType="next"
+          onSubmitEditing={_clickNextButton}
+          accessibilityLabel="手机号码"
           testID="other-phone-input"
         />
       </View>
       <View style={styles.agreement}>
-        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
+        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意用户协议和隐私保护指引">
           <CheckMark size={r(15)} isChecked={agreed} />
         </Pressable>
         <Text style={styles.agreementText}>

@@ -17,7 +17,7 @@ export default function RoutePlaceholderPage({ path, names, values }: Props): Re
           {`${name}=${values[i] ?? ''}`}
         </Text>
       ))}
-      <Pressable onPress={() => Routes.pop()} style={styles.back} testID="route-back">
+      <Pressable accessibilityRole="button" onPress={() => Routes.pop()} style={styles.back} testID="route-back">
         <Text>返回</Text>
       </Pressable>
     </ScrollView>

@@ -60,14 +60,14 @@ function SearchListView({ lists, texts, isShown, onCompany, onBox, onRetry, test
         {hasFailedFirst ? <FailureLine onRetry={onRetry} testID={`${testID}-failed`} /> : null}
         {companies.items.length > 0 ? <Text style={styles.heading}>{texts.companies}</Text> : null}
         {companies.items.map((item, i) => (
-          <Pressable key={`${item.id ?? 'c'}-${i}`} onPress={() => onCompany(item)} testID={`${testID}-company-${i}`}>
+          <Pressable accessibilityRole="button" key={`${item.id ?? 'c'}-${i}`} onPress={() => onCompany(item)} testID={`${testID}-company-${i}`}>
             <SearchItemCompanyWidget item={item} testID={`${testID}-company-${i}-item`} />
           </Pressable>
         ))}
         {companies.hasMore ? <MoreLink text={texts.moreCompanies} onTap={() => void lists.companies.loadNext()} testID={`${testID}-more-companies`} /> : null}
         {boxes.items.length > 0 ? <Text style={styles.heading}>{texts.boxes}</Text> : null}
         {boxes.items.map((item, i) => (
-          <Pressable key={`${item.id ?? 'b'}-${i}`} onPress={() => onBox(item)} testID={`${testID}-box-${i}`}>
+          <Pressable accessibilityRole="button" key={`${item.id ?? 'b'}-${i}`} onPress={() => onBox(item)} testID={`${testID}-box-${i}`}>
             <SearchItemCommentWidget item={item} testID={`${testID}-box-${i}-item`} />
           </Pressable>
         ))}

@@ -27,7 +27,7 @@ function _previewImage(url: string): void {
 
 function _noUploadImageWidget(url: string, testID: string): React.JSX.Element {
   return (
-    <Pressable onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
+    <Pressable accessibilityRole="imagebutton" accessibilityLabel="查看大图" onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
       {url !== '' ? <ImageWidget url={url} width={BOX_WIDTH} height={BOX_HEIGHT} testID={`${testID}-picture`} /> : null}
       <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
         <Rect x={0.5} y={0.5} width={BOX_WIDTH - 1} height={BOX_HEIGHT - 1} rx={r(4)} ry={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />

@@ -115,11 +115,11 @@ export function CompanyTab({ companyDes, companyId, defaultBox, testID = 'compan
 
   return (
     <View testID={testID}>
-      <View style={styles.tabs}>
-        <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" accessibilityState={{ selected: showMembers }}>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" aria-selected={showMembers}>
           <Text style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
         </Pressable>
-        <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" accessibilityState={{ selected: showInfo }}>
+        <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" aria-selected={showInfo}>
           <Text style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
         </Pressable>
       </View>

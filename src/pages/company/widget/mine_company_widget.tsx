@@ -54,7 +54,7 @@ export function MineCompanyWidget({ logoUrl, companyName, companyId, status, cal
   const isCertified = status === STATUS_CERTIFIED_PASS;
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable style={styles.logo} onPress={_previewImage} testID={`${testID}-logo`} accessibilityRole="imagebutton">
+      <Pressable accessibilityLabel="查看企业标志大图" style={styles.logo} onPress={_previewImage} testID={`${testID}-logo`} accessibilityRole="imagebutton">
         <ImageWidget url={logoUrl} width={r(76)} height={r(76)} testID={`${testID}-logo-picture`} />
       </Pressable>
       <View style={styles.info}>

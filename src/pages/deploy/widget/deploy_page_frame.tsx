@@ -59,7 +59,7 @@ export function DeployImage({ picture, onPress, testID, isCentred = true }: { pi
   const align = isCentred ? styles.centred : null;
   if (onPress === undefined) return <View style={[styles.picture, align]}>{image}</View>;
   return (
-    <Pressable onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="imagebutton">
+    <Pressable accessibilityLabel="查看大图" onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="imagebutton">
       {image}
     </Pressable>
   );

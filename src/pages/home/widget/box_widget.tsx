@@ -32,7 +32,7 @@ export function BoxWidget({ box, testID = 'box-widget' }: BoxWidgetProps): React
   );
 
   return (
-    <Pressable onPress={_goDetailBox} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={_goDetailBox} style={styles.card} testID={testID}>
       <BoxCardSummary box={box} logoWidth={w(46)} logoHeight={h(50)} countText={`${box.opinionCount ?? 0}个意见`} testID={testID} />
       {_boxTodayNews()}
     </Pressable>

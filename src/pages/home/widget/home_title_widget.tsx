@@ -76,7 +76,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
 
   const _haveCompanyWidget = () => (
     <View style={[styles.bar, styles.row]} testID="home-title">
-      <Pressable onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
         <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}
         </Text>

@@ -51,7 +51,7 @@ export function MyBoxes(): React.JSX.Element {
       <Text style={styles.message} testID={`${testID}-message`}>
         {message}
       </Text>
-      <Pressable onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
+      <Pressable accessibilityRole="button" onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     </DashedFrame>

@@ -15,7 +15,7 @@ export function goSearchPage(): void {
 export function SearchWidget(): React.JSX.Element {
   const _goSearchPage = goSearchPage;
   return (
-    <Pressable onPress={_goSearchPage} style={styles.bar} testID="home-search">
+    <Pressable accessibilityRole="button" accessibilityLabel="搜索意见和意见箱" onPress={_goSearchPage} style={styles.bar} testID="home-search">
       <SearchIcon size={r(14)} />
       <Text style={styles.hint}>搜索组织名称或组织公开意见箱名称</Text>
     </Pressable>

@@ -24,7 +24,7 @@ export function SecondaryHeadingWidget({ title, moreText, top, bottom, onTap, te
         <Text style={styles.title}>{title}</Text>
       </View>
       {hasMore ? (
-        <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.more} testID={`${testID}-more`} hitSlop={8}>
+        <Pressable accessibilityRole="button" onPress={onTap} disabled={onTap === undefined} style={styles.more} testID={`${testID}-more`} hitSlop={8}>
           <Text style={styles.moreText}>{moreText}</Text>
           <IconRight width={w(4)} height={h(7)} />
         </Pressable>

@@ -40,7 +40,7 @@ export function MineWidget(): React.JSX.Element {
   );
 
   return (
-    <Pressable style={styles.card} onPress={_updateInfo} testID="mine-card" accessibilityRole="button">
+    <Pressable accessibilityLabel={`编辑个人资料，${textOf(user[Constant.userName])}`} style={styles.card} onPress={_updateInfo} testID="mine-card" accessibilityRole="button">
       {_image(textOf(user[Constant.userImage]))}
       {_userInfo(textOf(user[Constant.userName]))}
     </Pressable>
