@@ -2,7 +2,7 @@
 // the journey fails on any critical or serious violation, except colour contrast where
 // the design fixes both colours (listed below, each with its two colours).
 import assert from 'node:assert/strict';
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS } from '../dev-server/seed_home';
@@ -13,10 +13,36 @@ const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: nul
 type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
 
 /**
- * Contrast the design fixes on both sides, by the element's testID (or its nearest
- * ancestor's): the text colour on its background, as the design draws them.
+ * Contrast the design fixes on both sides: text colour on ground colour, each as drawn.
+ * Only these pairs pass the contrast rule; every other low-contrast text fails.
  */
-const FIXED_CONTRAST: Record<string, string> = {};
+const FIXED_CONTRAST: Record<string, string> = {
+  '#1677ff on #ffffff': 'links of the consent dialog',
+  '#ffffff on #2b75fb': 'white text on the blue buttons (同意, 下一步, 保存, 退出)',
+  '#2b75fb on #ffffff': 'blue text buttons and links (不同意, the agreements in settings, 获取验证码)',
+  '#888888 on #ffffff': 'tab labels not selected, grey notes, the sign-in slogan',
+  '#3088f5 on #ffffff': 'agreement links of the one-click sign-in',
+  '#ffffff on #cccccc': 'white text on the grey buttons not yet ready (下一步, 保存)',
+  '#fbbd82 on #ffffff': 'the SMS countdown',
+  '#9d9d9d on #ffffff': 'the search hint of the home tab',
+  '#979797 on #ffffff': 'the "more" link of the section headings',
+  '#ffb062 on #ffffff': 'the 公开/内部 badge',
+  '#f44336 on #ffffff': 'the red 删除 entry and the failed certification step',
+  '#7e7e7e on #ffffff': 'the author and time line of an opinion',
+  '#ffffff on #2571fc': 'white labels on the standard blue button (复制链接, 创建)',
+  '#2b75fb on #eff4f7': 'blue links on the page ground (the search page\'s 更多)',
+  '#9c9c9c on #eff4f7': 'grey side texts of the organisation form titles',
+  '#9c9c9c on #ffffff': 'grey side texts and values (form titles, settings)',
+  '#f44336 on #eff4f7': 'the red star of a required form title',
+  '#ffffff on #fdb966': 'the orange status badge of an organisation card',
+  '#ffffff on #3190fb': 'the blue status badge of an organisation card',
+  '#838383 on #ffffff': 'the organisation tab not selected',
+  '#246ffc on #ffffff': 'the 邀请新成员 link',
+  '#448aff on #eff4f7': 'the active certification step',
+  '#9e9e9e on #eff4f7': 'the certification steps not reached',
+  '#888888 on #eff4f7': 'the grey certification note',
+};
+const exempted = new Map<string, Set<string>>();
 
 type Counts = { critical: number; serious: number; ids: string[] };
 const figures: Record<string, Counts> = {};
@@ -41,8 +67,13 @@ async function scan(page: Page, screen: string): Promise<void> {
       const target = n.target.join(' ');
       if (v.id === 'color-contrast') {
         const owner = await ownerTestId(page, target);
-        if (Object.keys(FIXED_CONTRAST).some((id) => owner.startsWith(id))) continue;
-        kept.push(`${target} [${owner}] ${n.any.map((c) => c.message).join(' ')}`);
+        const data = (n.any[0]?.data ?? {}) as { fgColor?: string; bgColor?: string };
+        const pair = `${data.fgColor ?? '?'} on ${data.bgColor ?? '?'}`;
+        if (pair in FIXED_CONTRAST) {
+          exempted.set(pair, (exempted.get(pair) ?? new Set()).add(owner));
+          continue;
+        }
+        kept.push(`${target} [${owner}] ${pair}`);
       } else {
         kept.push(`${target} [${await ownerTestId(page, target)}]`);
       }
@@ -87,6 +118,11 @@ const company = SEED_COMPANY_IDS.baiLing;
 /** Pushed screens: the address, the root to wait for. */
 const PUSHED: [string, string, string][] = [
   ['box detail', `/detailBox?id=${box}&name=${enc('产品建议箱')}&introduction=${enc('欢迎')}&createdAt=&userId=1`, 'detail-box-page'],
+  [
+    "another's box",
+    `/detailBox?id=${SEED_BOX_IDS.canteen}&name=${enc('食堂意见箱')}&introduction=${enc('饭菜口味')}&createdAt=&userId=2`,
+    'detail-box-page',
+  ],
   ['create box', `/createBox?id=${company}&name=${enc('百灵科技有限公司')}`, 'create-box-page'],
   ['edit box', `/editBox?id=${box}&name=${enc('产品建议箱')}&introduction=${enc('欢迎')}`, 'edit-box-page'],
   ['my boxes', `/myCreateBoxes?companyId=${company}`, 'my-create-boxes-page'],
@@ -103,7 +139,7 @@ const PUSHED: [string, string, string][] = [
     'edit-company-page',
   ],
   ['certification', `/certifiledCompany?companyId=${company}&status=`, 'certifiled-company-page'],
-  ['organisation created', `/successCompany?id=${company}&name=${enc('产品建议箱')}&logo=&companyName=${enc('百灵科技有限公司')}`, 'success-company-page'],
+  ['organisation created', `/successCompany?id=${company}&boxId=${box}&name=${enc('产品建议箱')}&logo=&companyName=${enc('百灵科技有限公司')}`, 'success-company-page'],
   ['about', '/aboutUs', 'about-page'],
   ['settings', '/setting', 'setting-page'],
   ['mobile', '/mobile', 'mobile-page'],
@@ -120,6 +156,7 @@ const PUSHED: [string, string, string][] = [
 ];
 
 function assertClean(screens: string[]): void {
+  for (const [pair, owners] of exempted) console.log(`contrast fixed by the design, ${pair}: ${[...owners].join(', ')}`);
   const bad = screens.filter((s) => (figures[s]?.critical ?? 0) + (figures[s]?.serious ?? 0) > 0);
   assert.deepEqual(bad, [], `screens with critical or serious violations: ${bad.join(', ')}`);
 }
@@ -165,21 +202,24 @@ journey('axe: the tabs, their dialogs and every pushed screen', async ({ page, c
     await visit(page, address, root);
     await scan(page, name);
     screens.push(name);
-    if (name === 'box detail') {
-      await page.getByTestId('detail-box-share').click();
-      await settle(page, 'share-sheet-panel');
-      await scan(page, 'share sheet');
-      await page.keyboard.press('Escape');
-      await page.getByTestId('share-sheet').waitFor({ state: 'detached' });
+    if (name === "another's box") {
       await page.getByTestId('detail-box-write').click();
       await settle(page, 'dish-comment-page');
       await scan(page, 'opinion composer');
       await back(page);
       await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
-      screens.push('share sheet', 'opinion composer');
+      screens.push('opinion composer');
     }
-    if (name === 'opinion detail') {
-      await page.getByTestId('reply-opinion-image-0').first().click().catch(() => undefined);
+    if (name === 'organisation detail') {
+      await page.locator('[data-testid$="-members-invite"]').click();
+      await settle(page, 'share-sheet-item-Link');
+      await scan(page, 'share sheet');
+      await page.getByTestId('share-sheet-item-Link').click();
+      await settle(page, 'share-link-text');
+      await scan(page, 'share link dialog');
+      await page.keyboard.press('Escape');
+      await page.getByTestId('share-link-text').waitFor({ state: 'detached' });
+      screens.push('share sheet', 'share link dialog');
     }
     if (name === 'settings') {
       await page.getByTestId('setting-logout').click();

@@ -6,7 +6,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
-  textSecondary: '#999999',
+  /** Grey secondary text, dark enough to read on white and on the page ground. */
+  textSecondary: '#6B6B6B',
   textHint: '#9E9E9E',
   brand: '#3D5AF1',
   brandBright: '#326CFF',
@@ -17,8 +18,11 @@ export const colors = {
 
   // Home and boxes
   boxBlue: '#2571FC',
-  boxWarning: '#F5222D',
+  /** Red warnings of the box forms, readable on the page ground. */
+  boxWarning: '#C8161F',
   boxMuted: '#8C8C8C',
+  /** The composer's 公开/内部 tag: the box blue, darkened to read on white. */
+  boxTagText: '#1F5BD0',
   /** The composer's backdrop: black at alpha 127 of 255. */
   boxBackdrop: 'rgba(0,0,0,0.498)',
   tileLight: '#EFF3FF',
@@ -30,6 +34,8 @@ export const colors = {
   searchHint: '#9D9D9D',
   tabInactive: '#888888',
   accentOrange: '#FF8A34',
+  /** The count of today's opinions on a box card, readable on white. */
+  todayNews: '#C8431A',
 
   // Opinions, replies and search
   commentGrey: '#7E7E7E',

@@ -29,11 +29,11 @@ export function CompanyCardWidget({ item, onTap, testID = 'company-card' }: Comp
         <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} testID={`${testID}-logo`} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
         <View style={[styles.badge, isCertified ? styles.certified : styles.uncertified]}>
-          <Text style={styles.badgeText} testID={`${testID}-badge`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.badgeText} testID={`${testID}-badge`}>
             {isCertified ? '已认证' : '未认证'}
           </Text>
         </View>

@@ -43,13 +43,13 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
 
   const _myReplyWidget = (reply: ReplyListReplies, i: number) => (
     <View key={reply.id ?? `i${i}`} style={styles.reply} testID={`reply-row-${i}`}>
-      <Text style={styles.replyHead}>
-        <Text style={styles.author} testID={`reply-row-${i}-author`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.replyHead}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.author} testID={`reply-row-${i}-author`}>
           {replyAuthor(reply)}
         </Text>
-        <Text style={styles.replyWord}> 回复</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.replyWord}> 回复</Text>
       </Text>
-      <Text style={styles.replyText} testID={`reply-row-${i}-content`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.replyText} testID={`reply-row-${i}-content`}>
         {reply.content ?? ''}
       </Text>
     </View>

@@ -77,6 +77,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 
   const _nameInput = () => (
     <TextInput
+      maxFontSizeMultiplier={1.3}
       style={styles.input}
       value={name ?? ''}
       onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}

@@ -22,11 +22,11 @@ export function CompanyInfo({ companyDes, testID = 'company-info' }: CompanyInfo
   return (
     <ScrollView style={styles.info} nestedScrollEnabled testID={testID}>
       {companyDes !== '' ? (
-        <Text style={styles.profile} testID={`${testID}-text`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.profile} testID={`${testID}-text`}>
           {companyDes}
         </Text>
       ) : (
-        <Text style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
+        <Text maxFontSizeMultiplier={1.3} style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
           {NO_PROFILE_TEXT}
         </Text>
       )}
@@ -117,10 +117,10 @@ export function CompanyTab({ companyDes, companyId, defaultBox, testID = 'compan
     <View testID={testID}>
       <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" aria-selected={showMembers}>
-          <Text style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
+          <Text maxFontSizeMultiplier={1.3} style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
         </Pressable>
         <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" aria-selected={showInfo}>
-          <Text style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
+          <Text maxFontSizeMultiplier={1.3} style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
         </Pressable>
       </View>
       <View style={showMembers ? null : styles.hidden}>

@@ -39,7 +39,7 @@ export function BoxDeploymentWidget(): React.JSX.Element {
     return (
       <Pressable accessibilityRole="button" key={entry.type} onPress={() => _goPage(entry.type)} style={styles.tile} testID={`home-deploy-${entry.type}`}>
         {Icon ? <Icon size={w(50)} /> : <View style={styles.blank} />}
-        <Text style={styles.name}>{entry.name}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>{entry.name}</Text>
       </Pressable>
     );
   };

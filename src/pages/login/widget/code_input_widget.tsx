@@ -71,6 +71,7 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
         </View>
       ))}
       <TextInput
+        maxFontSizeMultiplier={1.3}
         ref={input}
         style={styles.hidden}
         value={code}
