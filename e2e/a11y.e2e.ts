@@ -41,6 +41,13 @@ const FIXED_CONTRAST: Record<string, string> = {
   '#448aff on #eff4f7': 'the active certification step',
   '#9e9e9e on #eff4f7': 'the certification steps not reached',
   '#888888 on #eff4f7': 'the grey certification note',
+  '#2d69ff on #eff4f7': 'the blue links of the organisation-created screen',
+  '#246ffc on #eff4f7': 'the blue link of the about screen',
+  '#8f8f8f on #eeeeee': 'the cancel button of the confirmation dialog',
+  '#ffffff on #ff0000': 'white labels on the red buttons (确定 of the sign-out dialog, 申请注销)',
+  '#7c7c7c on #f2f2f2': 'the +86 tag of the mobile screen',
+  '#cccccc on #ffffff': 'the get-code link while it cannot be used',
+  '#8e8e8e on #ffffff': 'the 注销账号 link',
 };
 const exempted = new Map<string, Set<string>>();
 

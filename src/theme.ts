@@ -82,7 +82,8 @@ export const colors = {
   deployTheme: '#5C98FF',
   deployRule: '#EFF4F7',
   deployFrame: '#DDDDDD',
-  deployNote: '#8C8C8C',
+  /** Grey notes of the deployment screens, dark enough to read on white. */
+  deployNote: '#6B6B6B',
 } as const;
 
 export type ColorName = keyof typeof colors;
