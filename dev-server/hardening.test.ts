@@ -29,6 +29,12 @@ afterAll(async () => {
   await new Promise((r) => server.close(r));
 });
 beforeEach(() => reset());
+// Cut-off clients and the thrown exception are logged by the server itself; not this test's output.
+let quiet: jest.SpyInstance;
+beforeAll(() => {
+  quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterAll(() => quiet.mockRestore());
 
 type RawReply = { status: number; headers: IncomingHttpHeaders; body: string };
 
@@ -117,9 +123,7 @@ describe('the stand-in back end under unfriendly clients', () => {
     op('box/__throws', () => {
       throw new Error('secret detail of the failure');
     });
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const reply = await postJson('/box/__throws', {});
-    errors.mockRestore();
     expect(reply.status).toBe(500);
     expect(await reply.text()).toBe('{"message":"internal error"}');
   });

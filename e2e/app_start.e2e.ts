@@ -5,6 +5,6 @@ journey('the app opens and, without a stored login, lands on the login route wit
   await page.goto(BASE);
   // A first start asks for consent before it goes on.
   await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('route-path').filter({ hasText: '/login' }).waitFor();
+  await page.getByTestId('login-page').waitFor();
   assert.deepEqual(consoleErrors, []);
 });

@@ -10,6 +10,12 @@ import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
 import type { HomeBox, HomeCompany } from '../dev-server/seed_home';
 import { BASE, PORT, journey, seedStorage } from './harness';
 
+/** The address of the top screen, decoded. */
+async function topAddress(page: Page): Promise<string> {
+  const stack = await page.evaluate(() => (window as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack());
+  return decodeURIComponent(stack[stack.length - 1] ?? '');
+}
+
 const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
 
 type Demo = { __bailingDemo: { open(address: string): void } };
@@ -107,8 +113,8 @@ journey('a box found by part of its name opens its page', async ({ page, context
   assert.equal(await page.getByTestId('search-result-box-0-item-company').textContent(), '由 百灵科技有限公司 创建');
   await shot(page, 'search-result-box');
   await page.getByTestId('search-result-box-0').click();
-  await page.getByTestId('route-path').filter({ hasText: '/detailBox' }).waitFor();
-  assert.equal(await page.getByTestId('route-param-name').textContent(), 'name=食堂意见箱');
+  await page.getByTestId('detail-box-page').waitFor();
+  assert.match(await topAddress(page), /^\/detailBox\?id=\d+&name=食堂意见箱&/);
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -130,9 +136,8 @@ journey('an organisation found with the keyboard\'s search key opens its page; a
   await page.getByTestId('search-result-company-0').waitFor();
   assert.deepEqual(await texts(page, 'search-result-company-'), ['Bailing Labs 实验室']);
   await page.getByTestId('search-result-company-0').click();
-  await page.getByTestId('route-path').filter({ hasText: '/detailCompany' }).waitFor();
-  assert.equal(await page.getByTestId('route-param-companyId').textContent(), 'companyId=960');
-  assert.equal(await page.getByTestId('route-param-isFromMine').textContent(), 'isFromMine=false');
+  await page.getByTestId('detail-company-page').waitFor();
+  assert.equal(await topAddress(page), '/detailCompany?companyId=960&isFromMine=false');
   assert.deepEqual(consoleErrors, []);
 });
 

@@ -96,7 +96,7 @@ journey('the tabs switch by the bottom bar, the "全部意见箱" link and the "
   await shot(page, 'box-list');
 
   await page.getByTestId('main-tab-2').click();
-  await page.getByTestId('route-path').filter({ hasText: '/mine' }).waitFor();
+  await page.getByTestId('mine-page').waitFor();
   assert.equal(await selected(), 2);
 
   await page.getByTestId('main-tab-0').click();

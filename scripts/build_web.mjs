@@ -7,8 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+// With `port` null the build reaches the back end at its own page's origin, so that one
+// build serves the journeys' stand-ins on any port.
 export function buildWeb({ port = 8787, out = 'dist' } = {}) {
-  const base = `http://127.0.0.1:${port}/`;
+  const base = port === null ? '{origin}/' : `http://127.0.0.1:${port}/`;
   // The web build draws pictures with CanvasKit; its wasm is served from the site root.
   const wasm = join(root, 'node_modules/canvaskit-wasm/bin/full/canvaskit.wasm');
   if (existsSync(wasm)) {

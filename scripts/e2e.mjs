@@ -1,16 +1,21 @@
-// `npm run e2e`: builds the web app for a private port and runs the journeys in e2e/
-// with Node's test runner; each journey starts its own stand-in back end state.
-import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+// `npm run e2e`: builds the web app once and runs the journeys in e2e/ with Node's test
+// runner, in a few shards side by side: each shard has its own stand-in back end on its
+// own port (the build reaches the back end at its page's origin) and runs its files one
+// after another; each journey starts from fresh back-end data.
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import { cpus } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from './build_web.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const E2E_PORT = Number(process.env.E2E_PORT ?? 8799);
+// Shards' ports stand apart, so that several runs on one machine never meet.
+const PORT_STRIDE = 100;
 
 const OUT = process.env.E2E_OUT ?? 'dist-e2e';
-if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ port: E2E_PORT, out: OUT });
+if (process.env.E2E_SKIP_BUILD !== '1') buildWeb({ port: null, out: OUT });
 // `npm run e2e -- e2e/x.e2e.ts` runs only the journeys named.
 const named = process.argv.slice(2).filter((a) => a.endsWith('.e2e.ts'));
 const files =
@@ -19,9 +24,39 @@ const files =
     : readdirSync(join(root, 'e2e'))
         .filter((f) => f.endsWith('.e2e.ts'))
         .map((f) => join('e2e', f));
-const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
-  cwd: root,
-  env: { ...process.env, E2E_PORT: String(E2E_PORT), E2E_WEB_ROOT: join(root, OUT) },
-  stdio: 'inherit',
-});
-process.exit(run.status ?? 1);
+
+const shardCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(cpus().length / 2)))));
+// Longest first into the lightest shard, weighing a file by its journeys.
+const weight = (file) => (readFileSync(join(root, file), 'utf8').match(/\bjourney\(/g) ?? []).length || 1;
+const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }));
+for (const file of [...files].sort((a, b) => weight(b) - weight(a))) {
+  const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
+  lightest.files.push(file);
+  lightest.weight += weight(file);
+}
+
+function runShard(shard, index) {
+  return new Promise((resolveShard) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...shard.files], {
+      cwd: root,
+      env: { ...process.env, E2E_PORT: String(E2E_PORT + index * PORT_STRIDE), E2E_WEB_ROOT: join(root, OUT) },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (c) => (output += c));
+    child.stderr.on('data', (c) => (output += c));
+    child.on('close', (code) => resolveShard({ code: code ?? 1, output }));
+  });
+}
+
+const results = await Promise.all(shards.filter((s) => s.files.length > 0).map(runShard));
+let passed = 0;
+let failed = 0;
+for (const [i, r] of results.entries()) {
+  process.stdout.write(`\n==== journeys, shard ${i + 1} of ${results.length} ====\n${r.output}`);
+  passed += Number(/^# pass (\d+)/m.exec(r.output)?.[1] ?? 0);
+  failed += Number(/^# fail (\d+)/m.exec(r.output)?.[1] ?? 0);
+  if (r.code !== 0 && failed === 0) failed += 1;
+}
+console.log(`\njourneys: ${passed} passed, ${failed} failed`);
+process.exit(results.every((r) => r.code === 0) ? 0 : 1);

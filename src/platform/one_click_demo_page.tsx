@@ -12,7 +12,9 @@ import { Toast } from './toast';
 
 /** The number of the demo phone's SIM card (a seeded account by default). */
 export const DEMO_PHONE = process.env.EXPO_PUBLIC_DEMO_PHONE !== undefined && process.env.EXPO_PUBLIC_DEMO_PHONE !== '' ? process.env.EXPO_PUBLIC_DEMO_PHONE : '13800000001';
-const BACK_END = process.env.EXPO_PUBLIC_BASE_URL !== undefined && process.env.EXPO_PUBLIC_BASE_URL !== '' ? process.env.EXPO_PUBLIC_BASE_URL : 'http://127.0.0.1:8787/';
+const BACK_END_SETTING = process.env.EXPO_PUBLIC_BASE_URL !== undefined && process.env.EXPO_PUBLIC_BASE_URL !== '' ? process.env.EXPO_PUBLIC_BASE_URL : 'http://127.0.0.1:8787/';
+// The journeys' build names the page's own origin (one build, any port).
+const BACK_END = BACK_END_SETTING.replace('{origin}', (globalThis as { location?: { origin?: string } }).location?.origin ?? 'http://127.0.0.1:8787');
 /** What the carrier reports when it could not hand out a token. */
 export const DEMO_CARRIER_FAILED = 6001;
 

@@ -1,8 +1,16 @@
 // Build-time settings. `EXPO_PUBLIC_*` variables are inlined by the bundler, so each
 // must be read by its full literal name. Defaults point at the local stand-in back end.
 
+/** The page's own origin on the web; the demo web build names it so that one build serves any port. */
+function pageOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && /^https?:\/\//.test(origin) ? origin : null;
+}
+
 function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
+  const chosen = value !== undefined && value !== '' ? value : fallback;
+  if (!chosen.includes('{origin}')) return chosen;
+  return chosen.replace('{origin}', pageOrigin() ?? LOCAL.slice(0, -1));
 }
 
 const LOCAL = 'http://127.0.0.1:8787/';

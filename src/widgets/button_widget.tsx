@@ -19,7 +19,7 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
           <Defs>
             <RadialGradient id="buttonFill" cx="50%" cy="50%" r="50%">
               <Stop offset="0" stopColor={colors.buttonBlueLight} />
-              <Stop offset="1" stopColor={colors.buttonBlue} />
+              <Stop offset="1" stopColor={colors.blue} />
             </RadialGradient>
           </Defs>
           <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#buttonFill)" />
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     width: w(166),
     minHeight: h(40),
     borderRadius: r(4),
-    backgroundColor: colors.buttonBlue,
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 2px 0.5px 0.5px rgba(36,111,252,0.5)',

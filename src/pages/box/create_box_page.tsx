@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     marginTop: h(158),
     marginBottom: h(30),
     borderRadius: r(4),
-    backgroundColor: colors.boxBlue,
+    backgroundColor: colors.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -6,6 +6,7 @@ import { setFault } from '../../../dev-server/ops_faults';
 import { SEED_BOX_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox, HomeOpinion } from '../../../dev-server/seed_home';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
+import { scrollListToEnd } from '../../../test/list_kit';
 import { ALICE, CAROL, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import type { SeedUserRecord } from '../../../test/home_server_kit';
 import { installWechatFake } from '../../../test/fakes/wechat_fake';
@@ -22,6 +23,9 @@ import { BAD_REPLY_TEXT } from './use_detail_box';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+// Links into other features are checked by what they pass.
+jest.mock('../deploy/deploy_routes', () => jest.requireActual('../../../test/placeholder_routes'));
+jest.mock('../comment/comment_routes', () => jest.requireActual('../../../test/placeholder_routes'));
 
 const BOB: SeedUserRecord = { id: 2, name: '周舟', avatar: '' };
 
@@ -110,28 +114,37 @@ test.each([
   expect(screen.getByTestId('detail-box-count')).toHaveTextContent('0条');
 });
 
+/** The list holds exactly `count` opinions: scrolled to its end, the last is there and no more. */
+async function expectLoaded(count: number): Promise<void> {
+  await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).not.toHaveTextContent('正在加载...'));
+  await scrollListToEnd('detail-box-list');
+  await screen.findByTestId(`detail-box-comment-${count - 1}`);
+  expect(screen.queryByTestId(`detail-box-comment-${count}`)).toBeNull();
+}
+
 test('paging: 20 at a time; a failed page is asked for again; "没有更多内容了" at the end', async () => {
   addOpinions(SEED_BOX_IDS.product, 3, 45);
   const calls = jest.spyOn(HomeApi, 'multiGetByBoxId');
   try {
     await openBox(asAlice, SEED_BOX_IDS.product);
-    await screen.findByTestId('detail-box-comment-19');
+    await screen.findByTestId('detail-box-comment-0');
     expect(screen.getByTestId('detail-box-count')).toHaveTextContent('49条');
-    const shown = () => screen.getAllByTestId(/^detail-box-comment-\d+$/).length;
-    expect(shown()).toBe(20);
+    await expectLoaded(20);
 
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
-    await waitFor(() => expect(shown()).toBe(40));
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(2));
+    await expectLoaded(40);
 
     setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', status: 500, times: 1 });
     await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).toHaveTextContent('上拉加载更多'));
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
     expect(await screen.findByTestId('loading-error')).toHaveTextContent('服务器内部错误');
-    expect(shown()).toBe(40);
+    await expectLoaded(40);
 
     await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).toHaveTextContent('上拉加载更多'));
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
-    await waitFor(() => expect(shown()).toBe(49));
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(4));
+    await expectLoaded(49);
     await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).toHaveTextContent('没有更多内容了'));
     expect(calls.mock.calls.map(([, , offset]) => offset)).toEqual([0, 20, 40, 40]);
     expect(calls.mock.calls.every(([boxId, userId]) => boxId === SEED_BOX_IDS.product && userId === ALICE.id)).toBe(true);
@@ -307,8 +320,7 @@ test('a page that arrives after a newer reload started is dropped; the counter s
   const calls = jest.spyOn(HomeApi, 'multiGetByBoxId');
   try {
     await openBox(asAlice, SEED_BOX_IDS.product);
-    await screen.findByTestId('detail-box-comment-19');
-    const shown = () => screen.getAllByTestId(/^detail-box-comment-\d+$/).length;
+    await screen.findByTestId('detail-box-comment-0');
     // Given a slow next page, when a reload starts and ends before it arrives...
     setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', delayHeadersMs: 600, times: 1 });
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
@@ -319,10 +331,11 @@ test('a page that arrives after a newer reload started is dropped; the counter s
     await act(async () => {
       await (calls.mock.results[1].value as Promise<unknown>);
     });
-    expect(shown()).toBe(20);
+    await expectLoaded(20);
     await waitFor(() => expect(screen.getByTestId('detail-box-list-footer')).toHaveTextContent('上拉加载更多'));
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
-    await waitFor(() => expect(shown()).toBe(40));
+    await waitFor(() => expect(calls).toHaveBeenCalledTimes(4));
+    await expectLoaded(40);
     expect(calls.mock.calls.map(([, , offset]) => offset)).toEqual([0, 20, 0, 20]);
   } finally {
     calls.mockRestore();

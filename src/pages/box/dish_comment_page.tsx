@@ -30,5 +30,5 @@ export function DishCommentPage({ boxId, isOpen }: DishCommentPageProps): React.
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.boxBackdrop },
+  page: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
 });

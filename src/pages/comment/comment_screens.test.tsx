@@ -15,6 +15,8 @@ import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+// Links into other features are checked by what they pass.
+jest.mock('../box/box_routes', () => jest.requireActual('../../../test/placeholder_routes'));
 
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
@@ -72,6 +74,8 @@ describe('我创建的意见箱', () => {
     await screen.findByText('服务器内部错误');
     await waitFor(() => expect(screen.getByTestId('my-create-boxes-list-footer')).toHaveTextContent('上拉加载更多'));
     fireEvent.press(footer('my-create-boxes-list'));
+    await waitFor(() => expect(screen.getByTestId('my-create-boxes-list-footer')).not.toHaveTextContent('正在加载...'));
+    await scrollListToEnd('my-create-boxes-list');
     await screen.findByTestId('my-create-box-19');
     expect(bodiesTo(sent(), MY_BOXES).map((b) => b.offset)).toEqual([0, 10, 10]);
   });
@@ -139,6 +143,8 @@ describe('我提出的意见', () => {
     expect(screen.getByTestId('list-comment-0-content')).toHaveTextContent('周五的红烧肉太咸了');
     expect(screen.getByTestId('list-comment-0-badge')).toHaveTextContent('公开');
     fireEvent.press(footer('list-comment-list'));
+    await waitFor(() => expect(bodiesTo(sent(), MY_OPINIONS)).toHaveLength(2));
+    await scrollListToEnd('list-comment-list');
     await screen.findByTestId('list-comment-12');
     expect(bodiesTo(sent(), MY_OPINIONS)).toEqual([
       { companyId: ORG.baiLing, offset: 0, count: 10 },

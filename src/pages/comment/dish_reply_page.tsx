@@ -19,5 +19,5 @@ export default function DishReplyPage({ opinionId }: { opinionId: number }): Rea
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.commentBackdrop },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.backdrop },
 });

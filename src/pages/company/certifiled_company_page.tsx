@@ -153,7 +153,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(30) },
-  note: { color: colors.companyNote, fontSize: sp(12), marginTop: h(14), marginBottom: h(25), lineHeight: sp(18) },
+  note: { color: colors.textGrey, fontSize: sp(12), marginTop: h(14), marginBottom: h(25), lineHeight: sp(18) },
   button: { alignItems: 'center' },
   dialog: { width: w(300), alignItems: 'center' },
   dialogColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, width: w(300), alignItems: 'center', paddingHorizontal: w(20) },

@@ -17,6 +17,9 @@ import { DEFAULT_LOGO, DEFAULT_POSTER } from './create_company_page';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+// Links into other features are checked by what they pass.
+jest.mock('../deploy/deploy_routes', () => jest.requireActual('../../../test/placeholder_routes'));
+jest.mock('../box/box_routes', () => jest.requireActual('../../../test/placeholder_routes'));
 
 companyBackEnd();
 const creations = received('box/api/company/createCompany');

@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: w(15), paddingBottom: h(20) },
   note: { color: colors.danger, fontSize: sp(12), marginBottom: h(10) },
   buttonRow: { marginTop: h(33), alignItems: 'center' },
-  button: { width: w(345), height: h(44), borderRadius: r(4), backgroundColor: colors.companyAction, alignItems: 'center', justifyContent: 'center' },
+  button: { width: w(345), height: h(44), borderRadius: r(4), backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: sp(16) },
 });

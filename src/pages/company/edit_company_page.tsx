@@ -112,6 +112,6 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   form: { paddingHorizontal: w(15) },
-  input: { backgroundColor: colors.companyInput },
+  input: { backgroundColor: colors.inputFill },
   button: { marginTop: h(30), alignItems: 'center' },
 });

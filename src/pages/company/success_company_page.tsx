@@ -173,8 +173,8 @@ const styles = StyleSheet.create({
   tagText: { fontSize: sp(8), lineHeight: sp(11) },
   cardBg: { position: 'absolute', right: w(20), top: h(2) },
   line: { fontSize: sp(14), color: colors.black },
-  link: { color: colors.companyAction },
+  link: { color: colors.action },
   homeRow: { marginTop: h(269), alignItems: 'center', marginRight: w(15) },
-  homeButton: { width: w(345), height: h(44), borderRadius: r(2), backgroundColor: colors.companyAction, alignItems: 'center', justifyContent: 'center' },
+  homeButton: { width: w(345), height: h(44), borderRadius: r(2), backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
   homeText: { color: colors.white, fontSize: sp(16) },
 });

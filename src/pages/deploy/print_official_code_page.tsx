@@ -87,9 +87,9 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
 
 const styles = StyleSheet.create({
   step: { alignItems: 'center', marginBottom: h(14) },
-  boxName: { fontSize: sp(12), color: colors.deployNote, marginBottom: h(10) },
+  boxName: { fontSize: sp(12), color: colors.textMuted, marginBottom: h(10) },
   frame: { borderWidth: 1, borderColor: colors.deployFrame, marginBottom: h(12) },
   code: { width: r(200), height: r(200) },
-  button: { paddingHorizontal: w(28), height: h(40), borderRadius: h(20), backgroundColor: colors.deployAccent, alignItems: 'center', justifyContent: 'center' },
+  button: { paddingHorizontal: w(28), height: h(40), borderRadius: h(20), backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: sp(14) },
 });

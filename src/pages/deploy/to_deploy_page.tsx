@@ -43,7 +43,7 @@ function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
           <Text maxFontSizeMultiplier={1.3} style={styles.copyText}>复制</Text>
         </Pressable>
       </View>
-      <LineWidget color={colors.deployRule} />
+      <LineWidget color={colors.page} />
     </View>
   );
 }
@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, marginRight: w(10) },
   title: { fontSize: sp(14), color: colors.text, marginBottom: h(4) },
   url: { fontSize: sp(13), color: colors.link },
-  copy: { borderWidth: 1, borderColor: colors.deployAccent, borderRadius: r(4), paddingHorizontal: w(10), paddingVertical: h(3) },
-  copyText: { fontSize: sp(12), color: colors.deployAccent },
+  copy: { borderWidth: 1, borderColor: colors.action, borderRadius: r(4), paddingHorizontal: w(10), paddingVertical: h(3) },
+  copyText: { fontSize: sp(12), color: colors.action },
 });

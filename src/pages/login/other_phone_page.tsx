@@ -133,7 +133,7 @@ export default function OtherPhonePage(): React.JSX.Element {
           </Text>
         </Text>
       </View>
-      <Pressable style={[styles.next, { backgroundColor: isReady ? colors.loginReady : colors.loginDisabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
+      <Pressable style={[styles.next, { backgroundColor: isReady ? colors.link : colors.disabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
         <Text maxFontSizeMultiplier={1.3} style={styles.nextText}>下一步</Text>
       </Pressable>
     </Pressable>
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
   header: { alignItems: 'center', marginTop: h(40) },
-  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.loginBrand },
+  name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.action },
   phoneRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, marginLeft: w(12), fontSize: sp(16), color: colors.black, paddingVertical: h(6), outlineWidth: 0 },
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(18), marginHorizontal: w(30) },
   agreementText: { flex: 1, marginLeft: w(6), fontSize: sp(12), color: colors.black },
-  link: { color: colors.loginBrand },
+  link: { color: colors.action },
   next: { marginTop: h(32), marginHorizontal: w(30), minHeight: h(45), borderRadius: r(23), alignItems: 'center', justifyContent: 'center' },
   nextText: { color: colors.white, fontSize: sp(16) },
 });

@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     width: w(315),
     height: h(40),
     borderRadius: r(30),
-    backgroundColor: colors.loginInputFill,
+    backgroundColor: colors.inputFill,
     textAlign: 'center',
     fontSize: sp(14),
     color: colors.black,

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(52) },
   label: { marginTop: 2, fontSize: sp(10) },
   selected: { color: colors.brand },
-  unselected: { color: colors.tabInactive },
+  unselected: { color: colors.textGrey },
 });

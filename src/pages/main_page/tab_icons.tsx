@@ -6,7 +6,7 @@ import { colors } from '../../theme';
 export type TabIconName = 'home' | 'box' | 'mine';
 
 const BLUE = colors.brand;
-const GREY = colors.tabInactive;
+const GREY = colors.textGrey;
 
 type Props = { name: TabIconName; isSelected: boolean; size: number };
 

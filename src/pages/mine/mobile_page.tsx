@@ -27,7 +27,7 @@ import { colors } from '../../theme';
 
 const RULE = '#EBEBEB';
 const ACTIVE = colors.link;
-const INACTIVE = colors.profileInactive;
+const INACTIVE = colors.disabled;
 
 const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
 

@@ -12,7 +12,7 @@ type IconProps = { size: number };
 function BoxCodeIcon({ size }: IconProps): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 36 36">
-      <Rect x={0} y={0} width={36} height={36} rx={9} fill={colors.buttonBlue} />
+      <Rect x={0} y={0} width={36} height={36} rx={9} fill={colors.blue} />
       <Rect x={8} y={8} width={8} height={8} rx={1.5} fill="none" stroke={colors.white} strokeWidth={2} />
       <Rect x={20} y={8} width={8} height={8} rx={1.5} fill="none" stroke={colors.white} strokeWidth={2} />
       <Rect x={8} y={20} width={8} height={8} rx={1.5} fill="none" stroke={colors.white} strokeWidth={2} />

@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
     paddingTop: h(12),
   },
   tagRow: { flexDirection: 'row', marginBottom: h(6) },
-  tag: { borderWidth: 1, borderColor: colors.boxBlue, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(1) },
+  tag: { borderWidth: 1, borderColor: colors.blue, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(1) },
   tagText: { fontSize: sp(11), color: colors.boxTagText },
   textRow: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
   input: {

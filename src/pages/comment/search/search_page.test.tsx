@@ -12,6 +12,9 @@ import { Loading } from '../../../platform/loading';
 
 jest.mock('../../splash/splash_page', () => () => null);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+// Links into other features are checked by what they pass.
+jest.mock('../../box/box_routes', () => jest.requireActual('../../../../test/placeholder_routes'));
+jest.mock('../../company/company_view_routes', () => jest.requireActual('../../../../test/placeholder_routes'));
 
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());

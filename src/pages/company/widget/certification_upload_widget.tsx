@@ -62,7 +62,7 @@ export const certificationCardStyles = StyleSheet.create({
     boxShadow: '0px 1px 4px rgba(0,0,0,0.06)',
   },
   heading: { fontSize: sp(18), fontWeight: 'bold', color: colors.black },
-  label: { color: colors.companyNote, fontSize: sp(12), marginTop: h(14), marginBottom: h(8) },
+  label: { color: colors.textGrey, fontSize: sp(12), marginTop: h(14), marginBottom: h(8) },
   row: { flexDirection: 'row' },
   gap: { width: w(12) },
 });

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   titleStart: { flexDirection: 'row', alignItems: 'center' },
   star: { color: colors.danger, fontSize: sp(14), marginRight: w(2) },
   title: { fontSize: sp(14), fontWeight: 'bold', color: colors.black },
-  side: { color: colors.companySideText, fontSize: sp(12), marginLeft: w(4) },
+  side: { color: colors.textSide, fontSize: sp(12), marginLeft: w(4) },
   inputBox: { width: w(344), borderRadius: r(4), backgroundColor: colors.white, paddingHorizontal: w(10) },
   lineBox: { height: h(40), justifyContent: 'center' },
   multiBox: { minHeight: h(140), paddingVertical: h(8) },

@@ -95,7 +95,7 @@ export function CompanyMemberWidget({ members, onInvite, onRetry, testID = 'comp
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginHorizontal: w(15), marginBottom: h(14) },
-  count: { color: colors.companyNote, fontSize: sp(12) },
+  count: { color: colors.textGrey, fontSize: sp(12) },
   invite: { color: colors.inviteLink, fontSize: sp(14) },
   list: { height: h(390) },
   row: { height: h(75), flexDirection: 'row', alignItems: 'center' },

@@ -158,9 +158,9 @@ export function OfficialSteps(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   stepRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  marker: { width: w(22), fontSize: sp(13), lineHeight: sp(22), color: colors.deployAccent },
+  marker: { width: w(22), fontSize: sp(13), lineHeight: sp(22), color: colors.action },
   stepText: { flex: 1 },
-  slogan: { textAlign: 'center', fontSize: sp(14), fontWeight: 'bold', color: colors.deployAccent, marginBottom: h(12) },
+  slogan: { textAlign: 'center', fontSize: sp(14), fontWeight: 'bold', color: colors.action, marginBottom: h(12) },
   gap: { height: h(16) },
   noGap: { marginBottom: 0 },
 });
