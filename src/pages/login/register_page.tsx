@@ -94,6 +94,8 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         onChangeText={(t) => setUserName(cutNickname(t))}
         placeholder="请输入昵称"
         placeholderTextColor="#BDBDBD"
+        returnKeyType="done"
+        onSubmitEditing={() => void _clickRegister()}
         testID="register-name"
       />
       <View style={styles.submit}>

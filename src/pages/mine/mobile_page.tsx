@@ -120,6 +120,8 @@ export default function MobilePage(): React.JSX.Element {
               placeholderTextColor={colors.profileHint}
               keyboardType="number-pad"
               maxLength={6}
+              returnKeyType="done"
+              onSubmitEditing={() => void flow._clickSaveButton()}
               testID="mobile-code-input"
             />
             <Pressable onPress={() => void flow._timeCount()} hitSlop={8} testID="mobile-get-code" accessibilityRole="button">

@@ -84,6 +84,8 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       placeholder="请输入昵称"
       placeholderTextColor={colors.profileHint}
       maxLength={NAME_MAX}
+      returnKeyType="done"
+      onSubmitEditing={() => void _clickUpdate()}
       testID="update-info-name"
     />
   );
