@@ -2,6 +2,8 @@
 // the journey fails on any critical or serious violation, except colour contrast where
 // the design fixes both colours (listed below, each with its two colours).
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
@@ -63,8 +65,15 @@ async function ownerTestId(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
+// Screenshots for a look at the scanned screens: A11Y_SHOTS=1 npm run e2e -- e2e/a11y.e2e.ts
+const SHOTS = resolve(__dirname, '..', 'e2e-results', 'a11y');
+
 /** Scans the page as it stands; records the counts and notes what must not be there. */
 async function scan(page: Page, screen: string): Promise<void> {
+  if (process.env.A11Y_SHOTS === '1') {
+    mkdirSync(SHOTS, { recursive: true });
+    await page.screenshot({ path: join(SHOTS, `${screen.replace(/[^\w]+/g, '-')}.png`) });
+  }
   const result = await new AxeBuilder({ page }).analyze();
   const counts: Counts = { critical: 0, serious: 0, ids: [] };
   for (const v of result.violations) {
