@@ -1,38 +1,16 @@
 /** @jest-environment node */
 // The box operations as the box screens lean on them: who reads which opinions of a box,
 // and what a deleted box takes with it.
-import { request } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
 import type { JsonObject } from '../src/utils/json_text';
-import { SEED_TOKENS, reset } from './data';
+import { SEED_TOKENS } from './data';
 import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION } from './seed_home';
-import { startServer } from './server';
+import { postJson, standInForFile } from '../test/stand_in_kit';
+import type { Reply } from '../test/stand_in_kit';
 
-let server: Server;
-let port: number;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-beforeEach(() => reset());
-
-type Reply = { status: number; body: JsonObject };
-
-function post(path: string, body: object, token: string = SEED_TOKENS.alice): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/json', token } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> => postJson(standIn.port(), path, body, token);
 
 const pageOf = async (boxId: number, token: string) =>
   $UserOpinionEntityFromJson((await post('box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId, offset: 0, count: 20, userId: 99 }, token)).body);

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { get, request } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { get } from 'node:http';
 import { $CompanyListEntityFromJson } from '../src/generated/json/company_list_entity.g';
 import { $MembersEntityFromJson } from '../src/generated/json/members_entity.g';
 import { $SuccessCompanyEntityFromJson } from '../src/generated/json/success_company_entity.g';
@@ -11,36 +9,14 @@ import type { JsonObject } from '../src/utils/json_text';
 import { SEED_TOKENS, reset } from './data';
 import { REVIEW_PATH } from './ops_company';
 import { SEED_COMPANY_IDS as ORG } from './seed_home';
-import { startServer } from './server';
+import { postJson, standInForFile } from '../test/stand_in_kit';
+import type { Reply } from '../test/stand_in_kit';
 
-let server: Server;
-let port: number;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-
-afterAll(() => new Promise((r) => server.close(r)));
-
-beforeEach(() => reset());
-
-type Reply = { status: number; body: JsonObject };
 const { alice, bob, carol } = SEED_TOKENS;
 
-function post(path: string, body: object, token: string | null = alice): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== null) headers.token = token;
-    const req = request({ host: '127.0.0.1', port, path: path.startsWith('/') ? path : `/${path}`, method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: object, token: string | null = alice): Promise<Reply> => postJson(standIn.port(), path, body, token);
 
 const creation = { userId: 99, name: '新组织', logo: 'http://p/l.png', profile: '简介', poster: 'http://p/p.jpg' };
 const linkBody = (companyId: number) => ({ inviteType: 'companyInvite', companyInviteToken: ConfigEnv.companyInviteToken, companyId, boxId: 1 });
@@ -200,9 +176,9 @@ test.each([
   ['an unknown code', false, 404],
 ])('the link\'s page for %s', async (_n, isLive, status) => {
   const link = await post('box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing));
-  const url = isLive ? String(link.body.inviteString) : `http://127.0.0.1:${port}/__invite/%E0%A4%A`;
+  const url = isLive ? String(link.body.inviteString) : `http://127.0.0.1:${standIn.port()}/__invite/%E0%A4%A`;
   const [code, text] = await new Promise<[number, string]>((resolve, reject) => {
-    get(url.replace(/127\.0\.0\.1:\d+/, `127.0.0.1:${port}`), (res) => {
+    get(url.replace(/127\.0\.0\.1:\d+/, `127.0.0.1:${standIn.port()}`), (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve([res.statusCode ?? 0, Buffer.concat(chunks).toString('utf8')]));

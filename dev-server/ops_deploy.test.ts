@@ -1,42 +1,17 @@
 /** @jest-environment node */
-import { request } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { $DeployEntityFromJson } from '../src/generated/json/deploy_entity.g';
-import type { JsonObject } from '../src/utils/json_text';
 import { SEED_TOKENS, reset } from './data';
 import { CODE_SIZE, MINI_PROGRAM_APP_ID, overrideCodeReply } from './ops_deploy';
 import { SEED_BOX_IDS as BOX } from './seed_home';
-import { startServer } from './server';
+import { postJson, standInForFile } from '../test/stand_in_kit';
+import type { Reply } from '../test/stand_in_kit';
 
 // Making a QR code picture takes a while on a busy machine.
 jest.setTimeout(20_000);
 
-let server: Server;
-let port: number;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-beforeEach(() => reset());
-
-type Reply = { status: number; body: JsonObject };
-
-function post(path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== null) headers.token = token;
-    const req = request({ host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> => postJson(standIn.port(), path, body, token);
 
 const codeBody = (boxId: number | string) => ({ page: 'pages/boxes/detail', scene: `boxId=${boxId}`, check_path: true, env_version: 'release' });
 

@@ -1,7 +1,5 @@
 /** @jest-environment node */
-import { get, request } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { get } from 'node:http';
 import { $BannerEntityFromJson } from '../src/generated/json/banner_entity.g';
 import { $BoxesEntityFromJson } from '../src/generated/json/boxes_entity.g';
 import { $CommentNewEntityFromJson } from '../src/generated/json/comment_new_entity.g';
@@ -14,37 +12,15 @@ import { $ReplyListEntityFromJson } from '../src/generated/json/reply_list_entit
 import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
 import { $WechatShareEntityFromJson } from '../src/generated/json/wechat_share_entity.g';
 import type { JsonObject } from '../src/utils/json_text';
-import { SEED_TOKENS, reset } from './data';
+import { SEED_TOKENS } from './data';
 import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION } from './seed_home';
-import { startServer } from './server';
+import { postJson, standInForFile } from '../test/stand_in_kit';
+import type { Reply } from '../test/stand_in_kit';
 
-let server: Server;
-let port: number;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
 
-afterAll(() => new Promise((r) => server.close(r)));
-
-beforeEach(() => reset());
-
-type Reply = { status: number; body: JsonObject };
-
-function post(path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const headers: Record<string, string> = { 'content-type': 'application/json' };
-    if (token !== null) headers.token = token;
-    const req = request({ host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> => postJson(standIn.port(), path, body, token);
 
 function fetchHead(url: string): Promise<[number, string]> {
   return new Promise((resolve, reject) => {

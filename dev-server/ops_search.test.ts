@@ -1,36 +1,16 @@
 /** @jest-environment node */
 // The stand-in's search and hot lists: part of a name, Latin letters in any case, the
 // text taken literally, internal boxes only for members, pages of the asked size.
-import { request } from 'node:http';
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import type { JsonObject } from '../src/utils/json_text';
-import { SEED_TOKENS, reset } from './data';
+import { SEED_TOKENS } from './data';
 import { SEED_COMPANY_IDS as ORG, homeDb } from './seed_home';
 import type { HomeBox } from './seed_home';
-import { startServer } from './server';
+import { postJson, standInForFile } from '../test/stand_in_kit';
+import type { Reply } from '../test/stand_in_kit';
 
-let server: Server;
-let port: number;
+const standIn = standInForFile();
 
-beforeAll(async () => {
-  server = await startServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(() => new Promise((r) => server.close(r)));
-beforeEach(() => reset());
-
-function post(path: string, body: object, token: string = SEED_TOKENS.alice): Promise<{ status: number; body: JsonObject }> {
-  return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/json', token } }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(Buffer.concat(chunks).toString('utf8')) as JsonObject }));
-    });
-    req.on('error', reject);
-    req.end(JSON.stringify(body));
-  });
-}
+const post = (path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> => postJson(standIn.port(), path, body, token);
 
 function addBox(id: number, name: string, open: number, companyId: number = ORG.baiLing): void {
   const template = homeDb().boxes[0];
