@@ -161,7 +161,7 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
   return (
     <MenuScopeContext.Provider value={{ choose: finish }}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
+        <Pressable accessibilityRole="button" testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
         {layout === null ? (
           <View testID="popup-menu-measure" pointerEvents="none" style={[styles.measure, { maxWidth, maxHeight }]} onLayout={onMeasured}>
             <ScrollView bounces={false}>{entries(false)}</ScrollView>

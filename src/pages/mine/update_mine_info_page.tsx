@@ -81,12 +81,15 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 
   const _nameInput = () => (
     <TextInput
+      maxFontSizeMultiplier={1.3}
       style={styles.input}
       value={name ?? ''}
       onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}
       placeholder="请输入昵称"
       placeholderTextColor={colors.profileHint}
       maxLength={NAME_MAX}
+      returnKeyType="done"
+      onSubmitEditing={() => void _clickUpdate()}
       testID="update-info-name"
     />
   );

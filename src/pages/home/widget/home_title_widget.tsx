@@ -73,7 +73,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   if (companies.length === 0) {
     return (
       <View style={styles.bar} testID="home-title">
-        <Text style={[styles.title, { color }]} testID="home-title-text">
+        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} testID="home-title-text">
           {title}
         </Text>
       </View>
@@ -82,14 +82,14 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
 
   const _haveCompanyWidget = () => (
     <View style={[styles.bar, styles.row]} testID="home-title">
-      <Pressable onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
-        <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
+      <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
+        <Text maxFontSizeMultiplier={1.3} style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}
         </Text>
         <TitleArrow width={w(24)} height={h(18)} color={color} isUp={isArrowUp} />
       </Pressable>
       <View style={[styles.part, styles.middle]}>
-        <Text style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
+        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
           {title}
         </Text>
       </View>
