@@ -50,6 +50,10 @@ describe('fault switches', () => {
     [{ status: 500 }, 500, '{"message":"fault"}'],
     [{ status: 204 }, 204, ''],
     [{ isMalformed: true }, 200, '<html>not json'],
+    [{ body: null }, 200, 'null'],
+    [{ body: [] }, 200, '[]'],
+    [{ body: '文本' }, 200, '"文本"'],
+    [{ body: { other: 1 } }, 200, '{"other":1}'],
   ])('%j answers %i with %p', async (fault, status, body) => {
     setFault({ path: '/box/api/', ...fault });
     const reply = await post('/box/api/__whoami', token);

@@ -1,5 +1,6 @@
 // Fault switches for tests: make requests under a path wait before their headers,
-// stall in the middle of their body, answer a chosen status or a body that is not JSON.
+// stall in the middle of their body, answer a chosen status, a body that is not JSON,
+// or a chosen JSON body (a reply of the wrong shape).
 //   POST /__faults        {"path": "/box/api/", "delayHeadersMs": 20000, "times": 1}
 //   POST /__faults/clear
 // Every reset of the data clears them too.
@@ -18,6 +19,8 @@ export type Fault = {
   status?: number;
   /** Answers 200 with a body that is not JSON. */
   isMalformed?: boolean;
+  /** Answers 200 with this JSON body, whatever the operation would have said (null too). */
+  body?: unknown;
   /** How many requests it applies to; absent means until cleared. */
   times?: number;
 };
@@ -73,6 +76,11 @@ export async function applyFault(req: IncomingMessage, res: ServerResponse, url:
   if (fault.isMalformed === true) {
     res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
     res.end('<html>not json');
+    return true;
+  }
+  if ('body' in fault) {
+    res.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    res.end(JSON.stringify(fault.body ?? null));
     return true;
   }
   if (fault.stallBodyMs !== undefined) {

@@ -50,9 +50,22 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
   return screen;
 }
 
-function PageScreen({ route }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
+function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
   const { pageKey, resultKey } = route.params;
   const [page] = useState(() => Application.router.page(pageKey));
+  // Until it has faded in, another page is a repeated tap.
+  useEffect(() => {
+    const offEnd = navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) Application.router.entered(resultKey);
+    });
+    const offStart = navigation.addListener('transitionStart', (e) => {
+      if (e.data.closing) Application.router.entered(resultKey);
+    });
+    return () => {
+      offEnd();
+      offStart();
+    };
+  }, [navigation, resultKey]);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
   return page;
 }

@@ -6,7 +6,8 @@ export const colors = {
   white: '#FFFFFF',
   black: '#000000',
   text: '#333333',
-  textSecondary: '#999999',
+  /** Grey secondary text, dark enough to read on white and on the page ground. */
+  textSecondary: '#6B6B6B',
   textHint: '#9E9E9E',
   brand: '#3D5AF1',
   brandBright: '#326CFF',
@@ -18,7 +19,8 @@ export const colors = {
   action: '#2D69FF',
   /** Buttons' gradient end and the box screens' accent, from `buttonBlueLight`. */
   blue: '#2571FC',
-  textMuted: '#8C8C8C',
+  /** Muted grey notes, dark enough to read on white. */
+  textMuted: '#6B6B6B',
   textGrey: '#888888',
   textSide: '#9C9C9C',
   disabled: '#CCCCCC',
@@ -27,13 +29,18 @@ export const colors = {
   backdrop: 'rgba(0,0,0,0.498)',
 
   // Home and boxes
-  boxWarning: '#F5222D',
+  /** Red warnings of the box forms, readable on the page ground. */
+  boxWarning: '#C8161F',
+  /** The composer's 公开/内部 tag: the box blue, darkened to read on white. */
+  boxTagText: '#1F5BD0',
   tileLight: '#EFF3FF',
   /** The "内部" badges and the notice horn. */
   orangeSoft: '#FFB062',
   buttonBlueLight: '#3190FB',
   searchHint: '#9D9D9D',
   accentOrange: '#FF8A34',
+  /** The count of today's opinions on a box card, readable on white. */
+  todayNews: '#C8431A',
 
   // Opinions, replies and search
   commentGrey: '#7E7E7E',

@@ -65,6 +65,16 @@ export function untap(): void {
   if (at >= 0) rawRoutes.splice(at, 1);
 }
 
+/** Calls `listener` for every request the back end receives until the returned stop is called. */
+export function watchBackEnd(listener: (req: IncomingMessage, res: ServerResponse) => void): () => void {
+  const s = server;
+  if (s === null) throw new Error('the back end is not started');
+  s.on('request', listener);
+  return () => {
+    s.off('request', listener);
+  };
+}
+
 /** Starts the back end (once per test file) and returns its base address. */
 export async function startBackEnd(): Promise<string> {
   if (server === null) server = await startServer({ port: 0 });

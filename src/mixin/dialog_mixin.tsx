@@ -145,10 +145,10 @@ function DeleteTipCard({
   const cancelColor = options.cancelColor ?? '#EEEEEE';
   return (
     <View style={styles.tipCard} testID="delete-tip-card">
-      <Text style={styles.tipTitle} numberOfLines={1} ellipsizeMode="tail" testID="delete-tip-title">
+      <Text maxFontSizeMultiplier={1.3} style={styles.tipTitle} numberOfLines={1} ellipsizeMode="tail" testID="delete-tip-title">
         {title}
       </Text>
-      <Text style={[styles.tipContent, options.contentStyle]} testID="delete-tip-content">
+      <Text maxFontSizeMultiplier={1.3} style={[styles.tipContent, options.contentStyle]} testID="delete-tip-content">
         {content}
       </Text>
       <View style={styles.tipButtons}>
@@ -158,7 +158,7 @@ function DeleteTipCard({
           onPress={onCancel}
           style={({ pressed }) => [styles.tipButton, { backgroundColor: pressed ? 'transparent' : cancelColor }]}
         >
-          <Text style={[styles.tipButtonText, { color: options.cancelTextColor ?? '#8F8F8F' }]}>{options.cancelText ?? '取消'}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.tipButtonText, { color: options.cancelTextColor ?? '#8F8F8F' }]}>{options.cancelText ?? '取消'}</Text>
         </Pressable>
         <Pressable
           testID="delete-tip-confirm"
@@ -166,7 +166,7 @@ function DeleteTipCard({
           onPress={onConfirm}
           style={({ pressed }) => [styles.tipButton, { backgroundColor: pressed ? 'transparent' : '#FF0000' }]}
         >
-          <Text style={[styles.tipButtonText, styles.white]}>{options.confirm ?? '确认删除'}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.tipButtonText, styles.white]}>{options.confirm ?? '确认删除'}</Text>
         </Pressable>
       </View>
     </View>
@@ -204,6 +204,7 @@ function CompanyPicker({
               onPress={() => onPick(item)}
             >
               <Text
+                maxFontSizeMultiplier={1.3}
                 testID={`select-company-name-${index}`}
                 style={[styles.pickerName, { color: isCurrent ? '#3D5AF1' : '#333333' }]}
                 numberOfLines={1}
@@ -212,7 +213,7 @@ function CompanyPicker({
                 {company?.name ?? ''}
               </Text>
               <View style={[styles.badge, { borderColor: badgeColor }]}>
-                <Text style={[styles.badgeText, { color: badgeColor }]}>{isCertified ? '已认证' : '未认证'}</Text>
+                <Text maxFontSizeMultiplier={1.3} style={[styles.badgeText, { color: badgeColor }]}>{isCertified ? '已认证' : '未认证'}</Text>
               </View>
             </Pressable>
           );
@@ -220,7 +221,7 @@ function CompanyPicker({
       </ScrollView>
       <View style={styles.pickerBar} testID="select-company-bar" />
       <Pressable testID="select-company-create" accessibilityRole="button" style={styles.pickerCreate} onPress={onCreate}>
-        <Text style={styles.pickerCreateText}>创建新的企业/组织/机构</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.pickerCreateText}>创建新的企业/组织/机构</Text>
         <View style={styles.pickerArrow}>
           <IconRight width={w(5)} height={h(8)} />
         </View>
@@ -252,7 +253,7 @@ function ShareSheet({ items, onPick, onDismiss }: { items: readonly ShareItem[];
         {items.map((item, index) => (
           <Pressable key={`${item.tag}-${index}`} testID={`share-sheet-item-${item.tag}`} accessibilityRole="button" style={styles.sheetItem} onPress={() => onPick(item.tag)}>
             <ShareIcon url={item.url} size={r(36)} testID={`share-sheet-icon-${item.tag}`} />
-            <Text style={styles.sheetLabel}>{item.name}</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.sheetLabel}>{item.name}</Text>
           </Pressable>
         ))}
       </View>
@@ -263,7 +264,7 @@ function ShareSheet({ items, onPick, onDismiss }: { items: readonly ShareItem[];
 function PillButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable testID={testID} accessibilityRole="button" style={styles.pill} onPress={onPress}>
-      <Text style={styles.pillText}>{label}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.pillText}>{label}</Text>
     </Pressable>
   );
 }
@@ -281,7 +282,7 @@ function ShareLinkCard({ link }: { link: string }): React.JSX.Element {
   return (
     <View style={styles.linkCard} testID="share-link-card">
       <ScrollView style={styles.linkField} contentContainerStyle={styles.linkFieldContent}>
-        <Text style={styles.linkText} testID="share-link-text" selectable>
+        <Text maxFontSizeMultiplier={1.3} style={styles.linkText} testID="share-link-text" selectable>
           {link}
         </Text>
       </ScrollView>
@@ -320,12 +321,12 @@ function ShareQrcodeCard({
           {inviterAvatar !== '' ? <Image testID="share-qrcode-avatar" source={{ uri: inviterAvatar }} style={styles.qrAvatarImage} /> : null}
         </View>
         <View style={styles.qrInviter}>
-          <Text style={styles.qrInviterName} numberOfLines={1} testID="share-qrcode-inviter">
+          <Text maxFontSizeMultiplier={1.3} style={styles.qrInviterName} numberOfLines={1} testID="share-qrcode-inviter">
             {inviterName}
           </Text>
-          <Text style={styles.qrInviteLine}>邀请你加入</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.qrInviteLine}>邀请你加入</Text>
         </View>
-        <Text style={styles.qrCompany} numberOfLines={1} testID="share-qrcode-company">
+        <Text maxFontSizeMultiplier={1.3} style={styles.qrCompany} numberOfLines={1} testID="share-qrcode-company">
           {companyName}
         </Text>
         {url !== '' ? <Image testID="share-qrcode-image" source={{ uri: url }} style={styles.qrImage} /> : null}
@@ -339,7 +340,7 @@ function ShareQrcodeCard({
 
 const styles = StyleSheet.create({
   white: { color: '#FFFFFF' },
-  tipCard: { width: w(280), height: h(170), borderRadius: r(8), backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
+  tipCard: { width: w(280), minHeight: h(170), borderRadius: r(8), backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
   tipTitle: { marginTop: h(24), fontSize: sp(18), color: '#000000', fontWeight: '600', textAlign: 'center', maxWidth: w(280) },
   tipContent: { marginTop: h(10), fontSize: sp(14), color: '#484848', fontWeight: '400', textAlign: 'center', maxWidth: w(280), flexShrink: 1 },
   tipButtons: { marginTop: h(20), alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-evenly' },
@@ -354,7 +355,7 @@ const styles = StyleSheet.create({
   badge: { marginLeft: w(15), borderWidth: 1, borderRadius: r(4), paddingHorizontal: w(5), paddingVertical: h(2) },
   badgeText: { fontSize: sp(14) },
   pickerBar: { height: h(4), backgroundColor: '#F5F6F7' },
-  pickerCreate: { height: h(43), paddingHorizontal: w(15), flexDirection: 'row', alignItems: 'center' },
+  pickerCreate: { minHeight: h(43), paddingHorizontal: w(15), flexDirection: 'row', alignItems: 'center' },
   pickerCreateText: { fontSize: sp(16), color: 'rgba(0,0,0,0.87)' },
   pickerArrow: { marginLeft: w(6) },
   sheet: {
@@ -370,7 +371,7 @@ const styles = StyleSheet.create({
   sheetLabel: { fontSize: sp(14), color: 'rgba(0,0,0,0.87)' },
   pill: { borderRadius: r(48), backgroundColor: '#2571FC', paddingHorizontal: w(40), paddingVertical: h(7) },
   pillText: { color: '#FFFFFF', fontSize: sp(12) },
-  linkCard: { width: w(300), height: h(200), borderRadius: r(10), backgroundColor: '#FFFFFF', paddingHorizontal: w(8), paddingTop: h(13) },
+  linkCard: { width: w(300), minHeight: h(200), borderRadius: r(10), backgroundColor: '#FFFFFF', paddingHorizontal: w(8), paddingTop: h(13) },
   linkField: { flexGrow: 0, flexShrink: 1, backgroundColor: '#F7F7F7' },
   linkFieldContent: { padding: w(8) },
   linkText: { fontSize: sp(14), color: 'rgba(0,0,0,0.87)' },

@@ -31,7 +31,7 @@ export function AppClosedHost(): React.JSX.Element | null {
   if (!closed) return null;
   return (
     <View style={styles.page} testID="app-closed-page">
-      <Text style={styles.text}>百灵言舍已退出</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.text}>百灵言舍已退出</Text>
     </View>
   );
 }

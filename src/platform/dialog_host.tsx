@@ -96,7 +96,7 @@ export function DialogHostView(): React.JSX.Element {
         return (
           <View key={e.id} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
             <Pressable
-              accessibilityLabel="dialog-barrier"
+              {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false })}
               testID="dialog-barrier"
               style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
               onPress={() => {

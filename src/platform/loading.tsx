@@ -81,9 +81,9 @@ export function LoadingHost(): React.JSX.Element | null {
         {current.kind === 'busy' ? (
           <ActivityIndicator color="#FFFFFF" size="large" />
         ) : (
-          <Text style={styles.mark}>{MARKS[current.kind]}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.mark}>{MARKS[current.kind]}</Text>
         )}
-        <Text style={styles.text} testID={`loading-${current.kind}`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.text} testID={`loading-${current.kind}`}>
           {current.text}
         </Text>
       </View>

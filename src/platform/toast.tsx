@@ -39,7 +39,7 @@ export function ToastHost(): React.JSX.Element | null {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.box}>
-        <Text style={styles.text} testID="toast">
+        <Text maxFontSizeMultiplier={1.3} style={styles.text} testID="toast">
           {current}
         </Text>
       </View>

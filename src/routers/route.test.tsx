@@ -1,4 +1,5 @@
 import React from 'react';
+import { Text } from 'react-native';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { buildQuery } from './query';
@@ -116,6 +117,42 @@ describe('repeated taps', () => {
         void Routes.navigateTo('/setting');
       });
       expect(addresses().filter((a) => a === '/setting')).toHaveLength(2);
+    });
+  });
+
+  const pageCount = () => (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === 'page').length;
+
+  // Given twenty taps on a picture before its viewer has faded in, then one viewer opens.
+  test('twenty see-through pages pushed while one enters open one; the extra taps get null', async () => {
+    await renderApp();
+    const results: Promise<unknown>[] = [];
+    await act(async () => {
+      for (let i = 0; i < 20; i++) results.push(Routes.pushPage(() => <Text testID="see-through">{i}</Text>));
+    });
+    expect(await screen.findAllByTestId('see-through')).toHaveLength(1);
+    expect(pageCount()).toBe(1);
+    await expect(Promise.all(results.slice(1))).resolves.toEqual(Array(19).fill(null));
+  });
+
+  test('a closed see-through page, or one that has entered, lets the next one open', async () => {
+    await renderApp();
+    let first: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      first = Routes.pushPage(() => <Text testID="see-through">1</Text>);
+    });
+    await screen.findByTestId('see-through');
+    act(() => Routes.pop('done'));
+    await expect(first).resolves.toBe('done');
+    await waitFor(() => expect(pageCount()).toBe(0));
+    await act(async () => {
+      void Routes.pushPage(() => <Text testID="see-through">2</Text>);
+    });
+    await waitFor(() => expect(pageCount()).toBe(1));
+    await waitFor(async () => {
+      await act(async () => {
+        void Routes.pushPage(() => <Text testID="see-through">3</Text>);
+      });
+      expect(pageCount()).toBe(2);
     });
   });
 });

@@ -20,6 +20,9 @@ type Waiter = (result: unknown) => void;
 /** A screen that never reports its entrance (a lost transition) stops blocking its address after this long. */
 export const ENTERING_LIMIT_MS = 2000;
 
+/** The entering slot of see-through pages; no address starts with a NUL. */
+const ENTERING_PAGE = '\u0000page';
+
 export class Router {
   private readonly routes = new Map<string, RouteHandler>();
   private notFound: RouteHandler | null = null;
@@ -71,13 +74,17 @@ export class Router {
 
   /** Pushes a see-through page that is not in the route table. */
   pushPage(render: () => React.ReactElement): Promise<unknown> {
+    // Pages have no address: while one is still fading in, another is a repeated tap.
+    if (this.entering.has(ENTERING_PAGE)) return Promise.resolve(null);
     const pageKey = `page-${this.nextKey++}`;
-    this.pages.set(pageKey, render);
     const resultKey = this.waitFor();
     if (!navigationRef.isReady()) {
       resultKey.settle(null);
       return resultKey.promise;
     }
+    this.pages.set(pageKey, render);
+    const timer = setTimeout(() => this.entered(resultKey.key), ENTERING_LIMIT_MS);
+    this.entering.set(ENTERING_PAGE, { resultKey: resultKey.key, timer });
     navigationRef.dispatch(StackActions.push('page', { pageKey, resultKey: resultKey.key }));
     return resultKey.promise;
   }

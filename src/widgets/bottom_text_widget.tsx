@@ -9,10 +9,10 @@ export function BottomTextWidget(): React.JSX.Element {
     <View style={styles.footer} testID="bottom-text-widget">
       <View style={styles.row}>
         <View style={styles.rule} />
-        <Text style={styles.name}>{'  百灵言舍 '}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>{'  百灵言舍 '}</Text>
         <View style={styles.rule} />
       </View>
-      <Text style={styles.slogan}>让组织收集意见更容易</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.slogan}>让组织收集意见更容易</Text>
     </View>
   );
 }
@@ -21,6 +21,6 @@ const styles = StyleSheet.create({
   footer: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   rule: { width: w(78), height: 1, backgroundColor: '#DDDDDD' },
-  name: { color: colors.textSecondary, fontSize: sp(12) },
-  slogan: { marginTop: h(4), color: '#BBBBBB', fontSize: sp(10) },
+  name: { color: '#595959', fontSize: sp(12) },
+  slogan: { marginTop: h(4), color: colors.textSecondary, fontSize: sp(10) },
 });

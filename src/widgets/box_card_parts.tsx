@@ -63,7 +63,7 @@ export function openBoxPage(box: BoxCardRecord, onChanged: () => void): void {
 export function BoxTag({ text, color, testID }: { text: string; color: string; testID?: string }): React.JSX.Element {
   return (
     <View style={[styles.tag, { borderColor: color }]} testID={testID}>
-      <Text style={[styles.tagText, { color }]}>{text}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={[styles.tagText, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -71,7 +71,7 @@ export function BoxTag({ text, color, testID }: { text: string; color: string; t
 /** The frame both box cards draw in; each adds its own padding and edge. */
 export const BOX_CARD_FRAME = {
   width: w(345),
-  height: h(70),
+  minHeight: h(70),
   borderRadius: r(4),
   backgroundColor: colors.white,
   marginBottom: h(12),
@@ -103,7 +103,7 @@ export function BoxCardSummary({ box, logoWidth, logoHeight, countText, testID }
           <BoxCardBackground width={w(99)} height={h(70)} />
         </View>
         <View style={styles.nameBlock}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
             {box.name ?? '待定'}
           </Text>
           <View style={styles.tags}>

@@ -25,7 +25,7 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
           <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#buttonFill)" />
         </Svg>
       </View>
-      <Text style={styles.label}>{text}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.label}>{text}</Text>
     </Pressable>
   );
 }
@@ -33,7 +33,7 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
 const styles = StyleSheet.create({
   button: {
     width: w(166),
-    height: h(40),
+    minHeight: h(40),
     borderRadius: r(4),
     backgroundColor: colors.blue,
     alignItems: 'center',

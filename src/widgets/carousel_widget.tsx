@@ -203,11 +203,13 @@ export function CarouselWidget({
             );
           })}
         </Animated.View>
-        <View style={styles.dots} pointerEvents="none">
+        <View style={styles.dots} pointerEvents="none" accessibilityRole="tablist">
           {Array.from({ length: itemCount }, (_, i) => (
             <View
               key={i}
               style={[styles.dot, { backgroundColor: i === current ? activeDotColor : dotColor }]}
+              accessibilityRole="tab"
+              accessibilityLabel={`第${i + 1}张，共${itemCount}张`}
               aria-selected={i === current}
               testID={`${testID}-dot-${i}`}
             />

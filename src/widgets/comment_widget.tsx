@@ -91,7 +91,7 @@ export function selectView(): React.ReactElement<PopupMenuItemWidgetProps<string
       testID="comment-delete-entry"
       child={
         <View style={styles.entryRow}>
-          <Text style={styles.entryText}>删除</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.entryText}>删除</Text>
         </View>
       }
     />
@@ -155,13 +155,13 @@ export function CommentWidget({
   };
 
   const textView = (
-    <Text style={[styles.content, isShowDele ? styles.contentBeside : null]} numberOfLines={isOverFlow ? 5 : undefined} ellipsizeMode="tail" testID={`${testID}-content`}>
+    <Text maxFontSizeMultiplier={1.3} style={[styles.content, isShowDele ? styles.contentBeside : null]} numberOfLines={isOverFlow ? 5 : undefined} ellipsizeMode="tail" testID={`${testID}-content`}>
       {text}
     </Text>
   );
 
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="link" onPress={onTap} style={styles.card} testID={testID}>
       {isShowDele ? (
         <View style={styles.contentRow}>
           {textView}
@@ -190,7 +190,7 @@ export function CommentWidget({
       {pictures.length > 0 ? (
         <View style={styles.pictures} testID={`${testID}-pictures`}>
           {pictures.map((url, i) => (
-            <Pressable key={`${i}:${url}`} onPress={() => openGallery(pictures, url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`查看第${i + 1}张图片`} key={`${i}:${url}`} onPress={() => openGallery(pictures, url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
               <ImageWidget url={url} width={r(76)} height={r(76)} placeholder={LOADING_PLACEHOLDER} testID={`${testID}-image-${i}`} />
             </Pressable>
           ))}
@@ -200,31 +200,31 @@ export function CommentWidget({
       <View style={styles.nameBlock}>
         {isShowBox ? (
           <View style={styles.boxRow} testID={`${testID}-box`}>
-            <Text style={styles.boxName} numberOfLines={isFeed ? undefined : 1} ellipsizeMode="tail" testID={`${testID}-box-name`}>
+            <Text maxFontSizeMultiplier={1.3} style={styles.boxName} numberOfLines={isFeed ? undefined : 1} ellipsizeMode="tail" testID={`${testID}-box-name`}>
               {box}
             </Text>
             <View style={styles.badge}>
-              <Text style={styles.badgeText} testID={`${testID}-badge`}>
+              <Text maxFontSizeMultiplier={1.3} style={styles.badgeText} testID={`${testID}-badge`}>
                 {isOpen === 0 ? '内部' : '公开'}
               </Text>
             </View>
           </View>
         ) : null}
-        <Text style={styles.author} testID={`${testID}-author`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.author} testID={`${testID}-author`}>
           {`匿名用户 ${TimeUtil.replaceTime(createdTime ?? '')}`}
         </Text>
         <View style={styles.separator} />
       </View>
 
       <View style={styles.actions}>
-        <Pressable onPress={() => replyCallback?.()} style={[styles.action, styles.actionGap]} testID={`${testID}-reply`}>
+        <Pressable accessibilityRole="button" onPress={() => replyCallback?.()} style={[styles.action, styles.actionGap]} testID={`${testID}-reply`}>
           <IconReply />
-          <Text style={styles.actionText}>回复</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>回复</Text>
         </Pressable>
         {isShowForward ? (
-          <Pressable onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
+          <Pressable accessibilityRole="button" onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
             <IconForward />
-            <Text style={styles.actionText}>转发</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>转发</Text>
           </Pressable>
         ) : null}
       </View>

@@ -23,17 +23,17 @@ export type CompanyCardWidgetProps = {
 export function CompanyCardWidget({ item, onTap, testID = 'company-card' }: CompanyCardWidgetProps): React.JSX.Element {
   const isCertified = item.status === CERTIFIED_STATUS;
   return (
-    <Pressable onPress={onTap} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
       <View style={styles.logo}>
         {/* A record without a logo shows the placeholder. */}
         <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} testID={`${testID}-logo`} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
         <View style={[styles.badge, isCertified ? styles.certified : styles.uncertified]}>
-          <Text style={styles.badgeText} testID={`${testID}-badge`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.badgeText} testID={`${testID}-badge`}>
             {isCertified ? '已认证' : '未认证'}
           </Text>
         </View>

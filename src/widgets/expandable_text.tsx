@@ -35,6 +35,7 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
   return (
     <View testID={testID} style={styles.root}>
       <Text
+        maxFontSizeMultiplier={1.3}
         ref={measureRef}
         testID={`${testID}-measure`}
         style={[style, styles.measure]}
@@ -47,12 +48,12 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
         {text}
       </Text>
       {/* Folded even before the measurement arrives: a text that fits looks the same either way. */}
-      <Text testID={`${testID}-text`} style={style} numberOfLines={isExpanded ? undefined : maxLines} ellipsizeMode="tail">
+      <Text maxFontSizeMultiplier={1.3} testID={`${testID}-text`} style={style} numberOfLines={isExpanded ? undefined : maxLines} ellipsizeMode="tail">
         {text}
       </Text>
       {hasToggle ? (
-        <Pressable testID={`${testID}-toggle`} style={styles.toggleLine} onPress={() => setIsExpanded((v) => !v)}>
-          <Text style={[styles.toggle, { fontSize }]}>{isExpanded ? '收起' : '全文'}</Text>
+        <Pressable accessibilityRole="button" testID={`${testID}-toggle`} style={styles.toggleLine} onPress={() => setIsExpanded((v) => !v)}>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.toggle, { fontSize }]}>{isExpanded ? '收起' : '全文'}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -93,7 +93,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   } else {
     content = (
       <View style={[styles.centre, { width, height }]}>
-        <Text style={styles.hint}>点击上传</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.hint}>点击上传</Text>
       </View>
     );
   }
@@ -101,7 +101,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const outer = { width: width + BORDER_PADDING * 2, height: height + BORDER_PADDING * 2 };
   return (
     <View style={outer} testID={testID}>
-      <Pressable
+      <Pressable accessibilityRole="button" accessibilityLabel="点击上传图片"
         onPress={() => {
           pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
         }}
@@ -114,7 +114,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
       {isUploading ? (
         <View style={[styles.veil, { width, height, borderRadius: radius }]} testID={`${testID}-veil`}>
           <ActivityIndicator color={colors.white} />
-          <Text style={styles.veilText}>上传中</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.veilText}>上传中</Text>
         </View>
       ) : (
         <View pointerEvents="none" style={[styles.veilSpace, { width, height }]} />

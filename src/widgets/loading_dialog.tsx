@@ -34,7 +34,7 @@ function LoadingDialogView(): React.JSX.Element {
   return (
     <View style={styles.box}>
       <ActivityIndicator size="large" color="#666666" />
-      <Text style={styles.text}>加载中</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.text}>加载中</Text>
     </View>
   );
 }

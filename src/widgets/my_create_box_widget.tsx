@@ -20,7 +20,7 @@ export function MyCreateBox({ item, callback, isShowCount, testID = 'my-create-b
   const countText = isShowCount && typeof item.opinionCount === 'number' ? `${item.opinionCount}个意见` : null;
 
   return (
-    <Pressable onPress={_goDetailBox} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={_goDetailBox} style={styles.card} testID={testID}>
       <BoxCardSummary box={item} logoWidth={r(50)} logoHeight={r(50)} countText={countText} testID={testID} />
       <View style={styles.arrow}>
         <IconRight width={w(4)} height={h(7)} />

@@ -97,17 +97,17 @@ export function PhotoUploadWidget({ maxCount, onChanged, testID = 'photo-upload'
 
   const renderImg = (url: string, index: number) => (
     <View key={url} style={styles.tile} testID={`${testID}-item-${index}`}>
-      <Pressable onPress={() => _previewImg(urlsRef.current, index)} style={styles.thumb} testID={`${testID}-thumb-${index}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`查看第${index + 1}张图片`} onPress={() => _previewImg(urlsRef.current, index)} style={styles.thumb} testID={`${testID}-thumb-${index}`}>
         <ImageWidget url={url} width={TILE} height={TILE} placeholder={LOADING_PLACEHOLDER} testID={`${testID}-image-${index}`} />
       </Pressable>
-      <Pressable onPress={() => _deleteImg(index)} style={styles.remove} hitSlop={r(6)} testID={`${testID}-remove-${index}`}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`删除第${index + 1}张图片`} onPress={() => _deleteImg(index)} style={styles.remove} hitSlop={r(6)} testID={`${testID}-remove-${index}`}>
         <CloseMark />
       </Pressable>
     </View>
   );
 
   const addImgButton = () => (
-    <Pressable
+    <Pressable accessibilityRole="button" accessibilityLabel="添加图片"
       key="add"
       onPress={() => {
         _openGallery().catch((e: unknown) => log.warn('picture upload failed', e));

@@ -49,7 +49,7 @@ export function PhotoViewGalleryWidget({ images, index }: PhotoViewGalleryWidget
         )}
         testID="photo-gallery-list"
       />
-      <Text style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
+      <Text maxFontSizeMultiplier={1.3} style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
         {`${count === 0 ? 0 : current + 1}/${count}`}
       </Text>
       <ViewerCloseButton onPress={close} />

@@ -161,7 +161,7 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
   return (
     <MenuScopeContext.Provider value={{ choose: finish }}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-        <Pressable testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
+        <Pressable accessibilityRole="button" testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
         {layout === null ? (
           <View testID="popup-menu-measure" pointerEvents="none" style={[styles.measure, { maxWidth, maxHeight }]} onLayout={onMeasured}>
             <ScrollView bounces={false}>{entries(false)}</ScrollView>
@@ -253,18 +253,25 @@ export function PopupMenuButtonWidget<T>({
   const showButtonMenu = () => {
     const button = buttonRef.current;
     if (button === null || isMenuOpen.current) return;
+    // Held from the tap on: the measurement answers later on phones, and taps meanwhile open no second menu.
+    isMenuOpen.current = true;
     button.measureInWindow((x, y, width, height) => {
       if (!isMounted.current) return;
       const position = anchorPosition({ x, y, width, height }, offset ?? { dx: 0, dy: 0 }, screenSize());
       const items = itemBuilder();
-      if (items.length === 0) return;
-      isMenuOpen.current = true;
+      if (items.length === 0) {
+        isMenuOpen.current = false;
+        return;
+      }
       showMenu<T>({ position, items, elevation, shape, color })
         .then((value) => {
           isMenuOpen.current = false;
           if (isMounted.current && value !== null) onSelected?.(value);
         })
-        .catch((e: unknown) => log.error('popup menu failed', e));
+        .catch((e: unknown) => {
+          isMenuOpen.current = false;
+          log.error('popup menu failed', e);
+        });
     });
   };
 

@@ -316,7 +316,7 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             style={[styles.header, { height: headerHeight, top: -headerHeight, backgroundColor: headerBackgroundColor, transform: [{ translateY: engine.offset }] }]}
             pointerEvents="none"
           >
-            <Text style={[styles.headerText, { color: headerTextColor }]} testID={`${testID}-header`}>
+            <Text maxFontSizeMultiplier={1.3} style={[styles.headerText, { color: headerTextColor }]} testID={`${testID}-header`}>
               {REFRESH_TEXTS[header]}
             </Text>
           </Animated.View>
@@ -341,8 +341,8 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             windowSize={WINDOW_SCREENS}
             ListFooterComponent={
               hasFooter ? (
-                <Pressable onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
-                  <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
+                <Pressable accessibilityRole="button" onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
+                  <Text maxFontSizeMultiplier={1.3} style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
                 </Pressable>
               ) : null
             }

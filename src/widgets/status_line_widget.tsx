@@ -11,7 +11,7 @@ export type StatusLineProps = { status: keyof typeof STATUS_TEXTS; testID?: stri
 
 export function StatusLineWidget({ status, testID = 'status-line' }: StatusLineProps): React.JSX.Element {
   return (
-    <Text style={[styles.line, status === 'failed' ? styles.failed : null]} testID={testID}>
+    <Text maxFontSizeMultiplier={1.3} style={[styles.line, status === 'failed' ? styles.failed : null]} testID={testID}>
       {STATUS_TEXTS[status]}
     </Text>
   );

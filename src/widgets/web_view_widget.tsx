@@ -21,7 +21,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps): React.JSX.Ele
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID="web-view-title">
+        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} testID="web-view-title">
           {title}
         </Text>
       </View>

@@ -8,11 +8,13 @@ import type { BoxSearchBoxes } from '../../models/box_search_entity';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
+import { isRequestError } from '../../service/request_error';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeApi } from '../home/api/home_api';
+import { BAD_REPLY_TEXT } from './use_detail_box';
 import { BoxAppBar } from './widget/box_app_bar';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
 import { ChoiceMark } from './widget/box_icons';
@@ -58,17 +60,20 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       box = await HomeApi.createBox(name, Constant.currentUserId, description, companyId, open);
     } catch (e) {
       log.warn('createBox failed', e);
-      Loading.dismiss();
+      // The request client has shown its own failures; a reply it passed but we cannot read is told here.
+      if (isRequestError(e)) Loading.dismiss();
+      else Loading.showError(BAD_REPLY_TEXT);
+      isRunning.current = false;
+      return;
+    }
+    const params = detailParamsOf(box);
+    if (params === null) {
+      log.error('created box lacks its page parameters', box.toString());
+      Loading.showError(BAD_REPLY_TEXT);
       isRunning.current = false;
       return;
     }
     Loading.showSuccess('创建成功!');
-    const params = detailParamsOf(box);
-    if (params === null) {
-      log.error('created box lacks its page parameters', box.toString());
-      isRunning.current = false;
-      return;
-    }
     if (!isMounted.current) return;
     Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } })
       .then((result) => {
@@ -100,9 +105,9 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   const _inside = () => (
     <View style={styles.typeRow}>
       {([0, 1] as const).map((value) => (
-        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" accessibilityState={{ checked: open === value }}>
+        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" aria-checked={open === value}>
           <ChoiceMark size={r(16)} isChosen={open === value} />
-          <Text style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
         </Pressable>
       ))}
     </View>
@@ -113,19 +118,19 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       <BoxAppBar title="创建意见箱" onBack={() => Routes.pop()} testID="create-box-bar" />
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} testID="create-box-form">
-          <Text style={styles.company} numberOfLines={2} testID="create-box-company">
+          <Text maxFontSizeMultiplier={1.3} style={styles.company} numberOfLines={2} testID="create-box-company">
             {companyName}
           </Text>
           <TitleWidget title="意见箱类型" testID="create-box-type-title" />
           {_inside()}
           <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="create-box-name-title" />
-          <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
           <NameInput value={name} onChangeText={setName} testID="create-box-name" />
           <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="create-box-description-title" />
-          <Text style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
           <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
           <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">
-            <Text style={styles.buttonText}>完成并发布</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>完成并发布</Text>
           </Pressable>
         </Pressable>
       </ScrollView>

@@ -10,7 +10,7 @@ export default function DishReplyPage({ opinionId }: { opinionId: number }): Rea
   return (
     // Padding only makes up for what the keyboard still covers, so it adds nothing where the window already shrinks for it.
     <KeyboardAvoidingView style={styles.fill} behavior="padding">
-      <Pressable style={styles.backdrop} onPress={() => Routes.pop()} testID="dish-reply-page" accessibilityLabel="关闭">
+      <Pressable accessibilityRole="button" style={styles.backdrop} onPress={() => Routes.pop()} testID="dish-reply-page" accessibilityLabel="关闭">
         <InputReplyWidget opinionId={opinionId} />
       </Pressable>
     </KeyboardAvoidingView>

@@ -58,6 +58,8 @@ export class ReplyFlow {
     this.busy();
     try {
       const opinion = await CommentApi.getMyCommentItem(this.opinionId);
+      // Without the opinion the card would stand empty, as if there were nothing to show.
+      if (opinion.userOpinionBox === null) throw new TypeError('reply without "userOpinionBox"');
       if (generation === this.opinionGeneration) this.set({ opinion, opinionSection: 'loaded' });
     } catch (e) {
       if (generation !== this.opinionGeneration) return;

@@ -43,13 +43,13 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
 
   const _myReplyWidget = (reply: ReplyListReplies, i: number) => (
     <View key={reply.id ?? `i${i}`} style={styles.reply} testID={`reply-row-${i}`}>
-      <Text style={styles.replyHead}>
-        <Text style={styles.author} testID={`reply-row-${i}-author`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.replyHead}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.author} testID={`reply-row-${i}-author`}>
           {replyAuthor(reply)}
         </Text>
-        <Text style={styles.replyWord}> 回复</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.replyWord}> 回复</Text>
       </Text>
-      <Text style={styles.replyText} testID={`reply-row-${i}-content`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.replyText} testID={`reply-row-${i}-content`}>
         {reply.content ?? ''}
       </Text>
     </View>
@@ -66,7 +66,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
     <View style={styles.page} testID="reply-page">
       <CommentAppBar title="意见详情" testID="reply-bar" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="reply-scroll">
-        <Pressable onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
           {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
           <CommentWidget
             boxName={box?.boxName ?? ''}

@@ -29,10 +29,10 @@ export function showCommitResultDialog(): Promise<string | null> {
       <View style={styles.dialog} testID="certification-result">
         <CommitResultPicture width={w(300)} height={w(260)} />
         <View style={styles.dialogColumn}>
-          <Text style={styles.dialogText}>资料提交成功，预计1-3个工作日审核完成！</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.dialogText}>资料提交成功，预计1-3个工作日审核完成！</Text>
           <View style={styles.dialogGap} />
           <Pressable onPress={() => close(REFRESH)} style={styles.confirm} accessibilityRole="button" testID="certification-result-confirm">
-            <Text style={styles.confirmText}>确认</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.confirmText}>确认</Text>
           </Pressable>
           <View style={styles.dialogEnd} />
         </View>
@@ -131,7 +131,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
         ) : (
           <CertificationUploadWidget callback={_getUrl} urlsRef={urlsRef} />
         )}
-        <Text style={styles.note} testID="certification-note">
+        <Text maxFontSizeMultiplier={1.3} style={styles.note} testID="certification-note">
           {'注：\n为保证企业唯一性，企业/组织认证成功后，原名将会带上企业组织名称的特征，且不能再修改'}
         </Text>
         {view.hasSubmitButton ? (

@@ -95,7 +95,7 @@ export default function ListCompanyPage(): React.JSX.Element {
       >
         {companies === null ? (
           <Pressable onPress={_retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
-            <Text style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
           </Pressable>
         ) : (
           companies.map((c, i) => <CompanyCardWidget key={c.id ?? `i${i}`} item={c} onTap={() => _callback(c)} testID={`list-company-card-${i}`} />)

@@ -43,7 +43,7 @@ export function goHome(): void {
 function RoundTag({ text, color }: { text: string; color: string }): React.JSX.Element {
   return (
     <View style={[styles.tag, { borderColor: color }]}>
-      <Text style={[styles.tagText, { color }]}>{text}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={[styles.tagText, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -102,14 +102,14 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
 
   return (
     <View style={styles.page} testID="success-company-page">
-      <Text style={styles.title}>组织创建成功！</Text>
-      <Text style={styles.subtitle}>已为您创建组织的首个官方意见箱：</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.title}>组织创建成功！</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.subtitle}>已为您创建组织的首个官方意见箱：</Text>
       <View style={styles.card} testID="success-company-box">
         <View style={styles.logo}>
           <ImageWidget url={logo} width={r(53)} height={r(53)} testID="success-company-box-logo" />
         </View>
         <View style={styles.nameBlock}>
-          <Text style={styles.boxName} numberOfLines={1} ellipsizeMode="tail" testID="success-company-box-name">
+          <Text maxFontSizeMultiplier={1.3} style={styles.boxName} numberOfLines={1} ellipsizeMode="tail" testID="success-company-box-name">
             {name}
           </Text>
           <View style={styles.tags}>
@@ -122,9 +122,10 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
           <BoxCardBackground width={w(99)} height={h(70)} />
         </View>
       </View>
-      <Text style={styles.line}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.line}>
         您可以
         <Text
+          maxFontSizeMultiplier={1.3}
           style={styles.link}
           onPress={() => {
             _godeploy().catch((e: unknown) => log.error('deployment sheet failed', e));
@@ -134,13 +135,13 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
           一键点击部署
         </Text>
         或
-        <Text style={styles.link} onPress={_goCreateBoxPage} testID="success-company-create-box">
+        <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_goCreateBoxPage} testID="success-company-create-box">
           创建新的意见箱
         </Text>
       </Text>
       <View style={styles.homeRow}>
         <Pressable onPress={_goHome} style={styles.homeButton} accessibilityRole="button" testID="success-company-home">
-          <Text style={styles.homeText}>回到首页</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.homeText}>回到首页</Text>
         </Pressable>
       </View>
     </View>

@@ -68,7 +68,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
   const footer = <ButtonWidget text="下载意见箱码并打印" onTap={() => save(posterBytes)} testID="print-box-code-save" />;
   return (
     <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
-      <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
+      <Text maxFontSizeMultiplier={1.3} style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       <View style={styles.posterBox}>
         {posterUri === null ? (
           <Image source={POSTER_BACKGROUND} style={styles.poster} resizeMode="contain" testID="print-box-code-placeholder" />
@@ -78,7 +78,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
       </View>
       {isFailed ? (
         <Pressable onPress={getWechatBoxQrCode} testID="print-box-code-retry" accessibilityRole="button">
-          <Text style={deployText.failure}>意见箱码生成失败，点击重试</Text>
+          <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>意见箱码生成失败，点击重试</Text>
         </Pressable>
       ) : null}
       <QrTutorial />

@@ -18,7 +18,7 @@ export type PrintOfficialCodePageProps = { boxId: number; boxName: string };
 function stepTwoWidget(text: string, picture: DeployPicture, testID: string): React.JSX.Element {
   return (
     <View style={styles.step} testID={testID}>
-      <Text style={deployText.step}>{text}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>{text}</Text>
       <DeployImage picture={picture} />
     </View>
   );
@@ -60,8 +60,8 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
     <DeployPageFrame title="官网部署" testID="print-official-code-page">
       <DeployCard>
         <View style={styles.step} testID="print-official-step-1">
-          <Text style={deployText.step}>步骤一、下载意见箱码。</Text>
-          <Text style={styles.boxName} testID="print-official-box-name">
+          <Text maxFontSizeMultiplier={1.3} style={deployText.step}>步骤一、下载意见箱码。</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.boxName} testID="print-official-box-name">
             {`【${boxName}】`}
           </Text>
           {codeUri === null ? null : (
@@ -71,11 +71,11 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
           )}
           {isFailed ? (
             <Pressable onPress={getWechatBoxQrCode} testID="print-official-retry" accessibilityRole="button">
-              <Text style={deployText.failure}>意见箱码获取失败，点击重试</Text>
+              <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>意见箱码获取失败，点击重试</Text>
             </Pressable>
           ) : null}
           <Pressable onPress={() => save(codeBytes)} style={styles.button} testID="print-official-save" accessibilityRole="button">
-            <Text style={styles.buttonText}>下载意见箱码</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>下载意见箱码</Text>
           </Pressable>
         </View>
         {stepTwoWidget('步骤二、在官网中增加一个意见反馈模块，并将意见码放到页面上。', DEPLOY_PICTURES.siteBlock, 'print-official-step-2')}

@@ -32,15 +32,15 @@ function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
     <View key={row.title} testID={`to-deploy-row-${index}`}>
       <View style={styles.row}>
         <View style={styles.rowText}>
-          <Text style={styles.title} testID={`to-deploy-row-${index}-title`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.title} testID={`to-deploy-row-${index}-title`}>
             {row.title}
           </Text>
-          <Text style={styles.url} selectable testID={`to-deploy-row-${index}-url`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.url} selectable testID={`to-deploy-row-${index}-url`}>
             {row.url}
           </Text>
         </View>
         <Pressable onPress={() => copyPath(row.url)} style={styles.copy} hitSlop={6} testID={`to-deploy-row-${index}-copy`} accessibilityRole="button">
-          <Text style={styles.copyText}>复制</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.copyText}>复制</Text>
         </Pressable>
       </View>
       <LineWidget color={colors.page} />
@@ -83,7 +83,7 @@ export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.El
         {deployList.map(deployPathWidget)}
         {isFailed ? (
           <Pressable onPress={_queryDeploy} testID="to-deploy-retry" accessibilityRole="button">
-            <Text style={deployText.failure}>部署信息获取失败，点击重试</Text>
+            <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>部署信息获取失败，点击重试</Text>
           </Pressable>
         ) : null}
       </View>

@@ -128,7 +128,7 @@ describe('a back end that leaves things out', () => {
       '/box/qiniuCloud/getQiniuCloudToken': { upToken: 't' },
       '/box/api/box/multiGetByUserId': { companyBoxes: [{ company: { id: 7, name: '空组织' }, boxes: [{ id: 70, userId: 1 }] }] },
       '/box/api/banners/getBannersByType': {},
-      '/box/api/opinion/getLatestOpinionByUserId': {},
+      '/box/api/opinion/getLatestOpinionByUserId': { latestOpinions: [] },
     };
     tap((request) => request.answer(replies[request.path] ?? {}));
   });

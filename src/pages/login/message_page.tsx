@@ -115,14 +115,14 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
         <BackArrow size={r(24)} />
       </Pressable>
       <View style={styles.body}>
-        <Text style={styles.title}>获取验证码</Text>
-        <Text style={styles.hint}>验证码已经发送到您的手机</Text>
-        <Text style={styles.hint} testID="message-phone">
+        <Text maxFontSizeMultiplier={1.3} style={styles.title}>获取验证码</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.hint}>验证码已经发送到您的手机</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.hint} testID="message-phone">
           {`+86 ${_phoneNumber}`}
         </Text>
         <View style={styles.countRow}>
-          <Text style={styles.label}>6位数字验证码</Text>
-          <Text style={styles.count} testID="message-countdown">
+          <Text maxFontSizeMultiplier={1.3} style={styles.label}>6位数字验证码</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.count} testID="message-countdown">
             {`${count}s`}
           </Text>
         </View>

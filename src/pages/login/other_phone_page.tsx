@@ -97,13 +97,14 @@ export default function OtherPhonePage(): React.JSX.Element {
       </Pressable>
       <View style={styles.header}>
         <LogoTile size={r(95)} testID="other-phone-logo" />
-        <Text style={styles.name}>百灵言舍</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
       </View>
       <View style={styles.phoneRow}>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>+86</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.chipText}>+86</Text>
         </View>
         <TextInput
+          maxFontSizeMultiplier={1.3}
           style={styles.input}
           value={phone}
           onChangeText={(t) => setPhone(phoneDigits(t))}
@@ -111,26 +112,29 @@ export default function OtherPhonePage(): React.JSX.Element {
           placeholderTextColor={colors.textHint}
           keyboardType="phone-pad"
           inputMode="tel"
+          returnKeyType="next"
+          onSubmitEditing={_clickNextButton}
+          accessibilityLabel="手机号码"
           testID="other-phone-input"
         />
       </View>
       <View style={styles.agreement}>
-        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" accessibilityState={{ checked: agreed }}>
+        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意用户协议和隐私保护指引">
           <CheckMark size={r(15)} isChecked={agreed} />
         </Pressable>
-        <Text style={styles.agreementText}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.agreementText}>
           我已阅读并同意百灵言舍
-          <Text style={styles.link} onPress={() => _openWeb('userProtocol')} testID="other-phone-user-protocol">
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('userProtocol')} testID="other-phone-user-protocol">
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={() => _openWeb('privacy')} testID="other-phone-privacy">
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('privacy')} testID="other-phone-privacy">
             《百灵言舍隐私保护指引》
           </Text>
         </Text>
       </View>
       <Pressable style={[styles.next, { backgroundColor: isReady ? colors.link : colors.disabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
-        <Text style={styles.nextText}>下一步</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.nextText}>下一步</Text>
       </Pressable>
     </Pressable>
   );
@@ -156,6 +160,6 @@ const styles = StyleSheet.create({
   agreement: { flexDirection: 'row', alignItems: 'center', marginTop: h(18), marginHorizontal: w(30) },
   agreementText: { flex: 1, marginLeft: w(6), fontSize: sp(12), color: colors.black },
   link: { color: colors.action },
-  next: { marginTop: h(32), marginHorizontal: w(30), height: h(45), borderRadius: r(23), alignItems: 'center', justifyContent: 'center' },
+  next: { marginTop: h(32), marginHorizontal: w(30), minHeight: h(45), borderRadius: r(23), alignItems: 'center', justifyContent: 'center' },
   nextText: { color: colors.white, fontSize: sp(16) },
 });

@@ -83,16 +83,19 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
 
   return (
     <View style={styles.form}>
-      <Text style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
       <View style={styles.avatar}>
         <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} testID="register-avatar" />
       </View>
       <TextInput
+        maxFontSizeMultiplier={1.3}
         style={styles.name}
         value={userName ?? ''}
         onChangeText={(t) => setUserName(cutNickname(t))}
         placeholder="请输入昵称"
         placeholderTextColor="#BDBDBD"
+        returnKeyType="done"
+        onSubmitEditing={() => void _clickRegister()}
         testID="register-name"
       />
       <View style={styles.submit}>

@@ -134,6 +134,23 @@ describe('the code check', () => {
     await waitFor(() => expect(screen.getByTestId('message-countdown')).toHaveTextContent('59s'), { timeout: 3000 });
   });
 
+  test("the keyboard's done key sends a full code again after a wrong one, never a short one", async () => {
+    backEnd.reply = { status: 200, body: { ok: false } };
+    show(<MessagePage phone="13800000002" />);
+    await enterCode('111111');
+    await waitFor(() => expect(backEnd.seen).toHaveLength(1));
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-code'), 'submitEditing');
+    });
+    await waitFor(() => expect(backEnd.seen).toHaveLength(2));
+    expect(backEnd.seen[1].body).toContain('"smsCode":"111111"');
+    await enterCode('123');
+    await act(async () => {
+      fireEvent(screen.getByTestId('message-code'), 'submitEditing');
+    });
+    expect(backEnd.seen).toHaveLength(2);
+  });
+
   test('five digits, or non-digits pasted in, never start a check', async () => {
     show(<MessagePage phone="13800000002" />);
     await enterCode('12345');
@@ -224,6 +241,15 @@ describe('another number', () => {
     expect(screen.getByTestId('other-phone-next')).toHaveStyle({ backgroundColor: '#CCCCCC' });
     agree();
     expect(screen.getByTestId('other-phone-next')).toHaveStyle({ backgroundColor: '#2B75FB' });
+  });
+
+  test('the keyboard key of the number field acts as "下一步"', async () => {
+    show(<OtherPhonePage />);
+    type('13800000001');
+    agree();
+    fireEvent(screen.getByTestId('other-phone-input'), 'submitEditing');
+    await waitFor(() => expect(navigateTo).toHaveBeenCalledWith('/message', { params: { phone: '13800000001' } }));
+    expect(backEnd.seen).toEqual([{ path: '/box/login/sendSmsCode', body: '{"phone":"13800000001","contryCode":"+86"}' }]);
   });
 
   test('"下一步" sends the code once and opens /message with the number', async () => {

@@ -58,7 +58,7 @@ function MainTabs(): React.JSX.Element {
       <View style={styles.body}>
         <Tab key={index} />
       </View>
-      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar">
+      <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="main-tab-bar" accessibilityRole="tablist">
         {initItems().map((item, i) => {
           const isSelected = i === index;
           return (
@@ -67,11 +67,12 @@ function MainTabs(): React.JSX.Element {
               onPress={() => void homeBloc.add(new ClickCurrentEvent(i))}
               style={styles.item}
               accessibilityRole="tab"
+              accessibilityLabel={item.label}
               aria-selected={isSelected}
               testID={`main-tab-${i}`}
             >
               {getTabImage(item.icon, isSelected)}
-              <Text style={[styles.label, isSelected ? styles.selected : styles.unselected]}>{item.label}</Text>
+              <Text style={[styles.label, isSelected ? styles.selected : styles.unselected]} maxFontSizeMultiplier={1.3}>{item.label}</Text>
             </Pressable>
           );
         })}
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#E5E5E5',
   },
-  item: { flex: 1, alignItems: 'center', justifyContent: 'center', height: h(52) },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: h(52) },
   label: { marginTop: 2, fontSize: sp(10) },
   selected: { color: colors.brand },
   unselected: { color: colors.textGrey },

@@ -36,7 +36,7 @@ export default function AboutUsPage(): React.JSX.Element {
   const _listWidget = (title: string, index: number) => (
     <Pressable key={title} onPress={() => _clickName(title)} testID={`about-row-${index}`} accessibilityRole="button">
       <View style={styles.row}>
-        <Text style={styles.rowTitle}>{title}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.rowTitle}>{title}</Text>
         <ForwardArrow size={sp(15)} color="#919191" />
       </View>
       <View style={styles.rule} />
@@ -49,7 +49,7 @@ export default function AboutUsPage(): React.JSX.Element {
         <View style={styles.logo}>
           <LogoMark size={r(68)} />
         </View>
-        <Text style={styles.name}>百灵言舍</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
         <View style={styles.rows}>{ABOUT_TITLES.map(_listWidget)}</View>
       </ScrollView>
     </View>

@@ -41,9 +41,9 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
     <View style={styles.card} testID="cancel-result-card">
       <CancelAccountPicture width={w(300)} height={h(150)} />
       <View style={styles.cardBottom}>
-        <Text style={styles.notice}>{NOTICE}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.notice}>{NOTICE}</Text>
         {hasFailed ? (
-          <Text style={styles.failure} testID="cancel-result-failure">
+          <Text maxFontSizeMultiplier={1.3} style={styles.failure} testID="cancel-result-failure">
             {CANCEL_FAILED_TEXT}
           </Text>
         ) : null}
@@ -59,7 +59,7 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
               <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#cancelConfirmFill)" />
             </Svg>
           </View>
-          <Text style={styles.confirmText}>确认</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>
     </View>
@@ -155,19 +155,19 @@ export default function CancelAccountPage(): React.JSX.Element {
     <View style={styles.page} testID="cancel-account-page">
       <MineAppBar title="注销账号服务" testID="cancel-account-bar" />
       <View style={styles.body}>
-        <Text style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
-        <Text style={[styles.text, styles.paragraph]}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
+        <Text maxFontSizeMultiplier={1.3} style={[styles.text, styles.paragraph]}>
           如果出于某些原因，您希望注销自己的账户，在您申请注销之前，请务必充分考虑，注销操作一旦完成，百灵言舍将无法再为您提供您的数据和信息。
-          <Text style={styles.bold}>请注意，账号注销后，内容不可恢复。</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.bold}>请注意，账号注销后，内容不可恢复。</Text>
         </Text>
         {hasFailed ? (
-          <Text style={styles.failure} testID="cancel-account-failure">
+          <Text maxFontSizeMultiplier={1.3} style={styles.failure} testID="cancel-account-failure">
             {CANCEL_FAILED_TEXT}
           </Text>
         ) : null}
         <View style={styles.buttons}>
           <Pressable style={[styles.button, styles.back]} onPress={_clickReturnButton} testID="cancel-account-return" accessibilityRole="button">
-            <Text style={styles.buttonText}>退出</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>退出</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.apply]}
@@ -175,7 +175,7 @@ export default function CancelAccountPage(): React.JSX.Element {
             testID="cancel-account-apply"
             accessibilityRole="button"
           >
-            <Text style={styles.buttonText}>申请注销</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>申请注销</Text>
           </Pressable>
         </View>
       </View>
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   failure: { marginTop: h(12), fontSize: sp(14), color: colors.profileWarning, textAlign: 'center' },
   buttons: { marginTop: h(48), flexDirection: 'row', justifyContent: 'space-between' },
-  button: { width: w(140), height: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center', boxShadow: shadow },
+  button: { width: w(140), minHeight: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center', boxShadow: shadow },
   back: { backgroundColor: colors.link },
   apply: { backgroundColor: colors.profileDanger },
   buttonText: { color: colors.white, fontSize: sp(16) },
@@ -201,6 +201,6 @@ const styles = StyleSheet.create({
   card: { width: w(300), height: h(300), borderRadius: r(8), backgroundColor: colors.white, overflow: 'hidden' },
   cardBottom: { flex: 1, paddingHorizontal: w(16), justifyContent: 'space-evenly', alignItems: 'center' },
   notice: { fontSize: sp(14), color: colors.text, lineHeight: sp(20) },
-  confirm: { width: w(88), height: h(40), borderRadius: r(4), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  confirm: { width: w(88), minHeight: h(40), borderRadius: r(4), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   confirmText: { color: colors.white, fontSize: sp(12) },
 });

@@ -72,7 +72,7 @@ export default function MinePage(): React.JSX.Element {
       </RefreshListWidget>
       {isTestBackEnd() ? (
         <View style={styles.testLine} testID="mine-test-line">
-          <Text style={styles.testText}>{`测试环境userId：${userId === null || userId === undefined ? '' : String(userId)}`}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.testText}>{`测试环境userId：${userId === null || userId === undefined ? '' : String(userId)}`}</Text>
         </View>
       ) : null}
     </View>

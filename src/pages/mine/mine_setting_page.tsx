@@ -35,8 +35,8 @@ function VersionWidget(): React.JSX.Element {
   const _version = async (): Promise<void> => undefined;
   return (
     <Pressable style={styles.row} onPress={() => void _version()} testID="setting-version" accessibilityRole="button">
-      <Text style={styles.rowLabel}>检查新版本</Text>
-      <Text style={styles.rowValue}>已是最新版</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.rowLabel}>检查新版本</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.rowValue}>已是最新版</Text>
     </Pressable>
   );
 }
@@ -86,9 +86,9 @@ function MobileWidget(): React.JSX.Element {
 
   return (
     <Pressable style={styles.row} onPress={_mobile} testID="setting-mobile" accessibilityRole="button">
-      <Text style={styles.rowLabel}>手机号</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.rowLabel}>手机号</Text>
       <View style={styles.rowEnd}>
-        <Text style={styles.rowValue} testID="setting-mobile-number">
+        <Text maxFontSizeMultiplier={1.3} style={styles.rowValue} testID="setting-mobile-number">
           {maskPhone(phone)}
         </Text>
         <ForwardArrow size={sp(15)} />
@@ -126,7 +126,7 @@ function LogoutWeight(): React.JSX.Element {
       testID="setting-logout"
       accessibilityRole="button"
     >
-      <Text style={styles.logoutText}>退出登录</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.logoutText}>退出登录</Text>
     </Pressable>
   );
 }
@@ -141,8 +141,8 @@ export default function MineSettingPage(): React.JSX.Element {
       <View style={[styles.panel, { paddingBottom: insets.bottom + h(24) }]}>
         <ScrollView contentContainerStyle={styles.top}>
           <LogoMark size={r(100)} />
-          <Text style={styles.name}>百灵言舍</Text>
-          <Text style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
           <View style={styles.rows}>
             <LineWidget color={RULE} />
             <VersionWidget />
@@ -152,11 +152,11 @@ export default function MineSettingPage(): React.JSX.Element {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <Text style={styles.links}>
-            <Text style={styles.link} onPress={() => _goWeb('userProtocol')} testID="setting-user-protocol" suppressHighlighting>
+          <Text maxFontSizeMultiplier={1.3} style={styles.links}>
+            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('userProtocol')} testID="setting-user-protocol" suppressHighlighting>
               《用户协议》
             </Text>
-            <Text style={styles.link} onPress={() => _goWeb('privacy')} testID="setting-privacy" suppressHighlighting>
+            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('privacy')} testID="setting-privacy" suppressHighlighting>
               《百灵言舍隐私保护指引》
             </Text>
           </Text>
@@ -174,13 +174,13 @@ const styles = StyleSheet.create({
   name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.action },
   version: { marginTop: h(8), fontSize: sp(12), color: colors.profileLabel },
   rows: { marginTop: h(36), alignSelf: 'stretch' },
-  row: { height: h(54), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  row: { minHeight: h(54), paddingHorizontal: w(16), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rowEnd: { flexDirection: 'row', alignItems: 'center' },
   rowLabel: { fontSize: sp(14), color: colors.profileLabel },
   rowValue: { fontSize: sp(14), color: colors.textSide, marginRight: w(4) },
   bottom: { alignItems: 'center' },
   links: { fontSize: sp(10), marginBottom: h(14) },
   link: { fontSize: sp(10), color: colors.link },
-  logout: { width: w(167), height: h(40), borderRadius: r(4), backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
+  logout: { width: w(167), minHeight: h(40), borderRadius: r(4), backgroundColor: colors.action, alignItems: 'center', justifyContent: 'center' },
   logoutText: { color: colors.white, fontSize: sp(16) },
 });

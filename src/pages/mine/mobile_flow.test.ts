@@ -3,6 +3,10 @@
 import { MessageLoginEntity, MessageLoginUser } from '../../models/message_login_entity';
 import { COUNT_START, GET_CODE_TEXT, MobileFlow, RETRY_TEXT, TEXTS, sessionOf } from './mobile_flow';
 import type { MobileFlowDeps } from './mobile_flow';
+import { RequestError } from '../../service/request_error';
+
+/** A failed request: the request client has shown its text already. */
+const failed500 = () => new RequestError('服务器内部错误', { kind: 'status', status: 500, method: 'POST', url: 'x' });
 
 const USER_ID = 1;
 const NEW_PHONE = '13912345678';
@@ -105,8 +109,9 @@ describe('getting a code', () => {
 
   test.each([
     ['a number in use', { checkMobile: async () => false }, [TEXTS.usedPhone], false],
-    ['a failed check', { checkMobile: async () => Promise.reject(new Error('500')) }, [], false],
-    ['a failed sending', { sendSmsCode: async () => Promise.reject(new Error('500')) }, [], true],
+    ['a failed check', { checkMobile: async () => Promise.reject(failed500()) }, [], false],
+    ['an unusable check reply', { checkMobile: async () => Promise.reject(new TypeError('no isUnique')) }, ['数据异常，请稍后重试'], false],
+    ['a failed sending', { sendSmsCode: async () => Promise.reject(failed500()) }, [], true],
   ])('%s starts no countdown', async (_name, overrides, errors, isSendTried) => {
     const { flow, deps } = makeFlow(overrides);
     flow.setPhone(NEW_PHONE);
@@ -193,8 +198,8 @@ describe('saving', () => {
     ['a reply with a register token', { verifySmsCode: async () => verifyReply({ registerToken: 'reg' }) }, [TEXTS.failed], false],
     ['a reply without a user', { verifySmsCode: async () => verifyReply({ user: null }) }, [TEXTS.failed], false],
     ['a reply for another user', { verifySmsCode: async () => verifyReply({ user: { id: 2 } }) }, [TEXTS.failed], false],
-    ['a failed check', { verifySmsCode: async () => Promise.reject(new Error('500')) }, [], false],
-    ['a failed change', { updateMobile: async () => Promise.reject(new Error('500')) }, [], true],
+    ['a failed check', { verifySmsCode: async () => Promise.reject(failed500()) }, [], false],
+    ['a failed change', { updateMobile: async () => Promise.reject(failed500()) }, [], true],
   ])('%s changes nothing and keeps the screen', async (_name, overrides, errors, isChangeTried) => {
     const { flow, deps } = makeFlow(overrides);
     flow.setPhone(NEW_PHONE);

@@ -5,6 +5,10 @@ import type { MessageLoginEntity, MessageLoginUser } from '../../models/message_
 import { StringUtil } from '../../utils/string_util';
 import { judgeSignIn } from '../login/sign_in';
 import { log } from '../../utils/log';
+import { isRequestError } from '../../service/request_error';
+
+/** A reply the request client passed but this screen cannot use. */
+const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 export const COUNT_START = 59;
 export const GET_CODE_TEXT = '获取验证码';
@@ -164,8 +168,9 @@ export class MobileFlow {
       await this.deps.sendSmsCode(phone);
       return true;
     } catch (e) {
-      // The request client has shown the failure.
+      // The request client has shown a failed request; a reply it passed that we cannot use is told here.
       log.warn('check or send failed', e);
+      if (!isRequestError(e)) this.deps.showError(BAD_REPLY_TEXT);
       return false;
     } finally {
       this.deps.hideBusy();
@@ -232,8 +237,9 @@ export class MobileFlow {
       this.deps.takeOver({ ...session, phone });
       isChanged = true;
     } catch (e) {
-      // The request client has shown the failure; nothing was changed here.
+      // The request client has shown a failed request; nothing was changed here.
       log.warn('change of number failed', e);
+      if (!isRequestError(e)) this.deps.showError(BAD_REPLY_TEXT);
     } finally {
       this.deps.hideBusy();
     }

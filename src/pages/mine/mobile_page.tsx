@@ -92,12 +92,13 @@ export default function MobilePage(): React.JSX.Element {
         {/* Taps beside the fields close the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} testID="mobile-backdrop" />
         <View pointerEvents="box-none">
-          <Text style={styles.hint}>如您的手机号已不用，请及时更换</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.hint}>如您的手机号已不用，请及时更换</Text>
           <View style={styles.row}>
             <View style={styles.tag}>
-              <Text style={styles.tagText}>+86</Text>
+              <Text maxFontSizeMultiplier={1.3} style={styles.tagText}>+86</Text>
             </View>
             <TextInput
+              maxFontSizeMultiplier={1.3}
               style={styles.input}
               value={state.phone ?? ''}
               onChangeText={(text) => flow.setPhone(digitsOnly(text).slice(0, 11))}
@@ -111,6 +112,7 @@ export default function MobilePage(): React.JSX.Element {
           <LineWidget color={RULE} />
           <View style={styles.row}>
             <TextInput
+              maxFontSizeMultiplier={1.3}
               style={styles.input}
               value={state.code ?? ''}
               onChangeText={(text) => flow.setCode(digitsOnly(text).slice(0, 6))}
@@ -118,10 +120,12 @@ export default function MobilePage(): React.JSX.Element {
               placeholderTextColor={colors.profileHint}
               keyboardType="number-pad"
               maxLength={6}
+              returnKeyType="done"
+              onSubmitEditing={() => void flow._clickSaveButton()}
               testID="mobile-code-input"
             />
             <Pressable onPress={() => void flow._timeCount()} hitSlop={8} testID="mobile-get-code" accessibilityRole="button">
-              <Text style={[styles.getCode, { color: flow.canSend ? ACTIVE : INACTIVE }]} testID="mobile-get-code-text">
+              <Text maxFontSizeMultiplier={1.3} style={[styles.getCode, { color: flow.canSend ? ACTIVE : INACTIVE }]} testID="mobile-get-code-text">
                 {state.codeText}
               </Text>
             </Pressable>
@@ -133,12 +137,12 @@ export default function MobilePage(): React.JSX.Element {
             testID="mobile-save"
             accessibilityRole="button"
           >
-            <Text style={styles.saveText}>保存</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.saveText}>保存</Text>
           </Pressable>
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
           <Pressable onPress={_cancelAccount} hitSlop={8} testID="mobile-cancel-account" accessibilityRole="button">
-            <Text style={styles.cancel}>注销账号</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.cancel}>注销账号</Text>
           </Pressable>
         </View>
       </View>
@@ -150,12 +154,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, paddingHorizontal: w(24), paddingTop: h(20), justifyContent: 'space-between' },
   hint: { fontSize: sp(14), color: '#1E1E1E', marginBottom: h(16) },
-  row: { height: h(54), flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: h(54), flexDirection: 'row', alignItems: 'center' },
   tag: { backgroundColor: '#F2F2F2', borderRadius: r(4), paddingHorizontal: w(8), paddingVertical: h(4), marginRight: w(12) },
   tagText: { color: '#7C7C7C', fontSize: sp(14) },
   input: { flex: 1, fontSize: sp(14), color: '#525252', paddingVertical: 0, outlineWidth: 0 },
   getCode: { fontSize: sp(14), marginLeft: w(12) },
-  save: { marginTop: h(40), height: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
+  save: { marginTop: h(40), minHeight: h(44), borderRadius: r(5), alignItems: 'center', justifyContent: 'center' },
   saveText: { color: colors.white, fontSize: sp(16) },
   bottom: { alignItems: 'center' },
   cancel: { fontSize: sp(14), color: '#8E8E8E' },

@@ -8,6 +8,7 @@ import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { isRequestError } from '../../service/request_error';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -16,6 +17,8 @@ import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { MineApi } from './api/mine_api';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+
+const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 export const NAME_MAX = 12;
 export const NAME_TEXTS = { empty: '请输入昵称', tooLong: `昵称不能超过${NAME_MAX}个字` } as const;
@@ -67,8 +70,9 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
         .catch((e: unknown) => log.error('storing "user" failed', e));
       Routes.pop();
     } catch (e) {
-      // The request client has shown a failed request; nothing was changed.
+      // The request client has shown a failed request; a reply it passed that we cannot use is told here. Nothing was changed.
       log.warn('profile update failed', e);
+      if (!isRequestError(e)) Loading.showError(BAD_REPLY_TEXT);
     } finally {
       Loading.dismiss();
       isSaving.current = false;
@@ -77,12 +81,15 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 
   const _nameInput = () => (
     <TextInput
+      maxFontSizeMultiplier={1.3}
       style={styles.input}
       value={name ?? ''}
       onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}
       placeholder="请输入昵称"
       placeholderTextColor={colors.profileHint}
       maxLength={NAME_MAX}
+      returnKeyType="done"
+      onSubmitEditing={() => void _clickUpdate()}
       testID="update-info-name"
     />
   );

@@ -5,7 +5,7 @@ import { colors } from '../../theme';
 export default function NotFoundPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="not-found-page">
-      <Text>404页面</Text>
+      <Text maxFontSizeMultiplier={1.3}>404页面</Text>
     </View>
   );
 }

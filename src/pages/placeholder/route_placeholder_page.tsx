@@ -9,16 +9,16 @@ type Props = { path: string; names: readonly string[]; values: readonly string[]
 export default function RoutePlaceholderPage({ path, names, values }: Props): React.JSX.Element {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="route-placeholder">
-      <Text style={styles.path} testID="route-path">
+      <Text maxFontSizeMultiplier={1.3} style={styles.path} testID="route-path">
         {path}
       </Text>
       {names.map((name, i) => (
-        <Text key={name} style={styles.param} testID={`route-param-${name}`}>
+        <Text maxFontSizeMultiplier={1.3} key={name} style={styles.param} testID={`route-param-${name}`}>
           {`${name}=${values[i] ?? ''}`}
         </Text>
       ))}
-      <Pressable onPress={() => Routes.pop()} style={styles.back} testID="route-back">
-        <Text>返回</Text>
+      <Pressable accessibilityRole="button" onPress={() => Routes.pop()} style={styles.back} testID="route-back">
+        <Text maxFontSizeMultiplier={1.3}>返回</Text>
       </Pressable>
     </ScrollView>
   );

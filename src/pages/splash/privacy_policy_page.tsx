@@ -31,26 +31,26 @@ function _clickPrivacy(): void {
 export function PrivacyPolicyPage({ acceptText, refuseText, callback }: PrivacyPolicyPageProps): React.JSX.Element {
   return (
     <View style={styles.content} testID="privacy-policy-page">
-      <Text style={styles.title}>欢迎来到百灵言舍</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.title}>欢迎来到百灵言舍</Text>
       <View style={styles.rule} />
       <ScrollView style={styles.scroll} testID="privacy-policy-text">
-        <Text style={styles.text}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.text}>
           {'欢迎来到百灵言舍\n亲爱的客户，\n欢迎使用百灵言舍APP。我们非常重视您的个人信息和隐私保护，在您使用“意见箱”服务之前，请您务必审慎阅读'}
-          <Text style={styles.link} onPress={_clickUserProtocol} testID="privacy-link-user-protocol" suppressHighlighting>
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickUserProtocol} testID="privacy-link-user-protocol" suppressHighlighting>
             《用户协议》
           </Text>
           和
-          <Text style={styles.link} onPress={_clickPrivacy} testID="privacy-link-privacy" suppressHighlighting>
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickPrivacy} testID="privacy-link-privacy" suppressHighlighting>
             《隐私政策》
           </Text>
           ，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
         </Text>
       </ScrollView>
       <Pressable style={[styles.button, styles.accept]} onPress={() => callback(1)} testID="privacy-accept" accessibilityRole="button">
-        <Text style={styles.acceptText}>{acceptText}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.acceptText}>{acceptText}</Text>
       </Pressable>
       <Pressable style={[styles.button, styles.refuse]} onPress={() => callback(0)} testID="privacy-refuse" accessibilityRole="button">
-        <Text style={styles.refuseText}>{refuseText}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.refuseText}>{refuseText}</Text>
       </Pressable>
     </View>
   );
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   scroll: { maxHeight: h(235) },
   text: { fontSize: sp(14), color: colors.text, lineHeight: sp(22) },
   link: { fontSize: sp(14), color: '#1677FF' },
-  button: { height: h(45), borderRadius: h(45) / 2, alignItems: 'center', justifyContent: 'center', marginTop: h(14) },
+  button: { minHeight: h(45), borderRadius: h(45) / 2, alignItems: 'center', justifyContent: 'center', marginTop: h(14) },
   accept: { backgroundColor: BLUE },
   refuse: { backgroundColor: colors.white, borderWidth: 1, borderColor: BLUE },
   acceptText: { color: colors.white, fontWeight: 'bold', fontSize: sp(15) },

@@ -21,7 +21,7 @@ export function BoxAppBar({ title, onBack, action = null, testID = 'box-app-bar'
         <Pressable onPress={onBack} style={styles.back} hitSlop={r(8)} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
           <BackIcon size={r(22)} color={colors.text} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
         <View style={styles.action}>{action}</View>
@@ -32,7 +32,7 @@ export function BoxAppBar({ title, onBack, action = null, testID = 'box-app-bar'
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  row: { height: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) },
+  row: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) },
   back: { width: w(44), height: h(44), justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: '600', color: colors.text },
   action: { width: w(44), height: h(44), alignItems: 'flex-end', justifyContent: 'center' },

@@ -14,12 +14,12 @@ export const DESCRIPTION_HINT = '如：你的宝贵意见会帮助我们将服�
 export function TitleWidget({ title, count, max, testID }: { title: string; count?: number; max?: number; testID: string }): React.JSX.Element {
   return (
     <View style={styles.titleRow} testID={testID}>
-      <Text style={styles.title}>
-        <Text style={styles.star}>*</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.title}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.star}>*</Text>
         {title}
       </Text>
       {count !== undefined && max !== undefined ? (
-        <Text style={styles.counter} testID={`${testID}-count`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.counter} testID={`${testID}-count`}>
           {`${count}/${max}`}
         </Text>
       ) : null}
@@ -40,6 +40,7 @@ export function cutText(text: string, max: number): string {
 export function NameInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
+      maxFontSizeMultiplier={1.3}
       value={value}
       onChangeText={(t) => onChangeText(cutText(t, NAME_MAX))}
       maxLength={NAME_MAX}
@@ -54,6 +55,7 @@ export function NameInput({ value, onChangeText, testID }: InputProps): React.JS
 export function DescriptionInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
+      maxFontSizeMultiplier={1.3}
       value={value}
       onChangeText={(t) => onChangeText(cutText(t, DESCRIPTION_MAX))}
       maxLength={DESCRIPTION_MAX}

@@ -195,7 +195,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
       {isOpen !== undefined ? (
         <View style={styles.tagRow}>
           <View style={styles.tag}>
-            <Text style={styles.tagText} testID="input-widget-type">
+            <Text maxFontSizeMultiplier={1.3} style={styles.tagText} testID="input-widget-type">
               {isOpen === 0 ? '内部意见箱' : '公开意见箱'}
             </Text>
           </View>
@@ -203,6 +203,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
       ) : null}
       <Animated.View style={[styles.textRow, { height: textAnimation }]}>
         <TextInput
+          maxFontSizeMultiplier={1.3}
           value={text}
           onChangeText={_textChange}
           selection={selection}
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   },
   tagRow: { flexDirection: 'row', marginBottom: h(6) },
   tag: { borderWidth: 1, borderColor: colors.blue, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(1) },
-  tagText: { fontSize: sp(11), color: colors.blue },
+  tagText: { fontSize: sp(11), color: colors.boxTagText },
   textRow: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
   input: {
     flex: 1,

@@ -24,21 +24,21 @@ export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes;
         )}
       </View>
       <View style={styles.column}>
-        <Text style={styles.name} testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
-        <Text style={styles.company} testID={`${testID}-company`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.company} testID={`${testID}-company`}>
           {`由 ${item.companyName ?? ''} 创建`}
         </Text>
-        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-description`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.description} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-description`}>
           {item.content?.content ?? ''}
         </Text>
         <View style={styles.footer}>
-          <Text style={styles.time} testID={`${testID}-time`}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.time} testID={`${testID}-time`}>
             {TimeUtil.replaceTime(item.createdAt ?? '')}
           </Text>
           <View style={styles.action}>
-            <Text style={styles.actionText}>提意见</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>提意见</Text>
             <ArrowRightIcon size={r(8)} />
           </View>
         </View>

@@ -20,12 +20,12 @@ export function SearchItemCompanyWidget({ item, testID }: { item: CompanySearchC
             <CompanyLogoPlaceholder size={r(48)} />
           </View>
         )}
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
       </View>
       <View style={styles.action}>
-        <Text style={styles.actionText}>提意见</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>提意见</Text>
         <ArrowRightIcon size={r(10)} />
       </View>
     </View>

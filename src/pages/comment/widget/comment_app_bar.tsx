@@ -20,7 +20,7 @@ export function CommentAppBar({ title, testID }: CommentAppBarProps): React.JSX.
         <Pressable onPress={() => Routes.pop()} style={styles.back} hitSlop={r(8)} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
           <BackIcon size={r(22)} />
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
         <View style={styles.back} />
@@ -31,7 +31,7 @@ export function CommentAppBar({ title, testID }: CommentAppBarProps): React.JSX.
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
-  row: { height: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) },
+  row: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(8) },
   back: { width: w(44), height: h(44), justifyContent: 'center' },
   title: { flex: 1, textAlign: 'center', fontSize: sp(18), color: colors.black },
 });

@@ -8,7 +8,7 @@ import { LOAD_FAILED_TEXT } from '../paging';
 export function FailureLine({ onRetry, testID, text = LOAD_FAILED_TEXT }: { onRetry: () => void; testID: string; text?: string }): React.JSX.Element {
   return (
     <Pressable onPress={onRetry} style={styles.line} testID={testID} accessibilityRole="button">
-      <Text style={styles.text}>{text}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.text}>{text}</Text>
     </Pressable>
   );
 }

@@ -45,6 +45,7 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
   return (
     <View style={styles.panel} testID="input-reply">
       <TextInput
+        maxFontSizeMultiplier={1.3}
         style={styles.input}
         value={text}
         onChangeText={setText}

@@ -13,6 +13,9 @@ const token = ConfigEnv.companyInviteToken;
 
 type Case = [string, () => Promise<unknown>, string, string, (new () => object) | null];
 
+// Replies other than {} that a method needs to succeed.
+const REPLIES: Record<string, unknown> = { getCompanyMembers: { companyUsers: [] } };
+
 // Method and arguments -> path, exact body text, the record handed back.
 const cases: Case[] = [
   [
@@ -44,7 +47,8 @@ const cases: Case[] = [
 ];
 
 describe('CompanyApi', () => {
-  test.each(cases)('%s posts its path with the exact body', async (_name, call, path, body, record) => {
+  test.each(cases)('%s posts its path with the exact body', async (name, call, path, body, record) => {
+    if (name in REPLIES) backEnd.reply = { status: 200, body: REPLIES[name] };
     const result = await call();
     expect(backEnd.seen).toEqual([{ path, body }]);
     if (record === null) expect(result).toBeUndefined();
@@ -54,6 +58,11 @@ describe('CompanyApi', () => {
   test.each(cases.filter((c) => c[4] !== null))('%s fails on a reply that is not an object', async (_n, call) => {
     backEnd.reply = { status: 200, body: [1] };
     await expect(call()).rejects.toBeInstanceOf(TypeError);
+  });
+
+  test.each([{}, { companyUsers: null }, { companyUsers: '1' }])('getCompanyMembers fails on %j: no members list is not an empty one', async (reply) => {
+    backEnd.reply = { status: 200, body: reply };
+    await expect(CompanyApi.getCompanyMembers(101)).rejects.toBeInstanceOf(TypeError);
   });
 
   test.each([

@@ -61,8 +61,11 @@ export class CompanyApi {
     return role;
   }
 
+  /** Fails on a reply without its list of members: that is not an organisation without members. */
   static async getCompanyMembers(companyId: number): Promise<MembersEntity> {
-    return $MembersEntityFromJson(await Request.instance.post('box/api/companyUser/multiGetByCompanyId', { companyId }));
+    const reply = await Request.instance.post('box/api/companyUser/multiGetByCompanyId', { companyId });
+    if (!isJsonObject(reply) || !Array.isArray(reply.companyUsers)) throw new TypeError('members reply without "companyUsers"');
+    return $MembersEntityFromJson(reply);
   }
 
   /** The certification application as the back end holds it, unconverted. */

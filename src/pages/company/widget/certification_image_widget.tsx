@@ -8,7 +8,7 @@ import { InstructionPicture } from './certification_pictures';
 export function CertificationImageWidget(): React.JSX.Element {
   return (
     <View style={styles.column} testID="certification-intro">
-      <Text style={styles.text}>企业/组织认证是为了更好地收集、管理意见</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.text}>企业/组织认证是为了更好地收集、管理意见</Text>
       <View style={styles.picture}>
         <InstructionPicture width={w(343)} height={h(200)} />
       </View>

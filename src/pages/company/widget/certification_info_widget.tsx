@@ -27,7 +27,7 @@ function _previewImage(url: string): void {
 
 function _noUploadImageWidget(url: string, testID: string): React.JSX.Element {
   return (
-    <Pressable onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
       {url !== '' ? <ImageWidget url={url} width={BOX_WIDTH} height={BOX_HEIGHT} testID={`${testID}-picture`} /> : null}
       <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
         <Rect x={0.5} y={0.5} width={BOX_WIDTH - 1} height={BOX_HEIGHT - 1} rx={r(4)} ry={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />
@@ -39,10 +39,10 @@ function _noUploadImageWidget(url: string, testID: string): React.JSX.Element {
 export function CertificationinfoWidget({ companyApplyIdCardFace, companyApplyIdCardPositive, companyApplyBusiness }: CertificationinfoWidgetProps): React.JSX.Element {
   return (
     <View style={card.card} testID="certification-info">
-      <Text style={card.heading}>上传相关证件</Text>
-      <Text style={card.label}>1.上传企业/组织证件</Text>
+      <Text maxFontSizeMultiplier={1.3} style={card.heading}>上传相关证件</Text>
+      <Text maxFontSizeMultiplier={1.3} style={card.label}>1.上传企业/组织证件</Text>
       {_noUploadImageWidget(companyApplyBusiness, 'certification-info-business')}
-      <Text style={card.label}>2.上传申请人身份证</Text>
+      <Text maxFontSizeMultiplier={1.3} style={card.label}>2.上传申请人身份证</Text>
       <View style={card.row}>
         {_noUploadImageWidget(companyApplyIdCardFace, 'certification-info-face')}
         <View style={card.gap} />

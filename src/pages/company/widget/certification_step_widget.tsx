@@ -23,9 +23,9 @@ export function STstepWidget({ title, number, isActive, isFailed, testID }: STst
   return (
     <View style={styles.cell} testID={testID} accessibilityValue={{ text: look }}>
       <View style={[styles.circle, { backgroundColor: colour }]}>
-        <Text style={styles.number}>{number}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.number}>{number}</Text>
       </View>
-      <Text style={[styles.title, { color: colour }]}>{title}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color: colour }]}>{title}</Text>
     </View>
   );
 }
@@ -51,7 +51,7 @@ export function CertificationStepWidget({ status }: { status: string }): React.J
           <XFDashedLine axis="horizontal" dashedWidth={5} dashedHeight={2} count={40} color={colors.textHint} testID="certification-steps-rule" />
         </View>
         <View style={styles.titlePatch}>
-          <Text style={styles.bandTitle}>三步完成企业/组织认证</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.bandTitle}>三步完成企业/组织认证</Text>
         </View>
       </View>
       <View style={styles.row}>

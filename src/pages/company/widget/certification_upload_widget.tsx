@@ -38,10 +38,10 @@ export function CertificationUploadWidget({ callback, urlsRef }: CertificationUp
 
   return (
     <View style={styles.card} testID="certification-upload">
-      <Text style={styles.heading}>上传相关证件</Text>
-      <Text style={styles.label}>1.上传企业/组织证件</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.heading}>上传相关证件</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.label}>1.上传企业/组织证件</Text>
       {picker('companyApplyBusiness', BUSINESS_PLACEHOLDER)}
-      <Text style={styles.label}>2.上传申请人身份证</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.label}>2.上传申请人身份证</Text>
       <View style={styles.row}>
         {picker('companyApplyIdCardFace', FACE_PLACEHOLDER)}
         <View style={styles.gap} />

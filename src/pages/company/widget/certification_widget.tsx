@@ -50,7 +50,7 @@ export function CertificationWidget({ status, callback, testID = 'certification-
       />
       {/* In a view of its own, so it is painted over the fill on the web too. */}
       <View>{isCertified ? <PassIcon size={r(11)} /> : <NoPassIcon size={r(11)} />}</View>
-      <Text style={styles.label} testID={`${testID}-text`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.label} testID={`${testID}-text`}>
         {isCertified ? CERTIFIED_TEXT : NOT_CERTIFIED_TEXT}
       </Text>
     </>

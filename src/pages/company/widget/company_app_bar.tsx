@@ -31,7 +31,7 @@ export function CompanyAppBar({ title, onBack, testID }: CompanyAppBarProps): Re
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
       </View>
@@ -40,7 +40,7 @@ export function CompanyAppBar({ title, onBack, testID }: CompanyAppBarProps): Re
 }
 
 const styles = StyleSheet.create({
-  bar: { height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  back: { position: 'absolute', left: w(12), height: h(50), justifyContent: 'center' },
+  bar: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', left: w(12), minHeight: h(50), justifyContent: 'center' },
   title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
 });

@@ -28,16 +28,16 @@ export function CompanyTitle({ title, side = '', show = false, isSpread = false,
   return (
     <View style={[styles.titleRow, isSpread ? styles.spread : null]} testID={testID}>
       <View style={styles.titleStart}>
-        {show ? <Text style={styles.star}>*</Text> : null}
-        <Text style={styles.title}>{title}</Text>
+        {show ? <Text maxFontSizeMultiplier={1.3} style={styles.star}>*</Text> : null}
+        <Text maxFontSizeMultiplier={1.3} style={styles.title}>{title}</Text>
         {!isSpread && side !== '' ? (
-          <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
             {side}
           </Text>
         ) : null}
       </View>
       {isSpread && side !== '' ? (
-        <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
           {side}
         </Text>
       ) : null}
@@ -59,6 +59,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
   return (
     <View style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]}>
       <TextInput
+        maxFontSizeMultiplier={1.3}
         value={value}
         onChangeText={(text) => onChangeText(limited(text, max))}
         maxLength={max}

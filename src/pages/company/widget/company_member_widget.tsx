@@ -34,13 +34,13 @@ function MemberItem({ member, testID }: { member: MembersCompanyUsers; testID: s
     <View testID={testID}>
       <View style={styles.row}>
         <Image source={avatar === '' ? LOADING_PLACEHOLDER : { uri: avatar }} resizeMode="cover" style={styles.avatar} testID={`${testID}-avatar`} />
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {member.name ?? ''}
         </Text>
         {label !== null ? (
           <View style={styles.label}>
             <GradientFill from={colors.roleLabelFrom} to={colors.roleLabelTo} direction="leftToRight" radius={r(4)} />
-            <Text style={styles.labelText} testID={`${testID}-role`}>
+            <Text maxFontSizeMultiplier={1.3} style={styles.labelText} testID={`${testID}-role`}>
               {label}
             </Text>
           </View>
@@ -71,16 +71,16 @@ export function CompanyMemberWidget({ members, onInvite, onRetry, testID = 'comp
   return (
     <View testID={testID}>
       <View style={styles.title}>
-        <Text style={styles.count} testID={`${testID}-count`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.count} testID={`${testID}-count`}>
           {members === null ? '' : `共 ${members.length} 位成员`}
         </Text>
         <Pressable onPress={_clickInviteMember} hitSlop={8} testID={`${testID}-invite`} accessibilityRole="button">
-          <Text style={styles.invite}>邀请新成员</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.invite}>邀请新成员</Text>
         </Pressable>
       </View>
       {members === null ? (
         <Pressable onPress={onRetry} style={styles.failed} testID={`${testID}-failed`} accessibilityRole="button">
-          <Text style={styles.failedText}>成员加载失败，点击重试</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>成员加载失败，点击重试</Text>
         </Pressable>
       ) : (
         <ScrollView style={styles.list} nestedScrollEnabled testID={`${testID}-list`}>

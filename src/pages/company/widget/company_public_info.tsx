@@ -20,15 +20,15 @@ export type CompanyPublicInfoProps = {
 export function CompanyPublicInfo({ companyDes, defaultBox, isShowCount, isScrolled, testID = 'company-public' }: CompanyPublicInfoProps): React.JSX.Element {
   const content = (
     <>
-      <Text style={styles.heading}>企业简介</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.heading}>企业简介</Text>
       {companyDes !== '' ? (
         <ExpandableText text={companyDes} maxLines={5} style={styles.profile} expand={false} testID={`${testID}-profile`} />
       ) : (
-        <Text style={styles.noProfile} testID={`${testID}-no-profile`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.noProfile} testID={`${testID}-no-profile`}>
           {NO_PROFILE_TEXT}
         </Text>
       )}
-      <Text style={[styles.heading, styles.boxHeading]}>企业/组织官方意见箱</Text>
+      <Text maxFontSizeMultiplier={1.3} style={[styles.heading, styles.boxHeading]}>企业/组织官方意见箱</Text>
       <MyCreateBox item={defaultBox} isShowCount={isShowCount} testID={`${testID}-box`} />
     </>
   );
@@ -50,7 +50,7 @@ export function CompanyPublicInfo({ companyDes, defaultBox, isShowCount, isScrol
 export function CompanyLoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable onPress={onRetry} style={styles.failed} testID={testID} accessibilityRole="button">
-      <Text style={styles.failedText}>企业/组织加载失败，点击重试</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>企业/组织加载失败，点击重试</Text>
     </Pressable>
   );
 }

@@ -22,11 +22,11 @@ export function CompanyInfo({ companyDes, testID = 'company-info' }: CompanyInfo
   return (
     <ScrollView style={styles.info} nestedScrollEnabled testID={testID}>
       {companyDes !== '' ? (
-        <Text style={styles.profile} testID={`${testID}-text`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.profile} testID={`${testID}-text`}>
           {companyDes}
         </Text>
       ) : (
-        <Text style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
+        <Text maxFontSizeMultiplier={1.3} style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
           {NO_PROFILE_TEXT}
         </Text>
       )}
@@ -115,12 +115,12 @@ export function CompanyTab({ companyDes, companyId, defaultBox, testID = 'compan
 
   return (
     <View testID={testID}>
-      <View style={styles.tabs}>
-        <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" accessibilityState={{ selected: showMembers }}>
-          <Text style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" aria-selected={showMembers}>
+          <Text maxFontSizeMultiplier={1.3} style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
         </Pressable>
-        <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" accessibilityState={{ selected: showInfo }}>
-          <Text style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
+        <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" aria-selected={showInfo}>
+          <Text maxFontSizeMultiplier={1.3} style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
         </Pressable>
       </View>
       <View style={showMembers ? null : styles.hidden}>

@@ -14,7 +14,7 @@ export function CompanyViewAppBar({ title, onEdit, testID }: CompanyViewAppBarPr
       {onEdit !== null ? (
         <View style={styles.actionBox} pointerEvents="box-none">
           <Pressable onPress={onEdit} style={styles.action} testID={`${testID}-edit`} accessibilityRole="button">
-            <Text style={styles.actionText}>编辑</Text>
+            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>编辑</Text>
           </Pressable>
         </View>
       ) : null}
@@ -25,6 +25,6 @@ export function CompanyViewAppBar({ title, onEdit, testID }: CompanyViewAppBarPr
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.white },
   actionBox: { position: 'absolute', right: 0, bottom: 0, top: 0, justifyContent: 'flex-end' },
-  action: { width: w(70), height: h(50), alignItems: 'center', justifyContent: 'center' },
+  action: { width: w(70), minHeight: h(50), alignItems: 'center', justifyContent: 'center' },
   actionText: { color: colors.black, fontSize: sp(15) },
 });

@@ -54,11 +54,11 @@ export function MineCompanyWidget({ logoUrl, companyName, companyId, status, cal
   const isCertified = status === STATUS_CERTIFIED_PASS;
   return (
     <View style={styles.row} testID={testID}>
-      <Pressable style={styles.logo} onPress={_previewImage} testID={`${testID}-logo`} accessibilityRole="imagebutton">
+      <Pressable accessibilityLabel="查看企业标志大图" style={styles.logo} onPress={_previewImage} testID={`${testID}-logo`} accessibilityRole="button">
         <ImageWidget url={logoUrl} width={r(76)} height={r(76)} testID={`${testID}-logo-picture`} />
       </Pressable>
       <View style={styles.info}>
-        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {companyName}
         </Text>
         <View style={isCertified ? styles.badgeCertified : styles.badgeNotCertified}>

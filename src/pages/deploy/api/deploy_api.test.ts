@@ -33,8 +33,12 @@ describe('DeployApi', () => {
     expect(backEnd.seen).toEqual([{ path: '/box/api/box/deployBox', body: '{"boxId":7}' }]);
   });
 
+  test('geDeploytByBoxId fails on a reply with neither field', async () => {
+    backEnd.reply = { status: 200, body: {} };
+    await expect(DeployApi.geDeploytByBoxId(3)).rejects.toBeInstanceOf(TypeError);
+  });
+
   test.each([
-    ['{}', {}, ['null', 'null']],
     ['a numeric "boxId"', { appId: 'wx1', boxId: 12 }, ['wx1', '12']],
     ['a null "appId"', { appId: null, boxId: 'p' }, ['null', 'p']],
   ])('geDeploytByBoxId with %s still gives both rows', async (_name, reply, urls) => {

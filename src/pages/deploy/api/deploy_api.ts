@@ -35,6 +35,8 @@ export class DeployApi {
     const reply = await Request.instance.post('box/api/box/deployBox', { boxId });
     if (!isJsonObject(reply)) throw new TypeError('deployment reply is not an object');
     const entity = $DeployEntityFromJson(reply);
+    // A reply with neither field is no deployment: two rows of "null" would look like one.
+    if (entity.appId === null && entity.boxId === null) throw new TypeError('deployment reply without its fields');
     log.info('deployBox', entity.toJson());
     const rows: DeployRow[] = [
       { title: 'APP ID', url: textOf(entity.appId) },

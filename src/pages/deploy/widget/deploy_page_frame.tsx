@@ -29,7 +29,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
       </View>
@@ -59,7 +59,7 @@ export function DeployImage({ picture, onPress, testID, isCentred = true }: { pi
   const align = isCentred ? styles.centred : null;
   if (onPress === undefined) return <View style={[styles.picture, align]}>{image}</View>;
   return (
-    <Pressable onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="imagebutton">
+    <Pressable accessibilityLabel="查看大图" onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="button">
       {image}
     </Pressable>
   );
@@ -76,7 +76,7 @@ export const deployText = StyleSheet.create({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
-  bar: { height: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  bar: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
   back: { position: 'absolute', left: w(12), height: h(50), justifyContent: 'center' },
   title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
   scroll: { flex: 1 },

@@ -15,7 +15,7 @@ const EXAMPLES: readonly { name: string; picture: DeployPicture }[] = [
 function printEffectWidget({ name, picture }: { name: string; picture: DeployPicture }, index: number): React.JSX.Element {
   return (
     <View key={name} style={styles.example} testID={`qr-tutorial-example-${index}`}>
-      <Text style={styles.exampleName}>{name}</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.exampleName}>{name}</Text>
       <Image source={picture.source} style={{ width: sp(149), height: sp(233) }} resizeMode="contain" />
     </View>
   );
@@ -24,8 +24,8 @@ function printEffectWidget({ name, picture }: { name: string; picture: DeployPic
 export function QrTutorial(): React.JSX.Element {
   return (
     <DeployCard testID="qr-tutorial">
-      <Text style={deployText.heading}>意见箱码打印使用教程</Text>
-      <Text style={deployText.note}>注意，我们建议您在打印意见箱码时，选择彩印</Text>
+      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>意见箱码打印使用教程</Text>
+      <Text maxFontSizeMultiplier={1.3} style={deployText.note}>注意，我们建议您在打印意见箱码时，选择彩印</Text>
       <View style={styles.examples}>{EXAMPLES.map(printEffectWidget)}</View>
       <DeployImage picture={DEPLOY_PICTURES.printSteps} testID="qr-tutorial-steps" />
     </DeployCard>

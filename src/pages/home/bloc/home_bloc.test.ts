@@ -127,7 +127,7 @@ describe('HomeBloc first load', () => {
     expect(await spUtil().getStorage('current')).toBe(stored);
   });
 
-  test.each([{ companyBoxes: [] }, {}])('without organisations (%p) only the banners are filled', async (reply) => {
+  test.each([{ companyBoxes: [] }])('without organisations (%p) only the banners are filled', async (reply) => {
     const done = bloc.add(new InitHomeEvent());
     await answer(TOKEN, { upToken: 'u' });
     await answer(COMPANIES, reply);
@@ -178,12 +178,30 @@ describe('HomeBloc first load', () => {
     expect(waiting).toEqual([]);
   });
 
-  test('replies that lack their lists show as empty lists', async () => {
+  test.each([
+    ['organisations', { companyBoxes: null }],
+    ['newest opinions', { hasMore: false }],
+  ])('a reply of %s without its list is a failure, not "nothing there"', async (what, reply) => {
+    const done = bloc.add(new InitHomeEvent());
+    await answer(TOKEN, { upToken: 'u' });
+    if (what === 'organisations') {
+      await answer(COMPANIES, reply);
+    } else {
+      await answer(COMPANIES, { companyBoxes: [{ company: { id: 101 } }] });
+      await answer(BANNERS, banners);
+      await answer(OPINIONS, reply);
+    }
+    await done;
+    expect(bloc.state.loadStatus).toBe('failed');
+    expect(bloc.state.companies).toEqual([]);
+  });
+
+  test('replies that lack their other lists show as empty lists', async () => {
     const done = bloc.add(new InitHomeEvent());
     await answer(TOKEN, { upToken: 'u' });
     await answer(COMPANIES, { companyBoxes: [{ company: { id: 101 } }] });
     await answer(BANNERS, {});
-    await answer(OPINIONS, { hasMore: false });
+    await answer(OPINIONS, { latestOpinions: [] });
     await done;
     expect(emitted).toHaveLength(1);
     const s = bloc.state;

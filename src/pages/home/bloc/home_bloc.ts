@@ -2,7 +2,7 @@
 // interleave at their waits for the back end, and each emits a copy of the state
 // current at that moment, so fields it does not set keep their latest values
 // (a tab switch made during a refresh survives it).
-import type { BoxesCompanyBoxes } from '../../../models/boxes_entity';
+import type { BoxesCompanyBoxes, BoxesEntity } from '../../../models/boxes_entity';
 import { Bloc, blocKey } from '../../../platform/bloc';
 import { Loading } from '../../../platform/loading';
 import { RequestError } from '../../../service/request_error';
@@ -40,12 +40,20 @@ function companyIdAt(companies: BoxesCompanyBoxes[], index: number): number {
   return id;
 }
 
+/** A reply without the list is no answer: only an empty list means "no organisation". */
+function companiesOf(reply: BoxesEntity): BoxesCompanyBoxes[] {
+  if (reply.companyBoxes === null) throw new TypeError('organisations reply without "companyBoxes"');
+  return reply.companyBoxes;
+}
+
 /** The organisation's boxes and newest opinions, as the state holds them. */
 async function organisationAt(companies: BoxesCompanyBoxes[], index: number): Promise<Pick<HomeStateFields, 'boxes' | 'myBoxes' | 'comments'>> {
   const opinions = await HomeApi.getLatestOpinionByUserId(companyIdAt(companies, index));
+  // Without the list the section would read "no opinions yet".
+  if (opinions.latestOpinions === null) throw new TypeError('newest opinions reply without "latestOpinions"');
   // A reply that lacks a list shows what it has.
   const boxes = companies[index].boxes ?? [];
-  return { boxes, myBoxes: [...boxes], comments: opinions.latestOpinions ?? [] };
+  return { boxes, myBoxes: [...boxes], comments: opinions.latestOpinions };
 }
 
 export class HomeBloc extends Bloc<HomeEvent, HomeState> {
@@ -62,7 +70,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const isLatest = this.latest(DASHBOARD);
     try {
       await HomeApi.getQiniuCloudToken();
-      const companies = (await HomeApi.multiGetByUserId()).companyBoxes ?? [];
+      const companies = companiesOf(await HomeApi.multiGetByUserId());
       const stored = await spUtil().getStorage(CURRENT_KEY);
       if (stored !== null && !(typeof stored === 'number' && Number.isInteger(stored))) {
         throw new TypeError('the stored "current" is not an integer');
@@ -89,7 +97,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
     const isLatest = this.latest(DASHBOARD);
     try {
       await HomeApi.getQiniuCloudToken();
-      const companies = (await HomeApi.multiGetByUserId()).companyBoxes ?? [];
+      const companies = companiesOf(await HomeApi.multiGetByUserId());
       const banners = (await HomeApi.multiGetBannerByType()).banners ?? [];
       if (!isLatest()) return;
       if (companies.length === 0) {

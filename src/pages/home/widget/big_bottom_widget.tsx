@@ -91,8 +91,8 @@ export function BigBottomWidget(): React.JSX.Element {
           <Path d={TrapezoidLeftPath(leftWidth, height, RADIUS, slant)} fill="url(#bigTileLeft)" />
         </Svg>
         <View style={[styles.text, styles.leftText]} pointerEvents="none">
-          <Text style={[styles.title, styles.white]}>提意见</Text>
-          <Text style={[styles.subtitle, styles.white]}>向全网组织提出你的意见</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.title, styles.white]}>提意见</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.subtitle, styles.white]}>向全网组织提出你的意见</Text>
         </View>
       </Tile>
       <Tile side="right" width={rightWidth} height={height} slant={slant} onTap={_golistBoxesPage} label="组织意见收集" testID="home-tile-collect">
@@ -100,8 +100,8 @@ export function BigBottomWidget(): React.JSX.Element {
           <Path d={TrapezoidRightPath(rightWidth, height, RADIUS, slant)} fill={colors.tileLight} />
         </Svg>
         <View style={[styles.text, styles.rightText]} pointerEvents="none">
-          <Text style={[styles.title, styles.blueTitle]}>组织意见收集</Text>
-          <Text style={[styles.subtitle, styles.blueSubtitle]}>管理你的组织 内部外部意见</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.title, styles.blueTitle]}>组织意见收集</Text>
+          <Text maxFontSizeMultiplier={1.3} style={[styles.subtitle, styles.blueSubtitle]}>管理你的组织 内部外部意见</Text>
         </View>
       </Tile>
     </View>

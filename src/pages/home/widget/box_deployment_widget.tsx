@@ -37,9 +37,9 @@ export function BoxDeploymentWidget(): React.JSX.Element {
   const item = (entry: DeploymentItem) => {
     const Icon = ICONS[entry.url];
     return (
-      <Pressable key={entry.type} onPress={() => _goPage(entry.type)} style={styles.tile} testID={`home-deploy-${entry.type}`}>
+      <Pressable accessibilityRole="button" key={entry.type} onPress={() => _goPage(entry.type)} style={styles.tile} testID={`home-deploy-${entry.type}`}>
         {Icon ? <Icon size={w(50)} /> : <View style={styles.blank} />}
-        <Text style={styles.name}>{entry.name}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.name}>{entry.name}</Text>
       </Pressable>
     );
   };

@@ -8,6 +8,7 @@ import { BOX_CARD_FRAME, BoxCardSummary, openBoxPage } from '../../../widgets/bo
 import type { BoxCardRecord } from '../../../widgets/box_card_parts';
 import { IconRight } from '../../../widgets/icons/share_icons';
 import { RefreshBoxEvent, homeBlocKey } from '../bloc/home_bloc';
+import { colors } from '../../../theme';
 
 export type BoxWidgetProps = { box: BoxCardRecord; testID?: string };
 
@@ -23,7 +24,7 @@ export function BoxWidget({ box, testID = 'box-widget' }: BoxWidgetProps): React
   const _boxTodayNews = () => (
     <View style={styles.today}>
       {today !== 0 ? (
-        <Text style={styles.todayText} testID={`${testID}-today`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.todayText} testID={`${testID}-today`}>
           {`${today}条今日意见`}
         </Text>
       ) : null}
@@ -32,7 +33,7 @@ export function BoxWidget({ box, testID = 'box-widget' }: BoxWidgetProps): React
   );
 
   return (
-    <Pressable onPress={_goDetailBox} style={styles.card} testID={testID}>
+    <Pressable accessibilityRole="button" onPress={_goDetailBox} style={styles.card} testID={testID}>
       <BoxCardSummary box={box} logoWidth={w(46)} logoHeight={h(50)} countText={`${box.opinionCount ?? 0}个意见`} testID={testID} />
       {_boxTodayNews()}
     </Pressable>
@@ -42,5 +43,5 @@ export function BoxWidget({ box, testID = 'box-widget' }: BoxWidgetProps): React
 const styles = StyleSheet.create({
   card: { ...BOX_CARD_FRAME, paddingHorizontal: w(12), boxShadow: '0px 1px 6px 0px rgba(50,108,255,0.10)' },
   today: { flexDirection: 'row', alignItems: 'center' },
-  todayText: { fontSize: sp(10), color: '#FF6B3D', marginRight: w(6) },
+  todayText: { fontSize: sp(10), color: colors.todayNews, marginRight: w(6) },
 });

@@ -27,9 +27,9 @@ export function CreateBoxButtonWidget(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
   const _goCreateBox = () => openCreateBox(homeBloc, () => void homeBloc.add(new RefreshBoxEvent()));
   return (
-    <Pressable onPress={_goCreateBox} style={styles.button} testID="create-box-button" hitSlop={6}>
+    <Pressable accessibilityRole="button" onPress={_goCreateBox} style={styles.button} testID="create-box-button" hitSlop={6}>
       <IconAdd size={r(7)} />
-      <Text style={styles.text}>创建意见箱</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.text}>创建意见箱</Text>
     </Pressable>
   );
 }

@@ -35,6 +35,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const current = useBlocSelector(homeBloc, (s) => s.current);
   const [isArrowUp, setIsArrowUp] = useState(true);
   const isMounted = useRef(false);
+  const isPicking = useRef(false);
 
   useEffect(() => {
     isMounted.current = true;
@@ -53,12 +54,17 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const _getCurrentCompany = (result: number | null) => applyCompanyChoice(homeBloc, result);
 
   const _pickCompany = async () => {
+    // Taps while the picker is open open no second one.
+    if (isPicking.current) return;
+    isPicking.current = true;
     setIsArrowUp(false);
     let result: number | null = null;
     try {
       result = await DialogMixin.selectCompanyDialog(homeBloc.state.companies, homeBloc.state.current);
     } catch (e) {
       log.error('organisation picker failed', e);
+    } finally {
+      isPicking.current = false;
     }
     if (isMounted.current) setIsArrowUp(true);
     _getCurrentCompany(result);
@@ -67,7 +73,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   if (companies.length === 0) {
     return (
       <View style={styles.bar} testID="home-title">
-        <Text style={[styles.title, { color }]} testID="home-title-text">
+        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} testID="home-title-text">
           {title}
         </Text>
       </View>
@@ -76,14 +82,14 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
 
   const _haveCompanyWidget = () => (
     <View style={[styles.bar, styles.row]} testID="home-title">
-      <Pressable onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
-        <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
+      <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
+        <Text maxFontSizeMultiplier={1.3} style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}
         </Text>
         <TitleArrow width={w(24)} height={h(18)} color={color} isUp={isArrowUp} />
       </Pressable>
       <View style={[styles.part, styles.middle]}>
-        <Text style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
+        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
           {title}
         </Text>
       </View>

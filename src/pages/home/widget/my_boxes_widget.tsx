@@ -48,11 +48,11 @@ export function MyBoxes(): React.JSX.Element {
 
   const noBoxWidget = (message: string, link: string, onTap: () => void, testID: string) => (
     <DashedFrame>
-      <Text style={styles.message} testID={`${testID}-message`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.message} testID={`${testID}-message`}>
         {message}
       </Text>
-      <Pressable onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
-        <Text style={styles.link}>{link}</Text>
+      <Pressable accessibilityRole="button" onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
+        <Text maxFontSizeMultiplier={1.3} style={styles.link}>{link}</Text>
       </Pressable>
     </DashedFrame>
   );

@@ -32,7 +32,7 @@ export function NewComment(): React.JSX.Element {
   }
   if (comments.length === 0) {
     return (
-      <Text style={styles.empty} testID="home-no-comment">
+      <Text maxFontSizeMultiplier={1.3} style={styles.empty} testID="home-no-comment">
         组织和意见箱创建好后，最新收到的意见会展示到这里～
       </Text>
     );

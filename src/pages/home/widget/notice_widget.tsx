@@ -35,8 +35,8 @@ export function NoticeWidget(): React.JSX.Element {
   const _build = (line: string, i: number) => (
     <View key={i} style={styles.row}>
       <HornIcon size={20} />
-      <Text style={styles.label}>实时动态：</Text>
-      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+      <Text maxFontSizeMultiplier={1.3} style={styles.label}>实时动态：</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
         {line}
       </Text>
     </View>

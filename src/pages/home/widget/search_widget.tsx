@@ -15,16 +15,16 @@ export function goSearchPage(): void {
 export function SearchWidget(): React.JSX.Element {
   const _goSearchPage = goSearchPage;
   return (
-    <Pressable onPress={_goSearchPage} style={styles.bar} testID="home-search">
+    <Pressable accessibilityRole="button" onPress={_goSearchPage} style={styles.bar} testID="home-search">
       <SearchIcon size={r(14)} />
-      <Text style={styles.hint}>搜索组织名称或组织公开意见箱名称</Text>
+      <Text maxFontSizeMultiplier={1.3} style={styles.hint}>搜索组织名称或组织公开意见箱名称</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   bar: {
-    height: h(35),
+    minHeight: h(35),
     borderRadius: r(18),
     backgroundColor: colors.white,
     marginBottom: h(18),

@@ -21,11 +21,11 @@ export function SecondaryHeadingWidget({ title, moreText, top, bottom, onTap, te
     <View style={[styles.row, { marginTop: top, marginBottom: bottom }]} testID={testID}>
       <View style={styles.left}>
         <View style={styles.bar} />
-        <Text style={styles.title}>{title}</Text>
+        <Text maxFontSizeMultiplier={1.3} style={styles.title}>{title}</Text>
       </View>
       {hasMore ? (
-        <Pressable onPress={onTap} disabled={onTap === undefined} style={styles.more} testID={`${testID}-more`} hitSlop={8}>
-          <Text style={styles.moreText}>{moreText}</Text>
+        <Pressable accessibilityRole="button" onPress={onTap} disabled={onTap === undefined} style={styles.more} testID={`${testID}-more`} hitSlop={8}>
+          <Text maxFontSizeMultiplier={1.3} style={styles.moreText}>{moreText}</Text>
           <IconRight width={w(4)} height={h(7)} />
         </Pressable>
       ) : null}

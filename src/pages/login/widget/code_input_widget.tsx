@@ -66,11 +66,12 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} testID={`${testID}-boxes`}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View key={i} style={styles.box} testID={`${testID}-box-${i}`}>
-          <Text style={styles.digit}>{code[i] ?? ''}</Text>
+          <Text style={styles.digit} maxFontSizeMultiplier={1.3}>{code[i] ?? ''}</Text>
           {isFocused && i === Math.min(code.length, CODE_LENGTH - 1) && code.length < CODE_LENGTH ? <Cursor /> : null}
         </View>
       ))}
       <TextInput
+        maxFontSizeMultiplier={1.3}
         ref={input}
         style={styles.hidden}
         value={code}
@@ -79,6 +80,12 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
         onBlur={() => setFocused(false)}
         keyboardType="number-pad"
         inputMode="numeric"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // A full code that failed once can be sent again with the keyboard's done key.
+          if (code.length === CODE_LENGTH) onCompleted(code);
+        }}
+        accessibilityLabel="验证码"
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         caretHidden
@@ -94,7 +101,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   box: {
     width: w(BOX),
-    height: w(BOX),
+    minHeight: w(BOX),
     borderWidth: 2,
     borderRadius: r(5),
     borderColor: colors.loginCodeBorder,

@@ -13,14 +13,14 @@ export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-widget">
-      <Text style={styles.welcome} testID="login-welcome">
+      <Text maxFontSizeMultiplier={1.3} style={styles.welcome} testID="login-welcome">
         欢迎来到百灵言舍！
       </Text>
       <View style={styles.centre}>
         <LogoTile size={r(88)} testID="login-logo" />
         <Pressable style={styles.button} onPress={onLogin} testID="login-one-click" accessibilityRole="button">
           <LoginButtonFace width={w(315)} height={h(50)} />
-          <Text style={styles.buttonText}>一键登录</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>一键登录</Text>
         </Pressable>
       </View>
     </View>

@@ -61,7 +61,7 @@ export function FeatureWidget(): React.JSX.Element {
       <Pressable key={item.title} style={styles.row} onPress={actions[index]} testID={`mine-feature-${index}`} accessibilityRole="button">
         <Icon size={r(14)} />
         <View style={[styles.body, index > 0 ? styles.rule : null]}>
-          <Text style={styles.title}>{item.title}</Text>
+          <Text maxFontSizeMultiplier={1.3} style={styles.title}>{item.title}</Text>
           <ForwardArrow size={r(15)} color="#B5B5B5" />
         </View>
       </Pressable>
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingLeft: w(18),
     boxShadow: '0px 2px 8px rgba(0,0,0,0.06)',
   },
-  row: { flexDirection: 'row', alignItems: 'center', height: h(54) },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: h(54) },
   body: { flex: 1, height: '100%', marginLeft: w(12), paddingRight: w(14), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rule: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#F2F2F2' },
   title: { fontSize: sp(14), color: colors.text },

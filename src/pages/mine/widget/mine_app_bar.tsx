@@ -21,12 +21,12 @@ export function MineAppBar({ title, testID, backgroundColor = 'transparent', hei
     Routes.pop();
   };
   return (
-    <View style={[styles.bar, { paddingTop: insets.top, height: h(height) + insets.top, backgroundColor }]} testID={testID}>
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: h(height) + insets.top, backgroundColor }]} testID={testID}>
       <StatusBar style="dark" />
       <Pressable onPress={_back} hitSlop={8} style={[styles.back, { top: insets.top }]} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>
-      <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+      <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
         {title}
       </Text>
     </View>

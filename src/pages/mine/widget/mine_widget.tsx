@@ -30,10 +30,10 @@ export function MineWidget(): React.JSX.Element {
 
   const _userInfo = (name: string) => (
     <View style={styles.info}>
-      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-name">
+      <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-name">
         {name}
       </Text>
-      <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-company">
+      <Text maxFontSizeMultiplier={1.3} style={styles.company} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-company">
         {companies.length > 0 ? textOf(companies[current]?.company?.name) : '百灵言舍'}
       </Text>
     </View>

@@ -1,0 +1,97 @@
+// Twenty taps on each save of the deployment screens: one picture saved, with the saver
+// held until the taps are over; and one retry of a failed code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { SEED_TOKENS } from '../../dev-server/data';
+import { clearCodeReply, overrideCodeReply } from '../../dev-server/ops_deploy';
+import { SEED_BOX_IDS } from '../../dev-server/seed_home';
+import { installCanvasLoader } from '../../src/platform/canvas';
+import { saveImageToGallery } from '../../src/platform/gallery';
+import type { GalleryResult } from '../../src/platform/gallery.types';
+import { openRoute, renderShell } from '../app_shell_kit';
+import { loadNodeCanvas } from '../fakes/canvas_fake';
+import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
+import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+
+jest.mock('../../src/pages/splash/splash_page', () => () => null);
+jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+const ROOT = join(__dirname, '..', '..');
+const saver = jest.mocked(saveImageToGallery);
+const saved: GalleryResult = { isSuccess: true, filePath: null, errorMessage: null };
+let finishSave: () => void = () => undefined;
+
+beforeAll(async () => {
+  await startBackEnd();
+  const canvas = await loadNodeCanvas();
+  const bytes = new Uint8Array(readFileSync(join(ROOT, 'assets/images/deploy/fake_code_poster.png')));
+  installCanvasLoader(async () => ({
+    ...canvas,
+    loadImage: async () => {
+      const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
+      if (image === null) throw new Error('no background');
+      return image;
+    },
+  }));
+}, 30_000);
+afterAll(async () => {
+  installCanvasLoader(null);
+  await stopBackEnd();
+});
+beforeEach(() => {
+  signIn(SEED_TOKENS.alice, ALICE);
+  saver.mockReset();
+  // The save runs until the taps are over.
+  saver.mockImplementation(() => new Promise((resolve) => (finishSave = () => resolve(saved))));
+});
+afterEach(() => clearCodeReply());
+watchTaps();
+
+const savedOnce = async () => {
+  await act(async () => finishSave());
+  await screen.findByText('保存成功');
+};
+
+rapidTapCases([
+  {
+    name: '"下载意见箱码并打印"',
+    open: async () => {
+      await renderShell();
+      await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
+      await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+    },
+    control: 'print-box-code-save',
+    request: null,
+    pushes: 0,
+    done: savedOnce,
+    check: () => expect(saver).toHaveBeenCalledTimes(1),
+  },
+  {
+    name: 'the web-site code\'s save',
+    open: async () => {
+      await renderShell();
+      await openRoute('/printofficialCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
+      await screen.findByTestId('print-official-code');
+    },
+    control: 'print-official-save',
+    request: null,
+    pushes: 0,
+    done: savedOnce,
+    check: () => expect(saver).toHaveBeenCalledTimes(1),
+  },
+  {
+    name: 'the retry line of a poster whose code failed',
+    open: async () => {
+      overrideCodeReply(Buffer.from('no picture here').toString('base64'));
+      await renderShell();
+      await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
+      await screen.findByTestId('print-box-code-retry', {}, { timeout: 15_000 });
+      clearCodeReply();
+    },
+    control: 'print-box-code-retry',
+    request: 'box/api/wxacode/getWxaShareCode',
+    pushes: 0,
+    done: () => waitFor(() => expect(screen.queryByTestId('print-box-code-poster')).not.toBeNull(), { timeout: 15_000 }),
+  },
+]);

@@ -1,0 +1,94 @@
+// Twenty taps on each control of the sign-in screens: one authorisation page, one code
+// sent, one registration.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { reset } from '../../dev-server/data';
+import { setFault } from '../../dev-server/ops_faults';
+import { lastSmsCode } from '../../dev-server/seed_login';
+import { Constant } from '../../src/config/constant';
+import { spUtil } from '../../src/utils/sp_util';
+import { openRoute, renderShell } from '../app_shell_kit';
+import { installOneClickFake } from '../fakes/one_click_fake';
+import type { OneClickFake } from '../fakes/one_click_fake';
+import { startBackEnd, stopBackEnd } from '../home_server_kit';
+import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+
+jest.mock('../../src/pages/splash/splash_page', () => () => null);
+jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+const NEW_PHONE = '13912345678';
+let oneClick: OneClickFake | null = null;
+
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+beforeEach(async () => {
+  reset();
+  Constant.reset();
+  await spUtil().clear();
+});
+watchTaps();
+
+const press = async (testId: string) => {
+  const all = await screen.findAllByTestId(testId);
+  await act(async () => {
+    fireEvent.press(all[all.length - 1]);
+  });
+};
+
+const type = async (testId: string, text: string) => {
+  const all = await screen.findAllByTestId(testId);
+  await act(async () => {
+    fireEvent.changeText(all[all.length - 1], text);
+  });
+};
+
+/** "其他手机号登录" with a typed number and the agreement ticked. */
+async function otherPhone(phone: string): Promise<void> {
+  await renderShell();
+  await openRoute('/otherPhone');
+  await type('other-phone-input', phone);
+  await press('other-phone-agree');
+}
+
+rapidTapCases([
+  {
+    name: '"一键登录" of the login screen',
+    open: async () => {
+      // The upload token fails once: the authorisation page waits for the button.
+      setFault({ path: '/box/qiniuCloud/getQiniuCloudToken', status: 500, times: 1 });
+      oneClick = installOneClickFake({ isAvailable: true });
+      await renderShell();
+      await openRoute('/login');
+      await screen.findByTestId('loading-error');
+      expect(oneClick.count('loginAuthSyncApi')).toBe(0);
+    },
+    control: 'login-one-click',
+    request: null,
+    pushes: 0,
+    done: () => waitFor(() => expect(oneClick?.isShowing()).toBe(true)),
+    check: () => expect(oneClick?.count('loginAuthSyncApi')).toBe(1),
+  },
+  {
+    name: '"获取验证码" of another number',
+    open: () => otherPhone('13800000002'),
+    control: 'other-phone-next',
+    request: 'box/login/sendSmsCode',
+    pushes: 1,
+    done: () => screen.findByTestId('message-page'),
+  },
+  {
+    name: '"提交" of the registration',
+    open: async () => {
+      await otherPhone(NEW_PHONE);
+      await press('other-phone-next');
+      await screen.findByTestId('message-page');
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull());
+      await type('message-code', lastSmsCode(NEW_PHONE) ?? '');
+      await screen.findByTestId('register-page');
+      await type('register-name', '新朋友');
+    },
+    control: 'register-submit',
+    request: 'box/register',
+    pushes: 1,
+    done: () => screen.findByTestId('main-page'),
+  },
+]);
