@@ -1,5 +1,6 @@
 // A box page with 2,000 opinions, all loaded by scrolling to the end and tapping the footer: the list keeps only the rows near
 // the visible part mounted. Prints the most rows seen mounted at once (the bench reads it).
+// e2e-weight: 25 (a hundred pages loaded one by one: it runs as long as many journeys)
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';

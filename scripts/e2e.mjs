@@ -26,8 +26,13 @@ const files =
         .map((f) => join('e2e', f));
 
 const shardCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(cpus().length / 2)))));
-// Longest first into the lightest shard, weighing a file by its journeys.
-const weight = (file) => (readFileSync(join(root, file), 'utf8').match(/\bjourney\(/g) ?? []).length || 1;
+// Longest first into the lightest shard, weighing a file by its journeys, or by the
+// "e2e-weight: N" it declares when its journeys are long.
+const weight = (file) => {
+  const text = readFileSync(join(root, file), 'utf8');
+  const declared = /e2e-weight: (\d+)/.exec(text)?.[1];
+  return declared !== undefined ? Number(declared) : (text.match(/\bjourney\(/g) ?? []).length || 1;
+};
 const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }));
 for (const file of [...files].sort((a, b) => weight(b) - weight(a))) {
   const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
