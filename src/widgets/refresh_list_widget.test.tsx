@@ -5,6 +5,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { h } from '../platform/screen_util';
 import { DONE_MS, DRAG_RESISTANCE, RefreshListWidget } from './refresh_list_widget';
+import { ImageWidget } from './image_widget';
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 function deferred(): Deferred {
@@ -129,5 +130,19 @@ describe('many rows', () => {
     expect(screen.getByTestId('row-0')).toHaveTextContent('第0行');
     expect(screen.queryAllByTestId(/^row-\d+$/).length).toBeLessThan(100);
     expect(screen.queryByTestId('row-1999')).toBeNull();
+  });
+});
+
+describe('pictures in the list', () => {
+  test('a pull to refresh loads a failed picture once more', () => {
+    render(
+      <RefreshListWidget onRefresh={() => undefined} testID="list">
+        <ImageWidget url="https://pictures.example/in-list.png" width={50} height={50} />
+      </RefreshListWidget>,
+    );
+    fireEvent(screen.getByTestId('image-widget-picture'), 'error');
+    expect(screen.queryByTestId('image-widget-picture')).toBeNull();
+    drag(far);
+    expect(screen.getByTestId('image-widget-picture').props.source).toEqual({ uri: 'https://pictures.example/in-list.png' });
   });
 });

@@ -13,6 +13,7 @@ import { pullSurface } from '../platform/pull_surface';
 import { h, sp } from '../platform/screen_util';
 import { colors } from '../theme';
 import { log } from '../utils/log';
+import { retryFailedPictures } from './picture_retry';
 
 export const REFRESH_TEXTS = { idle: '下拉刷新', armed: '松开后开始刷新', refreshing: '正在刷新...', done: '刷新完成' } as const;
 export const LOAD_TEXTS = { idle: '上拉加载更多', armed: '松开后开始加载', loading: '正在加载...', done: '加载完成', noMore: '没有更多内容了' } as const;
@@ -164,6 +165,8 @@ class RefreshEngine {
     if (this.isBusy || !this.canPull) return;
     this.setHeader('refreshing');
     this.animateTo(this.settings.headerHeight);
+    // A pull is also the user's way to ask again for pictures that failed to load.
+    retryFailedPictures();
     await this.run(this.settings.onRefresh, 'refresh');
     if (!this.isMounted) return;
     this.setHeader('done');
