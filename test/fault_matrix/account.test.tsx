@@ -1,6 +1,7 @@
 // Fault matrix: leaving the account (logout, cancellation) and the profile tab.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db } from '../../dev-server/data';
+import { lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
 import { Routes } from '../../src/routers/route';
 import { navigationRef } from '../../src/routers/router';
@@ -42,6 +43,35 @@ async function openCancelResult(): Promise<void> {
   await tap('cancel-account-apply')();
   await tap('delete-tip-confirm')();
   await screen.findByTestId('cancel-result-card');
+}
+
+const KNOWN_PHONE = '13800000001';
+const NEW_PHONE = '13800000009';
+
+/** Asks for a code for `phone` on "/otherPhone" and waits for the code screen. */
+async function openMessage(phone: string): Promise<void> {
+  await openShell();
+  await openRoute('/otherPhone');
+  fireEvent.changeText(await screen.findByTestId('other-phone-input'), phone);
+  fireEvent.press(screen.getByTestId('other-phone-agree'));
+  fireEvent.press(screen.getByTestId('other-phone-next'));
+  await screen.findByTestId('message-code');
+}
+
+/** Types the code sent to `phone`; a code already there is wiped first, as a user would. */
+const typeCode = (phone: string) => async () => {
+  const input = await screen.findByTestId('message-code');
+  fireEvent.changeText(input, '');
+  fireEvent.changeText(input, lastSmsCode(phone) ?? '');
+};
+
+async function openRegister(): Promise<void> {
+  // Signed out: the code screen is the second step of a first sign-in.
+  Constant.token = undefined;
+  Constant.user = {};
+  await openMessage(NEW_PHONE);
+  await typeCode(NEW_PHONE)();
+  fireEvent.changeText(await screen.findByTestId('register-name'), '新来的');
 }
 
 faultMatrix('account', [
@@ -101,5 +131,36 @@ faultMatrix('account', [
     failedTestId: 'home-boxes-failed',
     retry: async () => pull('mine-list'),
     expectWorks: () => waitFor(() => expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵科技有限公司'), { timeout: 3000 }),
+  },
+  {
+    name: 'message code check',
+    faultPath: '/box/login/verifySmsCode',
+    open: () => openMessage(KNOWN_PHONE),
+    act: typeCode(KNOWN_PHONE),
+    expectUnchanged: () => {
+      expect(screen.getByTestId('message-page')).toBeTruthy();
+      expect(Constant.token).toBe(SEED_TOKENS.alice);
+    },
+    retry: typeCode(KNOWN_PHONE),
+    expectWorks: async () => {
+      await screen.findByTestId('home-page');
+      expect(Constant.token).not.toBe(SEED_TOKENS.alice);
+      expect(Constant.token).toBeTruthy();
+    },
+  },
+  {
+    name: 'register submit',
+    faultPath: '/box/register',
+    open: openRegister,
+    act: tap('register-submit'),
+    expectUnchanged: () => {
+      expect(screen.getByTestId('register-name')).toHaveProp('value', '新来的');
+      expect(db.users.filter((u) => u.name === '新来的')).toHaveLength(0);
+    },
+    retry: tap('register-submit'),
+    expectWorks: async () => {
+      await screen.findByTestId('home-page');
+      expect(db.users.filter((u) => u.name === '新来的')).toHaveLength(1);
+    },
   },
 ]);
