@@ -1,6 +1,6 @@
-// Fault matrix: creating an organisation.
-import { fireEvent, screen } from '@testing-library/react-native';
-import { homeDb } from '../../dev-server/seed_home';
+// Fault matrix: creating an organisation, deleting an opinion and deleting a box.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SEED_BOX_IDS, boxById, homeDb } from '../../dev-server/seed_home';
 import { openRoute } from '../app_shell_kit';
 import { afterAWhile, faultMatrix, openShell } from '../fault_matrix_kit';
 
@@ -13,6 +13,39 @@ const tap = (testId: string) => async () => {
 
 const NEW_NAME = '新的组织';
 const created = () => homeDb().companies.filter((c) => c.name === NEW_NAME);
+
+async function openBox(id: number): Promise<void> {
+  await openShell();
+  const box = boxById(id)!;
+  await openRoute('/detailBox', { id: String(box.id), name: box.name, introduction: box.description, createdAt: box.createdAt, userId: String(box.userId) });
+  await screen.findByTestId('detail-box-comment-0');
+}
+
+/** Opens a popup menu (placed as on a phone) and taps one of its entries. */
+async function chooseFromMenu(buttonId: string, entryId: string): Promise<void> {
+  const button = await screen.findByTestId(buttonId);
+  const view = button.parent?.instance as { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+  view.measureInWindow = (cb) => cb(320, 60, 30, 30);
+  fireEvent.press(button);
+  fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 48 } } });
+  fireEvent.press(await screen.findByTestId(entryId));
+}
+
+// Deleted boxes are not found by id: the record is looked up among all.
+const staffBox = () => homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.staff)!;
+
+let firstOpinion = '';
+const firstOpinionRecord = () => homeDb().opinions.find((o) => o.content === firstOpinion)!;
+
+async function deleteFirstOpinion(): Promise<void> {
+  await chooseFromMenu('detail-box-comment-0-menu', 'comment-delete-entry');
+  fireEvent.press(await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 }));
+}
+
+async function deleteTheBox(): Promise<void> {
+  await chooseFromMenu('detail-box-menu', 'detail-box-menu-delete');
+  fireEvent.press(await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 }));
+}
 
 faultMatrix('more', [
   {
@@ -36,6 +69,43 @@ faultMatrix('more', [
     expectWorks: async () => {
       await screen.findByTestId('success-company-page');
       expect(created()).toHaveLength(1);
+    },
+  },
+  {
+    name: 'detailBox delete opinion',
+    user: 'bob',
+    faultPath: '/box/api/opinion/deleteOpinion',
+    ignoresReply: true,
+    open: async () => {
+      await openBox(SEED_BOX_IDS.product);
+      firstOpinion = String(screen.getByTestId('detail-box-comment-0-content').props.children);
+    },
+    act: deleteFirstOpinion,
+    expectUnchanged: () => {
+      expect(firstOpinionRecord().deletedAt).toBeNull();
+      expect(screen.getByTestId('detail-box-comment-0-content')).toHaveTextContent(firstOpinion);
+    },
+    retry: deleteFirstOpinion,
+    expectWorks: async () => {
+      expect(await screen.findByTestId('loading-success')).toHaveTextContent('删除成功！');
+      expect(firstOpinionRecord().deletedAt).not.toBeNull();
+      await waitFor(() => expect(screen.getByTestId('detail-box-comment-0-content')).not.toHaveTextContent(firstOpinion));
+    },
+  },
+  {
+    name: 'detailBox delete box',
+    faultPath: '/box/api/box/deleteBox',
+    ignoresReply: true,
+    open: () => openBox(SEED_BOX_IDS.staff),
+    act: deleteTheBox,
+    expectUnchanged: () => {
+      expect(screen.getByTestId('detail-box-page')).toBeTruthy();
+      expect(staffBox().deletedAt).toBeNull();
+    },
+    retry: deleteTheBox,
+    expectWorks: async () => {
+      await waitFor(() => expect(screen.queryByTestId('detail-box-page')).toBeNull());
+      expect(staffBox().deletedAt).not.toBeNull();
     },
   },
 ]);
