@@ -1,11 +1,31 @@
-// Fault matrix: creating an organisation, deleting an opinion and deleting a box.
+// Fault matrix: creating an organisation, a box's code poster, deleting an opinion and
+// deleting a box.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_BOX_IDS, boxById, homeDb } from '../../dev-server/seed_home';
+import { installCanvasLoader } from '../../src/platform/canvas';
 import { openRoute } from '../app_shell_kit';
+import { loadNodeCanvas } from '../fakes/canvas_fake';
 import { afterAWhile, faultMatrix, openShell } from '../fault_matrix_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+
+beforeAll(async () => {
+  // The Node canvas, with the poster's own background for the bundled picture.
+  const canvas = await loadNodeCanvas();
+  const bytes = new Uint8Array(readFileSync(join(__dirname, '..', '..', 'assets/images/deploy/fake_code_poster.png')));
+  installCanvasLoader(async () => ({
+    ...canvas,
+    loadImage: async () => {
+      const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
+      if (image === null) throw new Error('no background');
+      return image;
+    },
+  }));
+}, 30_000);
+afterAll(() => installCanvasLoader(null));
 
 const tap = (testId: string) => async () => {
   fireEvent.press(await screen.findByTestId(testId));
@@ -106,6 +126,21 @@ faultMatrix('more', [
     expectWorks: async () => {
       await waitFor(() => expect(screen.queryByTestId('detail-box-page')).toBeNull());
       expect(staffBox().deletedAt).not.toBeNull();
+    },
+  },
+  {
+    name: 'printBoxCode load',
+    faultPath: '/box/api/wxacode/getWxaShareCode',
+    open: async () => {
+      await openShell();
+      await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
+      await screen.findByTestId('print-box-code-page');
+    },
+    failedTestId: 'print-box-code-retry',
+    expectUnchanged: () => expect(screen.queryByTestId('print-box-code-poster')).toBeNull(),
+    retry: tap('print-box-code-retry'),
+    expectWorks: async () => {
+      await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
     },
   },
 ]);
