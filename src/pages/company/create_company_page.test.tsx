@@ -161,7 +161,7 @@ test('any other way back from the created screen goes home as well, never to the
   expect(screen.queryByTestId('create-company-page')).toBeNull();
 });
 
-test('a reply without the official box opens nothing and leaves the form as it was', async () => {
+test('a reply without the official box says so, opens nothing and leaves the form as it was', async () => {
   const entry = ops.get('/box/api/company/createCompany');
   const spy = jest.spyOn(entry!, 'handle').mockReturnValue({ status: 200, body: { company: { id: 5, name: '测试组织' } } });
   try {
@@ -169,7 +169,8 @@ test('a reply without the official box opens nothing and leaves the form as it w
     fireEvent.changeText(screen.getByTestId('create-company-name'), '测试组织');
     submit();
     await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
-    await screen.findByTestId('loading-success');
+    expect(await screen.findByTestId('loading-error')).toHaveTextContent('数据异常，请稍后重试');
+    expect(screen.queryByTestId('loading-success')).toBeNull();
     expect(screen.queryByTestId('success-company-page')).toBeNull();
     expect(screen.getByTestId('create-company-name').props.value).toBe('测试组织');
   } finally {

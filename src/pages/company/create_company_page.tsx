@@ -7,6 +7,7 @@ import type { SuccessCompanyEntity } from '../../models/success_company_entity';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { isRequestError } from '../../service/request_error';
 import type { RouteParamMap } from '../../routers/route_params';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
@@ -22,6 +23,8 @@ export const DEFAULT_LOGO = `${Constant.qingYunUrl}default_logo.png`;
 export const DEFAULT_POSTER = `${Constant.qingYunUrl}image_picker4277377766673226706.jpg`;
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+
+const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 /** What the created screen is opened with; null when the reply lacks the organisation or its box. */
 export function successParams(entity: SuccessCompanyEntity, companyName: string): RouteParamMap['/successCompany'] | null {
@@ -61,17 +64,20 @@ export default function CreateCompanyPage(): React.JSX.Element {
     try {
       const typedName = name;
       const entity = await CompanyApi.createCompany(typedName, logoUrl.current, profile, posterUrl.current);
-      Loading.showSuccess('创建成功!');
       const params = successParams(entity, typedName);
       if (params === null) {
         log.error('createCompany reply lacks the organisation or its official box');
+        Loading.showError(BAD_REPLY_TEXT);
         return;
       }
+      Loading.showSuccess('创建成功!');
       if (!isMounted.current) return;
       Routes.navigateTo('/successCompany', { params }).catch((e: unknown) => log.error('open success company failed', e));
     } catch (e) {
-      // The request client has shown the failure; the form keeps what was typed.
+      // The request client has shown its own failures; a reply it passed but we cannot read is
+      // told here. The form keeps what was typed.
       log.error('createCompany failed', e);
+      if (!isRequestError(e)) Loading.showError(BAD_REPLY_TEXT);
     } finally {
       isCreating.current = false;
     }
