@@ -255,15 +255,21 @@ op(
     if (!isAdministrator(companyId, user.id)) return forbidden();
     // One application at a time; a certified organisation stays certified.
     if (company.status === STATUS.audit || company.status === STATUS.pass) return fail(409, '认证申请已提交');
-    const time = now();
-    companyDb.applications.push({ id: newId(), companyId, userId: user.id, face, positive, business, status: STATUS.audit, createdAt: time, updatedAt: time });
-    company.status = STATUS.audit;
-    company.updatedAt = time;
+    submitApplication(companyId, user.id, { face, positive, business });
     return ok({});
   }),
 );
 
 /** What the reviewers do: the open application is approved or refused. */
+/** Files an application under review, as the certification operation does (tests seed one with it too). */
+export function submitApplication(companyId: number, userId: number, pictures: { face: string; positive: string; business: string }): void {
+  const company = existingCompany(companyId);
+  const time = now();
+  companyDb.applications.push({ id: newId(), companyId, userId, ...pictures, status: STATUS.audit, createdAt: time, updatedAt: time });
+  company.status = STATUS.audit;
+  company.updatedAt = time;
+}
+
 export function review(companyId: number, isApproved: boolean): OpResult {
   const company = companyById(companyId);
   const application = applicationOf(companyId);

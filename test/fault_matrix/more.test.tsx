@@ -3,7 +3,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { SEED_BOX_IDS, boxById, homeDb } from '../../dev-server/seed_home';
+import { submitApplication } from '../../dev-server/ops_company';
+import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_USER_IDS, boxById, homeDb } from '../../dev-server/seed_home';
 import { installCanvasLoader } from '../../src/platform/canvas';
 import { openRoute } from '../app_shell_kit';
 import { loadNodeCanvas } from '../fakes/canvas_fake';
@@ -126,6 +127,27 @@ faultMatrix('more', [
     expectWorks: async () => {
       await waitFor(() => expect(screen.queryByTestId('detail-box-page')).toBeNull());
       expect(staffBox().deletedAt).not.toBeNull();
+    },
+  },
+  {
+    name: 'certifiledCompany load under review',
+    user: 'bob',
+    faultPath: '/box/api/companyApply/getApplyInfo',
+    open: async () => {
+      submitApplication(SEED_COMPANY_IDS.shop, SEED_USER_IDS.bob, {
+        face: 'http://127.0.0.1/__files/face.png',
+        positive: 'http://127.0.0.1/__files/positive.png',
+        business: 'http://127.0.0.1/__files/business.png',
+      });
+      await openShell();
+      await openRoute('/certifiledCompany', { companyId: String(SEED_COMPANY_IDS.shop), status: 'STATUS_CERTIFIED_AUDIT' });
+      await screen.findByTestId('certifiled-company-page');
+    },
+    failedTestId: 'certification-load-failed',
+    expectUnchanged: () => expect(screen.queryByTestId('certification-submit')).toBeNull(),
+    retry: tap('certification-load-failed'),
+    expectWorks: async () => {
+      await screen.findByTestId('certification-info');
     },
   },
   {

@@ -84,6 +84,22 @@ test('under review the application is loaded once and shown read-only, with no b
   expect(loads()).toEqual([JSON.stringify({ companyId: ID })]);
 });
 
+test.each([
+  ['a status refused', { status: 500 }, '服务器内部错误'],
+  ['null', { body: null }, '数据异常，请稍后重试'],
+  ['a list', { body: [] }, '数据异常，请稍后重试'],
+  ['a text', { body: 'x' }, '数据异常，请稍后重试'],
+])('under review, a load answered with %s shows its failure and a line that loads again', async (_name, fault, text) => {
+  setFault({ path: '/box/api/companyApply/getApplyInfo', times: 1, ...fault });
+  await openCertify(STATUS_AUDIT);
+  expect(await screen.findByTestId('loading-error')).toHaveTextContent(text);
+  fireEvent.press(await screen.findByTestId('certification-load-failed'));
+  await screen.findByTestId('certification-info');
+  expect(screen.queryByTestId('certification-load-failed')).toBeNull();
+  // The faulted request never reached the operation; the tap's did.
+  expect(loads()).toEqual([JSON.stringify({ companyId: ID })]);
+});
+
 test('each missing picture is named in turn and nothing is sent', async () => {
   await openCertify('');
   await screen.findByTestId('certifiled-company-page');

@@ -43,17 +43,35 @@ export function showCommitResultDialog(): Promise<string | null> {
 }
 
 /** Loads the application under review; the overlay goes once its pictures are in. */
-async function _getReview(companyId: number, onLoaded: (urls: CertificationUrls) => void): Promise<void> {
+async function _getReview(companyId: number, onLoaded: (urls: CertificationUrls) => void, onFailed: () => void): Promise<void> {
   Loading.show();
   try {
     const reply = await CompanyApi.getApplyInfo(companyId);
-    onLoaded(urlsOfApplication(reply));
+    // A reply that is no object is no application: a failure, never an empty one.
+    if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
+      log.warn('getApplyInfo: a reply that is no object');
+      Loading.showError(UNUSABLE_REPLY);
+      onFailed();
+      return;
+    }
+    const urls = urlsOfApplication(reply);
+    // Under review an application holds its pictures; one with none of them is unusable too.
+    if (Object.values(urls).every((url) => url === '')) {
+      log.warn('getApplyInfo: an application without its pictures');
+      Loading.showError(UNUSABLE_REPLY);
+      onFailed();
+      return;
+    }
+    onLoaded(urls);
     Loading.dismiss();
   } catch (e) {
     // The request client has shown the failure.
     log.error('getApplyInfo failed', e);
+    onFailed();
   }
 }
+
+const UNUSABLE_REPLY = '数据异常，请稍后重试';
 
 export default function CertifiledCompanyPage({ companyId, status: openedWith }: CertifiledCompanyPageProps): React.JSX.Element {
   const [status, setStatus] = useState(openedWith);
@@ -64,6 +82,28 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   const isMounted = useRef(true);
   const isSubmitting = useRef(false);
 
+  const [hasLoadFailed, setHasLoadFailed] = useState(false);
+  const isLoading = useRef(false);
+
+  const _loadApplication = () => {
+    if (isLoading.current) return;
+    isLoading.current = true;
+    setHasLoadFailed(false);
+    _getReview(
+      companyId,
+      (loaded) => {
+        if (isMounted.current) setSubmitted(loaded);
+      },
+      () => {
+        if (isMounted.current) setHasLoadFailed(true);
+      },
+    )
+      .catch((e: unknown) => log.error('load certification application failed', e))
+      .finally(() => {
+        isLoading.current = false;
+      });
+  };
+
   const _changeStatus = (next: string) => {
     statusRef.current = next;
     setStatus(next);
@@ -72,11 +112,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   useEffect(() => {
     isMounted.current = true;
     ensureUploadToken();
-    if (viewOf(openedWith).shouldLoadApplication) {
-      _getReview(companyId, (loaded) => {
-        if (isMounted.current) setSubmitted(loaded);
-      }).catch((e: unknown) => log.error('load certification application failed', e));
-    }
+    if (viewOf(openedWith).shouldLoadApplication) _loadApplication();
     return () => {
       isMounted.current = false;
     };
@@ -122,7 +158,13 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
       <ScrollView contentContainerStyle={styles.body} testID="certifiled-company-scroll">
         <CertificationImageWidget />
         <CertificationStepWidget status={status} />
-        {view.middle === 'info' ? (
+        {view.middle === 'info' && hasLoadFailed ? (
+          <Pressable accessibilityRole="button" accessibilityLabel="资料加载失败，点击重试" onPress={_loadApplication} style={styles.failed} testID="certification-load-failed">
+            <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>
+              资料加载失败，点击重试
+            </Text>
+          </Pressable>
+        ) : view.middle === 'info' ? (
           <CertificationinfoWidget
             companyApplyIdCardFace={submitted.companyApplyIdCardFace}
             companyApplyIdCardPositive={submitted.companyApplyIdCardPositive}
@@ -155,6 +197,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(30) },
   note: { color: colors.textGrey, fontSize: sp(12), marginTop: h(14), marginBottom: h(25), lineHeight: sp(18) },
   button: { alignItems: 'center' },
+  failed: { alignItems: 'center', justifyContent: 'center', minHeight: h(120), marginTop: h(12), backgroundColor: colors.white, borderRadius: r(8) },
+  failedText: { color: colors.text, fontSize: sp(14) },
   dialog: { width: w(300), alignItems: 'center' },
   dialogColumn: { position: 'absolute', left: 0, right: 0, bottom: 0, width: w(300), alignItems: 'center', paddingHorizontal: w(20) },
   dialogText: { fontSize: sp(12), color: colors.text, textAlign: 'center' },
