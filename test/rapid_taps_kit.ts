@@ -134,3 +134,19 @@ export function rapidTapCases(cases: RapidTapCase[]): void {
 
 /** What the taps sent, for a case that checks more than its one path. */
 export const sentPaths = (): string[] => [...seen.paths];
+
+/** Presses the newest control of `testId` (a screen below may still hold an older one). */
+export async function press(testId: string): Promise<void> {
+  const all = await screen.findAllByTestId(testId);
+  await act(async () => {
+    fireEvent.press(all[all.length - 1]);
+  });
+}
+
+/** Types into the newest field of `testId`. */
+export async function type(testId: string, text: string): Promise<void> {
+  const all = await screen.findAllByTestId(testId);
+  await act(async () => {
+    fireEvent.changeText(all[all.length - 1], text);
+  });
+}

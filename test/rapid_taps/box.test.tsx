@@ -9,7 +9,7 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
 import type { SeedUserRecord } from '../home_server_kit';
 import { installWechatFake } from '../fakes/wechat_fake';
 import type { WechatFake } from '../fakes/wechat_fake';
-import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+import { press, rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -36,20 +36,6 @@ async function openBox(boxId: number, token: string = SEED_TOKENS.alice, user: S
   await openRoute('/detailBox', { id: String(box.id), name: box.name, introduction: box.description, createdAt: box.createdAt, userId: String(box.userId) });
   await screen.findByTestId('detail-box-comment-0');
 }
-
-const press = async (testId: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-  });
-};
-
-const type = async (testId: string, text: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.changeText(all[all.length - 1], text);
-  });
-};
 
 /** Opens a popup menu (its unseen first layout reports a size) and taps one entry. */
 async function chooseFromMenu(buttonId: string, entryId: string): Promise<void> {

@@ -1,12 +1,12 @@
 // Twenty taps on each control of the opinion and search screens: one reply sent, one
 // search, one page of hot lists, one composer, viewer or screen opened.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb } from '../../dev-server/seed_home';
 import type { HomeBox } from '../../dev-server/seed_home';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, requestsTo, watchTaps } from '../rapid_taps_kit';
+import { press, rapidTapCases, requestsTo, type, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -34,20 +34,6 @@ async function openSearch(): Promise<void> {
   await openRoute('/search');
   await screen.findByTestId('search-hot-box-0');
 }
-
-const press = async (testId: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-  });
-};
-
-const type = async (testId: string, text: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.changeText(all[all.length - 1], text);
-  });
-};
 
 function moreHotBoxes(): void {
   const template = homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.product)!;

@@ -1,11 +1,11 @@
 // Twenty taps on each control of the organisation screens: one organisation created or
 // saved, one sheet or screen opened.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, companyById } from '../../dev-server/seed_home';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { ALICE, CAROL, openMain, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+import { rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -14,13 +14,6 @@ beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
 watchTaps();
-
-const type = async (testId: string, text: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.changeText(all[all.length - 1], text);
-  });
-};
 
 async function openSuccess(): Promise<void> {
   await renderShell();

@@ -1,6 +1,6 @@
 // Twenty taps on each control of the sign-in screens: one authorisation page, one code
 // sent, one registration.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { reset } from '../../dev-server/data';
 import { setFault } from '../../dev-server/ops_faults';
 import { lastSmsCode } from '../../dev-server/seed_login';
@@ -10,7 +10,7 @@ import { openRoute, renderShell } from '../app_shell_kit';
 import { installOneClickFake } from '../fakes/one_click_fake';
 import type { OneClickFake } from '../fakes/one_click_fake';
 import { startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+import { press, rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -26,20 +26,6 @@ beforeEach(async () => {
   await spUtil().clear();
 });
 watchTaps();
-
-const press = async (testId: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-  });
-};
-
-const type = async (testId: string, text: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.changeText(all[all.length - 1], text);
-  });
-};
 
 /** "其他手机号登录" with a typed number and the agreement ticked. */
 async function otherPhone(phone: string): Promise<void> {

@@ -1,12 +1,12 @@
 // Twenty taps on each control of the profile screens: one save, one code sent, one number
 // changed, one cancellation, one logout, one dialog or screen opened.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { spUtil } from '../../src/utils/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, requestsTo, watchTaps } from '../rapid_taps_kit';
+import { press, rapidTapCases, requestsTo, type, watchTaps } from '../rapid_taps_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -20,20 +20,6 @@ beforeEach(async () => {
   await spUtil().setStorage('phone', 13800000001);
 });
 watchTaps();
-
-const press = async (testId: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.press(all[all.length - 1]);
-  });
-};
-
-const type = async (testId: string, text: string) => {
-  const all = await screen.findAllByTestId(testId);
-  await act(async () => {
-    fireEvent.changeText(all[all.length - 1], text);
-  });
-};
 
 async function open(path: '/updateMineInfo' | '/setting' | '/mobile' | '/cancelAccount', ready: string): Promise<void> {
   await renderShell();
