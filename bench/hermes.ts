@@ -42,7 +42,7 @@ function bundle(): string {
   return lowered.code;
 }
 
-type Figures = Record<'plain' | 'ours' | 'oursParse' | 'oursConversion' | 'plainFloats' | 'oursFloats' | 'oursFloatsParse', number>;
+type Figures = Record<'plain' | 'ours' | 'oursParse' | 'oursConversion' | 'plainFloats' | 'oursFloats' | 'oursFloatsParse' | 'exactParse' | 'oursReadFloat', number>;
 
 const binary = hermesBinary();
 if (binary === null) {
@@ -64,6 +64,7 @@ if (binary === null) {
       console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursParse)} ms, conversion alone ${n(t.oursConversion)} ms`);
       console.log(`  ${''.padEnd(9)} with floats: JSON.parse ${n(t.plainFloats)} ms, ours ${n(t.oursFloats)} ms: ${ratio(t.oursFloats, t.plainFloats)} x (goal: at most 3)`);
       console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursFloatsParse)} ms`);
+      console.log(`  ${''.padEnd(9)} "hasMore": 1.0, read exactly: ours ${n(t.oursReadFloat)} ms: ${ratio(t.oursReadFloat, t.plain)} x; the exact parse alone ${n(t.exactParse)} ms`);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -8,7 +8,7 @@ import { z } from 'zod';
 import { $HotBoxesEntityFromJson } from '../src/generated/json/hot_boxes_entity.g';
 import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
 import { log } from '../src/utils/log';
-import { parseJsonText } from '../src/utils/json_text';
+import { parseJsonReply, parseJsonText } from '../src/utils/json_text';
 import { runPosterBench } from './poster_bench';
 
 import { COUNT, boxesReply, opinionReply } from './decode_replies';
@@ -102,25 +102,30 @@ function medians(runs: Record<string, () => unknown>): Record<string, number> {
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
 function report(title: string, json: string, decode: (value: unknown) => unknown, schema: z.ZodType): void {
-  const parsed = parseJsonText(json);
-  // A reply holding floating-point literals is scanned for them and read with them marked:
-  // one at the top, or one in each element of the long list, under keys that no record reads.
+  const parsed = parseJsonReply(json);
+  // Replies decode as the network client decodes them (`parseJsonReply`). Floating-point
+  // literals under keys that no record reads cost nothing: one at the top, or one in each
+  // element of the long list. One that a record reads ("hasMore": 1.0) sends the whole
+  // reply to the exact route, which scans the text for them and reads them marked.
   const withFloat = json.replace('"hasMore":true', '"hasMore":true,"ratio":0.5');
   const listStart = json.indexOf('[{"') + 1;
   const elementStart = json.slice(listStart, json.indexOf('":', listStart) + 2);
   const withFloats = json.replaceAll(elementStart, `{"rate":0.5,${elementStart.slice(1)}`);
-  // A string that looks like a floating-point literal to the quick test costs the exact scan.
-  const withLookAlike = json.replace('"hasMore":true', '"hasMore":true,"note":"比例:1.5,见附件"');
+  const withReadFloat = json.replace('"hasMore":true', '"hasMore":1.0');
+  // On the exact route, a string that looks like a floating-point literal to its quick test costs the full scan.
+  const withLookAlike = json.replace('"hasMore":true', '"hasMore":1.0,"note":"比例:1.5,见附件"');
   const t = medians({
     plain: () => JSON.parse(json),
-    ours: () => decode(parseJsonText(json)),
-    oursParse: () => parseJsonText(json),
+    ours: () => decode(parseJsonReply(json)),
+    oursParse: () => parseJsonReply(json),
+    exactParse: () => parseJsonText(json),
     oursConversion: () => decode(parsed),
     zod: () => schema.parse(JSON.parse(json)),
-    oursFloat: () => decode(parseJsonText(withFloat)),
+    oursFloat: () => decode(parseJsonReply(withFloat)),
     plainFloats: () => JSON.parse(withFloats),
-    oursFloats: () => decode(parseJsonText(withFloats)),
-    oursLookAlike: () => decode(parseJsonText(withLookAlike)),
+    oursFloats: () => decode(parseJsonReply(withFloats)),
+    oursReadFloat: () => decode(parseJsonReply(withReadFloat)),
+    oursLookAlike: () => decode(parseJsonReply(withLookAlike)),
   });
   const ratio = (value: number, base: number) => `${(value / base).toFixed(2)} x JSON.parse`;
   console.log(`${title} (${(json.length / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(json) / 1e6).toFixed(1)} MB)`);
@@ -128,10 +133,12 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   console.log(`  parse + conversion               ${ms(t.ours)}   ${ratio(t.ours, t.plain)} (goal: at most 2)`);
   console.log(`    parse alone                    ${ms(t.oursParse)}`);
   console.log(`    conversion alone               ${ms(t.oursConversion)}`);
+  console.log(`    the exact parse alone          ${ms(t.exactParse)}   ${ratio(t.exactParse, t.plain)} (stored texts, and replies a record must read exactly)`);
   console.log(`  JSON.parse + zod                 ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
   console.log(`  ours, one float in the reply     ${ms(t.oursFloat)}   ${ratio(t.oursFloat, t.plain)}`);
   console.log(`  ours, a float in every element   ${ms(t.oursFloats)}   ${ratio(t.oursFloats, t.plainFloats)} (of that text)`);
-  console.log(`  ours, a string like ":1.5"       ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
+  console.log(`  ours, "hasMore": 1.0 (exact)     ${ms(t.oursReadFloat)}   ${ratio(t.oursReadFloat, t.plain)}`);
+  console.log(`  the same with a string ":1.5"    ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
 }
 
 let logLines = 0;

@@ -8,6 +8,8 @@ type Entity = { toJson(): JsonObject };
 type Loaded = {
   records: RecordType<Entity>[];
   parse: (text: string) => unknown;
+  /** The network client's decoding of a reply. */
+  parseReply: (text: string) => unknown;
   write: (value: unknown) => string;
   listen: (sink: (level: string, line: string) => void) => () => void;
 };
@@ -28,7 +30,7 @@ function load(asHermes: boolean): Loaded {
       );
       // The first decode compiles each record, under the global set now.
       for (const record of records) record.fromJson({});
-      loaded = { records, parse: text.parseJsonText, write: text.stringifyJson, listen: (sink) => log.listen(sink) };
+      loaded = { records, parse: text.parseJsonText, parseReply: text.parseJsonReply, write: text.stringifyJson, listen: (sink) => log.listen(sink) };
     } finally {
       delete global.HermesInternal;
     }
@@ -50,14 +52,24 @@ function prng(seed: number): () => number {
 
 const VALUES = ['null', 'true', 'false', '0', '-0', '1', '3.0', '1e3', '2.5', '9007199254740993', '1E400', '"12"', '"abc"', '""', '"1.5"', '[]', '["a",1]', '[{"content":"x"}]', '{"content":"y"}', '{}'];
 
-function reply(rand: () => number, keys: string[], depth: number): string {
+function reply(rand: () => number, keys: string[], depth: number, values: readonly string[] = VALUES): string {
   const pick = <T>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
   const n = Math.floor(rand() * 8);
   const pairs = Array.from({ length: n }, () => {
-    const value = depth > 0 && rand() < 0.3 ? (rand() < 0.5 ? `[${reply(rand, keys, depth - 1)}]` : reply(rand, keys, depth - 1)) : pick(VALUES);
+    const value = depth > 0 && rand() < 0.3 ? (rand() < 0.5 ? `[${reply(rand, keys, depth - 1, values)}]` : reply(rand, keys, depth - 1, values)) : pick(values);
     return `${JSON.stringify(rand() < 0.9 ? pick(keys) : 'other')}:${value}`;
   });
   return `{${pairs.join(',')}}`;
+}
+
+function decode(way: Loaded, index: number, text: string, parse = way.parse) {
+  const lines: string[] = [];
+  const stop = way.listen((_level, line) => lines.push(line.split('\n')[0]));
+  try {
+    return { json: way.write(way.records[index].fromJson(parse(text)).toJson()), lines };
+  } finally {
+    stop();
+  }
 }
 
 test('decoding by keys and by fields gives the same records and log lines', () => {
@@ -65,18 +77,38 @@ test('decoding by keys and by fields gives the same records and log lines', () =
   const byFields = load(true);
   const keys = [...new Set(byKeys.records.flatMap((t) => Object.keys(new t())))];
   const rand = prng(0x2026);
-  const decode = (way: Loaded, index: number, text: string) => {
-    const lines: string[] = [];
-    const stop = way.listen((_level, line) => lines.push(line.split('\n')[0]));
-    try {
-      return { json: way.write(way.records[index].fromJson(way.parse(text)).toJson()), lines };
-    } finally {
-      stop();
-    }
-  };
   for (let i = 0; i < 20_000; i++) {
     const index = i % byKeys.records.length;
     const text = reply(rand, keys, 3);
     expect([byFields.records[index].typeName, decode(byFields, index, text)]).toEqual([byKeys.records[index].typeName, decode(byKeys, index, text)]);
+  }
+});
+
+// Literals that a reply's own tree reads as other numbers than the exact tree does.
+const FLOAT_VALUES = [...VALUES, '1.0', '0.50', '-0.0', '2.5e0', '1E2', '[1.0]', '["a",2.5]', '{"content":1.0}', '{"a":[{"b":3.0}]}', '[null,"x"]', '["x","y"]'];
+
+test('a reply decoded by the network client gives the records and log lines of its exact tree, both ways', () => {
+  const ways = [load(false), load(true)];
+  const keys = [...new Set(ways[0].records.flatMap((t) => Object.keys(new t())))];
+  const rand = prng(0x5eed);
+  for (let i = 0; i < 10_000; i++) {
+    const way = ways[i % 2];
+    const index = i % way.records.length;
+    const text = reply(rand, keys, 3, FLOAT_VALUES);
+    expect([way.records[index].typeName, text, decode(way, index, text, way.parseReply)]).toEqual([way.records[index].typeName, text, decode(way, index, text)]);
+  }
+});
+
+test.each([false, true])('a key that only a polluted object prototype holds stays absent (Hermes: %s)', (asHermes) => {
+  const way = load(asHermes);
+  const index = way.records.findIndex((t) => t.typeName === 'UserUser');
+  const prototype = Object.prototype as JsonObject;
+  try {
+    prototype.name = 'from the prototype';
+    for (const parse of [way.parse, way.parseReply]) {
+      expect(decode(way, index, '{"id":7,"avatar":"a.png"}', parse).json).toBe('{"id":7,"name":null,"avatar":"a.png","createdAt":null,"updatedAt":null,"deletedAt":null}');
+    }
+  } finally {
+    delete prototype.name;
   }
 });

@@ -6,7 +6,7 @@ import { fetch as platformFetch } from 'expo/fetch';
 import { saveImageToGallery } from '../platform/gallery';
 import type { GalleryResult } from '../platform/gallery.types';
 import { Loading } from '../platform/loading';
-import { parseJsonText, stringifyJson } from '../utils/json_text';
+import { parseJsonReply, stringifyJson } from '../utils/json_text';
 import { log } from '../utils/log';
 import { LogInterceptor } from './log_interceptor';
 import { createPhasedAdapter } from './phased_adapter';
@@ -26,12 +26,12 @@ export type SaveImageResult = GalleryResult;
 
 const fetchReply: FetchFunction = (url, init) => platformFetch(url, init);
 
-/** A reply text decoded as JSON; an empty body is null, anything else not JSON is kept apart. */
+/** A reply text decoded as JSON (`parseJsonReply`: records read it exactly); an empty body is null, anything else not JSON is kept apart. */
 export function decodeReply(data: unknown): unknown {
   if (typeof data !== 'string') return data;
   if (data.trim() === '') return null;
   try {
-    return parseJsonText(data);
+    return parseJsonReply(data);
   } catch {
     return new UndecodedReply(data);
   }

@@ -1,4 +1,4 @@
-import { JsonFloat, floatText, isJsonObject, isJsonText, parseJsonText, stringifyJson, type JsonObject } from './json_text';
+import { JsonFloat, exactJsonOf, floatText, isJsonObject, isJsonText, isReplyTree, parseJsonReply, parseJsonText, stringifyJson, type JsonObject } from './json_text';
 
 describe('parseJsonText', () => {
   test.each([
@@ -87,6 +87,34 @@ describe('parseJsonText', () => {
       expect(() => parseJsonText(text)).toThrow(SyntaxError);
     },
   );
+});
+
+describe('parseJsonReply', () => {
+  test('reads a reply as JSON.parse does, and its exact tree as parseJsonText does, parsed once', () => {
+    const text = '{"a":3.0,"b":[1,2.50],"c":"x"}';
+    const tree = parseJsonReply(text);
+    expect(tree).toEqual(JSON.parse(text));
+    expect(isReplyTree(tree)).toBe(true);
+    const exact = exactJsonOf(tree);
+    expect(exact).toEqual(parseJsonText(text));
+    expect(stringifyJson(exact)).toBe(text);
+    expect(exactJsonOf(tree)).toBe(exact);
+  });
+
+  test.each(['3.0', '"x"', 'null', 'true'])('reads a lone value %s exactly at once', (text) => {
+    expect(parseJsonReply(text)).toEqual(parseJsonText(text));
+  });
+
+  test('leaves any other value as it is', () => {
+    const tree = JSON.parse('{"a":1.5}') as unknown;
+    expect(isReplyTree(tree)).toBe(false);
+    expect(exactJsonOf(tree)).toBe(tree);
+    expect(exactJsonOf(7)).toBe(7);
+  });
+
+  test.each(['', '{', '{"a":1,}', '[1.5 2.5]'])('throws on %j, which is not JSON', (text) => {
+    expect(() => parseJsonReply(text)).toThrow(SyntaxError);
+  });
 });
 
 describe('stringifyJson', () => {

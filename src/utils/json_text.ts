@@ -213,6 +213,41 @@ export function parseJsonText(text: string): unknown {
   return spans.length === 0 ? JSON.parse(text) : parseMarkingFloats(text, spans);
 }
 
+// Replies are decoded by `JSON.parse` alone: finding the floating-point literals
+// costs an interpreting engine (Hermes, on phones) about as much as the parse itself,
+// and a number's literal matters only to a few readers (a record's text, truth-value
+// and untyped fields). A reply's tree keeps its text, and such a reader asks for the
+// exact tree, which is parsed then, once.
+const replyTexts = new WeakMap<object, string>();
+const exactTrees = new WeakMap<object, unknown>();
+
+/**
+ * Decodes a reply text; throws on a text that is not JSON. Its numbers are plain
+ * numbers (3.0 reads as 3, 0.5 is no `JsonFloat`): `exactJsonOf` gives the tree
+ * that `parseJsonText` gives.
+ */
+export function parseJsonReply(text: string): unknown {
+  const tree: unknown = JSON.parse(text);
+  // A lone value costs nothing to read exactly.
+  if (typeof tree !== 'object' || tree === null) return parseJsonText(text);
+  replyTexts.set(tree, text);
+  return tree;
+}
+
+/** Whether `value` is the tree of a reply made by `parseJsonReply`, whose numbers may not be exact. */
+export function isReplyTree(value: unknown): value is object {
+  return typeof value === 'object' && value !== null && replyTexts.has(value);
+}
+
+/** For a reply's tree made by `parseJsonReply`, the tree of `parseJsonText` (made once); any other value as it is. */
+export function exactJsonOf(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  const text = replyTexts.get(value);
+  if (text === undefined) return value;
+  if (!exactTrees.has(value)) exactTrees.set(value, parseJsonText(text));
+  return exactTrees.get(value);
+}
+
 /** Encodes a decoded value back to JSON text. */
 export function stringifyJson(value: unknown): string {
   return stringify(value, null, undefined, [floatStringifier]) ?? 'null';

@@ -4,7 +4,7 @@
 // This module imports no record: the records' modules import it, and a record
 // target is the record class itself, so looking a record up needs no registry.
 
-import { JsonFloat, floatText, isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { JsonFloat, exactJsonOf, floatText, isJsonObject, isReplyTree, type JsonObject } from '../../../utils/json_text';
 import { log } from '../../../utils/log';
 
 /** A text, integer, floating-point, date-time, truth-value, untyped or list target, named by `typeName`. */
@@ -41,6 +41,33 @@ export function listOf<K extends JsonTarget<unknown>>(element: K): ListType<Targ
   return new ListType<TargetValue<K>, K>(element);
 }
 
+// A record decodes a reply's own tree (see `parseJsonReply`) in a quick pass: every value
+// must fit its field as it is, and an untyped field must hold no number, whose literal
+// that tree has lost. Anything else leaves the pass, and the record decodes the exact
+// tree instead, which gives the same record and the only log lines.
+let isQuickPass = false;
+
+/** Thrown to leave the quick pass; never leaves a record's `fromJson`. */
+class QuickPassLeft extends Error {}
+const QUICK_PASS_LEFT = new QuickPassLeft('the value needs the exact tree');
+
+/** Whether a decoded value is or holds a number; without recursion, for a deep value. */
+function holdsNumber(value: unknown): boolean {
+  if (typeof value !== 'object' || value === null) return typeof value === 'number';
+  let pending: object[] | null = null;
+  let node: object | undefined = value;
+  while (node !== undefined) {
+    const items: unknown[] = Array.isArray(node) ? node : Object.values(node);
+    for (let i = 0; i < items.length; i++) {
+      const item = items[i];
+      if (typeof item === 'number') return true;
+      if (typeof item === 'object' && item !== null) (pending ??= []).push(item);
+    }
+    node = pending?.pop();
+  }
+  return false;
+}
+
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
@@ -50,7 +77,7 @@ export const DoubleType = new ScalarType('double', (v): v is JsonFloat => v inst
 export const DateTimeType = new ScalarType('DateTime', (v): v is Date => v instanceof Date);
 export const BoolType = new ScalarType('bool', (v): v is boolean => typeof v === 'boolean');
 /** Holds whatever JSON value came; it never reaches the comparison of names. */
-export const UntypedType = new ScalarType('dynamic', (v): v is unknown => true);
+export const UntypedType = new ScalarType('dynamic', (v): v is unknown => !isQuickPass || !holdsNumber(v));
 
 /** The 65 record classes' names, by family (files in alphabetical order), each family's top-level record first. */
 export const recordTypeNames: readonly string[] = [
@@ -202,9 +229,11 @@ function fittingCopy(element: JsonTarget<unknown>, value: unknown): unknown[] | 
   // Only a list as a JSON decoder makes it: `slice` of a subclass would give the subclass.
   if (isRecordType(element) || !Array.isArray(value) || Object.getPrototypeOf(value) !== Array.prototype) return null;
   const fits = element === UntypedType ? null : element.is;
+  const mustHoldNoNumber = element === UntypedType && isQuickPass;
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
     if (item === null || item === undefined || (fits !== null && !fits(item))) return null;
+    if (mustHoldNoNumber && (typeof item === 'number' || (typeof item === 'object' && holdsNumber(item)))) return null;
   }
   return value.slice();
 }
@@ -238,6 +267,7 @@ export class JsonConvert {
       }
       return list;
     } catch (error) {
+      if (isQuickPass) throw QUICK_PASS_LEFT;
       log.info(`asT<${element.typeName}> ${errorText(error)}`);
       return [];
     }
@@ -248,6 +278,7 @@ export class JsonConvert {
     try {
       return decodeRecord(target, json);
     } catch (error) {
+      if (isQuickPass) throw QUICK_PASS_LEFT;
       log.info(`asT<${target.typeName}> ${errorText(error)}`);
       return null;
     }
@@ -256,6 +287,7 @@ export class JsonConvert {
   /** Never throws: a value that fails to convert gives null, and a log line unless it was an integer text that does not read. */
   asT<T>(target: JsonTarget<T>, value: unknown): T | null {
     if (isA(target, value)) return value;
+    if (isQuickPass) throw QUICK_PASS_LEFT;
     const name = target.typeName;
     try {
       // The scalar results are of the kind that `name` says, so the casts hold.
@@ -352,7 +384,7 @@ function fitsAsItIs(way: number, target: JsonTarget<unknown>, raw: unknown): boo
     case INT_FIELD:
       return isInt(raw);
     case UNTYPED_FIELD:
-      return true;
+      return UntypedType.is(raw);
     case OTHER_FIELD:
       return (target as ScalarType<unknown>).is(raw);
     default:
@@ -387,10 +419,20 @@ const MARKED_FIELDS = 30;
 const objectPrototype = Object.prototype as JsonObject;
 const hasOwnKey = Object.prototype.hasOwnProperty;
 
-/** Whether a number is an integer, without a call for the common small ones. */
-function isIntNumber(value: number): boolean {
-  return (value | 0) === value || Number.isInteger(value);
+/** The names that every engine's object prototype holds of its own. */
+const PROTOTYPE_NAMES = new Set(['constructor', 'toString', 'toLocaleString', 'valueOf', 'hasOwnProperty', 'isPrototypeOf', 'propertyIsEnumerable', '__proto__', '__defineGetter__', '__defineSetter__', '__lookupGetter__', '__lookupSetter__']);
+
+/**
+ * Whether the object prototype holds a name beyond those, which a field's look-up
+ * could read; set as each decoding starts, so that a field of another name needs no
+ * test of its own while the prototype is as the engine made it.
+ */
+let isPrototypeAltered = true;
+
+function notePrototype(): void {
+  isPrototypeAltered = Object.getOwnPropertyNames(Object.prototype).some((name) => !PROTOTYPE_NAMES.has(name));
 }
+
 
 /**
  * A record's converter pair, from its class and key kinds. `describe` runs at the
@@ -411,6 +453,8 @@ export function recordConverters<T extends object>(
   let indexOf = new Map<string, number>();
   /** The marks of an object that has every field as an own enumerable key; -1 when some field is past the marks. */
   let allSeen = 0;
+  /** Whether a field has a name that the object prototype holds. */
+  let hasPrototypeName = false;
 
   const compile = (): RecordType<T> => {
     const description = describe();
@@ -432,6 +476,7 @@ export function recordConverters<T extends object>(
     nestedDecoders = order.map(() => undefined);
     indexOf = new Map(order.map((key, i) => [key, i]));
     allSeen = order.length > MARKED_FIELDS ? -1 : 2 ** order.length - 1;
+    hasPrototypeName = order.some((key) => PROTOTYPE_NAMES.has(key));
     type = description.type;
     objectDecoders.set(type, decodeObject);
     return type;
@@ -451,28 +496,38 @@ export function recordConverters<T extends object>(
   const decodeByFields = (json: JsonObject): T => {
     const record = new (type as RecordType<T>)();
     const out = record as Record<string, unknown>;
-    for (let i = 0; i < keys.length; i++) {
-      const key = keys[i];
+    const mayReadPrototype = isPrototypeAltered || hasPrototypeName;
+    // Locals: an interpreter reads them faster than the enclosing function's variables.
+    const fieldKeys = keys;
+    const fieldWays = ways;
+    for (let i = 0; i < fieldKeys.length; i++) {
+      const key = fieldKeys[i];
       const raw = json[key];
       // A null value, or an absent key, leaves the field absent.
       if (raw === null || raw === undefined) continue;
-      if (objectPrototype[key] !== undefined && !hasOwnKey.call(json, key)) continue;
+      if (mayReadPrototype && objectPrototype[key] !== undefined && !hasOwnKey.call(json, key)) continue;
+      const way = fieldWays[i];
+      // The common kinds that fit, tested in line; a small integer without a call.
+      if (way === TEXT_FIELD ? typeof raw === 'string' : way === INT_FIELD && typeof raw === 'number' && ((raw | 0) === raw || Number.isInteger(raw))) {
+        out[key] = raw;
+        continue;
+      }
       let value: unknown;
-      switch (ways[i]) {
+      switch (way) {
         case TEXT_FIELD:
-          value = typeof raw === 'string' ? raw : jsonConvert.asT(StringType, raw);
+          value = jsonConvert.asT(StringType, raw);
           break;
         case INT_FIELD:
-          value = typeof raw === 'number' && isIntNumber(raw) ? raw : jsonConvert.asT(IntType, raw);
+          value = jsonConvert.asT(IntType, raw);
           break;
         case UNTYPED_FIELD:
-          value = raw;
+          value = isQuickPass && holdsNumber(raw) ? jsonConvert.asT(UntypedType, raw) : raw;
           break;
         case RECORD_FIELD:
           value = recordField(i, raw);
           break;
         default:
-          value = decodeField(ways[i], targets[i], raw);
+          value = decodeField(way, targets[i], raw);
       }
       if (value !== null && value !== undefined) out[key] = value;
     }
@@ -529,7 +584,18 @@ export function recordConverters<T extends object>(
     fromJson(json: unknown): T {
       const recordType = type ?? compile();
       if (!isJsonObject(json)) throw new TypeError(`${recordType.typeName}: expected a JSON object, got ${kindOf(json)}`);
-      return decodeObject(json);
+      if (isQuickPass) return decodeObject(json);
+      notePrototype();
+      if (!isReplyTree(json)) return decodeObject(json);
+      isQuickPass = true;
+      try {
+        return decodeObject(json);
+      } catch {
+        // Left the quick pass (or failed in it): the exact tree decides, as if there had been none.
+      } finally {
+        isQuickPass = false;
+      }
+      return decodeObject(exactJsonOf(json) as JsonObject);
     },
 
     toJson(record: T): JsonObject {

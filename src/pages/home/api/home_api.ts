@@ -21,7 +21,7 @@ import type { MyBoxesEntity } from '../../../models/my_boxes_entity';
 import type { UserOpinionEntity } from '../../../models/user_opinion_entity';
 import type { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { Request } from '../../../service/network_client';
-import { isJsonObject } from '../../../utils/json_text';
+import { exactJsonOf, isJsonObject } from '../../../utils/json_text';
 
 /** The storage bucket every picture goes into. */
 export const UPLOAD_BUCKET = 'my-lvtmq';
@@ -63,7 +63,8 @@ export class HomeApi {
 
   /** Creates a box (open: 1 public, 0 internal) and hands back the new box. */
   static async createBox(name: string, userId: number | null, description: string, companyId: number, open: number): Promise<BoxSearchBoxes> {
-    const reply = await Request.instance.post('box/api/box/createBox', { name, userId, description, companyId, open });
+    // The box is a part of the reply, which a record reads exactly only from the whole.
+    const reply = exactJsonOf(await Request.instance.post('box/api/box/createBox', { name, userId, description, companyId, open }));
     if (!isJsonObject(reply)) throw new TypeError('createBox reply is not an object');
     return $BoxSearchBoxesFromJson(reply.box);
   }
