@@ -6,6 +6,7 @@ import { SEED_COMPANY_IDS } from '../../../dev-server/seed_home';
 import { signIn } from '../../../test/home_server_kit';
 import { setFault } from '../../../dev-server/ops_faults';
 import { installImagePickerFake } from '../../../test/fakes/image_picker_fake';
+import { tapRapidly } from '../../../test/rapid_taps_kit';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { DialogHost } from '../../platform/dialog_host';
@@ -112,6 +113,19 @@ test('each missing picture is named in turn and nothing is sent', async () => {
   submit();
   await waitFor(() => expect(screen.getByTestId('loading-error')).toHaveTextContent('请上传身份证国徽面'));
   expect(applications()).toEqual([]);
+});
+
+test('twenty rapid taps on "提交审核" send one application and show one result', async () => {
+  await openCertify('');
+  await screen.findByTestId('certifiled-company-page');
+  await upload('companyApplyBusiness', 'business.png');
+  await upload('companyApplyIdCardFace', 'face.png');
+  await upload('companyApplyIdCardPositive', 'positive.png');
+  expect(tapRapidly('certification-submit')).toBeGreaterThan(0);
+  await screen.findByTestId('certification-result');
+  await waitFor(() => expect(screen.queryByTestId('loading-busy')).toBeNull());
+  expect(applications()).toHaveLength(1);
+  expect(screen.queryAllByTestId('certification-result')).toHaveLength(1);
 });
 
 test('after a refusal: uploads in any order make it ready, a replaced picture is sent with the other two, and "确认" closes with "refresh"', async () => {
