@@ -128,7 +128,7 @@ faultMatrix('account', [
       fireEvent.press(screen.getByTestId('main-tab-2'));
       await screen.findByTestId('mine-page');
     },
-    failedTestId: 'home-boxes-failed',
+    failedTestId: 'mine-failed',
     retry: async () => pull('mine-list'),
     expectWorks: () => waitFor(() => expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵科技有限公司'), { timeout: 3000 }),
   },

@@ -84,6 +84,8 @@ test('without organisations the card names the product and rows 1 and 2 ask for 
   signIn(SEED_TOKENS.carol, CAROL);
   await openMineTab('home-page');
   expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵言舍');
+  // Having none is no failure.
+  expect(screen.queryByTestId('mine-failed')).toBeNull();
   for (const row of [0, 1]) {
     act(() => Loading.reset());
     fireEvent.press(screen.getByTestId(`mine-feature-${row}`));

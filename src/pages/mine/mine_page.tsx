@@ -5,13 +5,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constant } from '../../config/constant';
-import { useBloc } from '../../platform/bloc';
+import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, sp, w } from '../../platform/screen_util';
 import { ConfigEnv } from '../../service/config_env';
 import { ServiceUrl } from '../../service/url_service';
 import { EventBus, REFRESH_COMPANY_EVENT, whileMounted } from '../../utils/event_bus_until';
 import { BottomTextWidget } from '../../widgets/bottom_text_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import { StatusLineWidget } from '../../widgets/status_line_widget';
 import { RefreshBoxEvent, homeBlocKey } from '../home/bloc/home_bloc';
 import { HomeTitleWidget } from '../home/widget/home_title_widget';
 import { FeatureWidget } from './widget/feature_widget';
@@ -42,6 +43,8 @@ function PageGradient(): React.JSX.Element {
 export default function MinePage(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
   const insets = useSafeAreaInsets();
+  // Without it a failed load would look like an account without organisations.
+  const hasFailed = useBlocSelector(homeBloc, (s) => s.loadStatus === 'failed' && s.companies.length === 0);
 
   useEffect(() => {
     // The bus keeps its listeners; this tab's one acts only while the tab is shown.
@@ -67,6 +70,7 @@ export default function MinePage(): React.JSX.Element {
       </View>
       <RefreshListWidget style={styles.list} contentContainerStyle={styles.inset} onRefresh={_onRefresh} headerTextColor="#FFFFFF" testID="mine-list">
         <MineWidget />
+        {hasFailed ? <StatusLineWidget status="failed" testID="mine-failed" /> : null}
         <FeatureWidget />
         <BottomTextWidget />
       </RefreshListWidget>
