@@ -2,8 +2,10 @@
 // open their screens with the current organisation, and a saved organisation reloads.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
+import { clearFaults, setFault } from '../../../dev-server/ops_faults';
 import { SEED_COMPANY_IDS } from '../../../dev-server/seed_home';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
+import { pull } from '../../../test/fault_matrix_kit';
 import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { RefreshEvent } from '../../bloc/user_bloc';
@@ -94,6 +96,20 @@ test('without organisations the card names the product and rows 1 and 2 ask for 
   }
   fireEvent.press(screen.getByTestId('mine-feature-2'));
   await waitFor(() => expect(topAddress()).toBe('/listCompany'));
+});
+
+test('a failed load of the organisations says so on the tab, and a pull that works clears it', async () => {
+  signIn(SEED_TOKENS.alice, ALICE);
+  setFault({ path: '/box/api/box/multiGetByUserId', status: 500, times: 1 });
+  try {
+    await openMineTab('home-boxes-failed');
+    expect(screen.getByTestId('mine-failed')).toHaveTextContent('加载失败，请下拉刷新重试');
+    pull('mine-list');
+    await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('百灵科技有限公司'));
+    expect(screen.queryByTestId('mine-failed')).toBeNull();
+  } finally {
+    clearFaults();
+  }
 });
 
 test('a new record in the user holder shows on the card at once', async () => {
