@@ -7,14 +7,13 @@ import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { CommentWidget } from '../../widgets/comment_widget';
-import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyOpinionsOpinions } from '../../models/my_opinions_entity';
 import { CommentApi } from './api/comment_api';
 import { pageOf, useOnce, usePager } from './paging';
 import type { Page } from './paging';
 import { CommentAppBar } from './widget/comment_app_bar';
-import { FailureLine } from './widget/failure_line';
+import { PagedListEmpty } from './widget/paged_list_empty';
 
 export const MY_COMMENTS_PAGE_SIZE = 10;
 
@@ -41,13 +40,7 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
     once(() => Routes.navigateTo('/reply', { params: { opinionId } }));
   };
 
-  const emptyWidget = state.hasFailed ? (
-    <FailureLine onRetry={() => void _refreshMyComments()} testID="list-comment-failed" />
-  ) : state.isLoaded ? (
-    <View style={styles.empty} testID="list-comment-empty">
-      <NoBoxPicture width={w(258)} height={h(171)} />
-    </View>
-  ) : null;
+  const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshMyComments()} testID="list-comment" />;
 
   return (
     <View style={styles.page} testID="list-comment-page">
@@ -82,5 +75,4 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
-  empty: { alignItems: 'center', paddingTop: h(127) },
 });

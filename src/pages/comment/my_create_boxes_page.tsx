@@ -6,7 +6,6 @@ import { h, w } from '../../platform/screen_util';
 import { colors } from '../../theme';
 import { REFRESH_HOME_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
-import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
 import { MyCreateBox } from '../../widgets/my_create_box_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
@@ -14,7 +13,7 @@ import { HomeApi, signedInUserId } from '../home/api/home_api';
 import { pageOf, useMounted, usePager } from './paging';
 import type { Page } from './paging';
 import { CommentAppBar } from './widget/comment_app_bar';
-import { FailureLine } from './widget/failure_line';
+import { PagedListEmpty } from './widget/paged_list_empty';
 
 export const MY_BOXES_PAGE_SIZE = 10;
 
@@ -43,13 +42,7 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
   }, [pager, isMounted]);
 
   const isEmpty = state.items.length === 0;
-  const emptyWidget = state.hasFailed ? (
-    <FailureLine onRetry={() => void _refreshBoxes()} testID="my-create-boxes-failed" />
-  ) : state.isLoaded ? (
-    <View style={styles.empty} testID="my-create-boxes-empty">
-      <NoBoxPicture width={w(258)} height={h(171)} />
-    </View>
-  ) : null;
+  const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshBoxes()} testID="my-create-boxes" />;
 
   return (
     <View style={styles.page} testID="my-create-boxes-page">
@@ -74,5 +67,4 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
-  empty: { alignItems: 'center', paddingTop: h(127) },
 });
