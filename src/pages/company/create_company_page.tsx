@@ -1,6 +1,6 @@
 // Creating an organisation: logo, name, profile and poster. The back end makes its first,
 // official box with it; the created screen opens on top of this one.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Constant } from '../../config/constant';
 import type { SuccessCompanyEntity } from '../../models/success_company_entity';
@@ -17,7 +17,7 @@ import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { CompanyApi } from './api/company_api';
 import { CompanyAppBar } from './widget/company_app_bar';
 import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
-import { ensureUploadToken } from './upload_token';
+import { useCompanyPictures } from './use_company_pictures';
 
 export const DEFAULT_LOGO = `${Constant.qingYunUrl}default_logo.png`;
 export const DEFAULT_POSTER = `${Constant.qingYunUrl}image_picker4277377766673226706.jpg`;
@@ -38,26 +38,8 @@ export function successParams(entity: SuccessCompanyEntity, companyName: string)
 export default function CreateCompanyPage(): React.JSX.Element {
   const [name, setName] = useState('');
   const [profile, setProfile] = useState('');
-  // Upload results only; the boxes show their own pictures.
-  const logoUrl = useRef('');
-  const posterUrl = useRef('');
+  const { logoUrl, posterUrl, isMounted, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures();
   const isCreating = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    ensureUploadToken();
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const _getlogoUrl = (url: string) => {
-    logoUrl.current = url;
-  };
-  const _getPosterUrl = (url: string) => {
-    posterUrl.current = url;
-  };
 
   const _createCompany = async () => {
     isCreating.current = true;
@@ -86,12 +68,12 @@ export default function CreateCompanyPage(): React.JSX.Element {
   const _clickUpdate = () => {
     // One creation at a time: a tap while one runs sends nothing more.
     if (isCreating.current) return;
-    if (posterUrl.current === '') posterUrl.current = DEFAULT_POSTER;
+    if (posterUrl.current === '') _getPosterUrl(DEFAULT_POSTER);
     if (name === '') {
       ToastUtil.show('企业/组织名称不能为空');
       return;
     }
-    if (logoUrl.current === '') logoUrl.current = DEFAULT_LOGO;
+    if (logoUrl.current === '') _getlogoUrl(DEFAULT_LOGO);
     CommonUtil.throttle(
       () => {
         Loading.show();

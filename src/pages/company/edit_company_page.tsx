@@ -1,6 +1,6 @@
 // Editing an organisation's poster, logo, name and profile. A save closes the screen
 // with "refresh" and tells the organisation lists to reload.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '../../platform/loading';
@@ -15,7 +15,7 @@ import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { CompanyApi } from './api/company_api';
 import { CompanyAppBar } from './widget/company_app_bar';
 import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX, limited } from './widget/company_form_parts';
-import { ensureUploadToken } from './upload_token';
+import { useCompanyPictures } from './use_company_pictures';
 
 export type EditCompanyPageProps = {
   companyId: number;
@@ -30,25 +30,8 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(() => limited(props.companyName, NAME_MAX));
   const [profile, setProfile] = useState(() => limited(props.companyDes, PROFILE_MAX));
-  const posterUrl = useRef(props.posterUrl);
-  const logoUrl = useRef(props.logoUrl);
+  const { logoUrl, posterUrl, isMounted, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures(props.logoUrl, props.posterUrl);
   const isSaving = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    ensureUploadToken();
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
-  const _getPosterUrl = (url: string) => {
-    posterUrl.current = url;
-  };
-  const _getlogoUrl = (url: string) => {
-    logoUrl.current = url;
-  };
 
   const _clickUpdate = async () => {
     // One save at a time: a tap while one runs sends nothing more.
