@@ -6,10 +6,10 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
-import { BASE, journey, newContext, openPage, seedStorage } from './harness';
+import { journey, newContext, openPage, openSignedIn, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
+const BOB = SEED_USER_TEXTS.bob;
 
 // Screenshots for a look at the screens: BOX_SHOTS=1
 const SHOTS = resolve(__dirname, '..', 'e2e-results', 'box');
@@ -23,11 +23,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
-async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
+const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** A one-pixel PNG for the picture picker. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');

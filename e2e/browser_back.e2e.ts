@@ -3,9 +3,9 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
 
 type DemoWindow = { __bailingDemo?: { stack(): string[] } };
 const stack = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__bailingDemo?.stack() ?? []);

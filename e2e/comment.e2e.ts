@@ -8,7 +8,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
 import type { HomeBox, HomeCompany } from '../dev-server/seed_home';
-import { BASE, PORT, journey, seedStorage } from './harness';
+import { PORT, journey, openAddress, SEED_USER_TEXTS, openSignedIn } from './harness';
 
 /** The address of the top screen, decoded. */
 async function topAddress(page: Page): Promise<string> {
@@ -16,9 +16,7 @@ async function topAddress(page: Page): Promise<string> {
   return decodeURIComponent(stack[stack.length - 1] ?? '');
 }
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-
-type Demo = { __bailingDemo: { open(address: string): void } };
+const ALICE = SEED_USER_TEXTS.alice;
 
 // Screenshots for a look at the screens: COMMENT_SHOTS=1
 const SHOTS = resolve(__dirname, '..', 'e2e-results', 'comment');
@@ -30,17 +28,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function openAsAlice(page: Page, context: BrowserContext): Promise<void> {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
-
-/** Opens an address the way a link of another screen would. */
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
-  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
-}
+const openAsAlice = (page: Page, context: BrowserContext) => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'main-page');
 
 const texts = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"][data-testid$="-name"]`).allTextContents();
 

@@ -7,11 +7,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_COMPANY_IDS, companyById } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openSignedIn, SEED_USER_TEXTS, openAddress } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const CAROL = JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
+const BOB = SEED_USER_TEXTS.bob;
+const CAROL = SEED_USER_TEXTS.carol;
 
 type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
 
@@ -25,15 +25,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
-
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
-}
+const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** Picks `name` in the gallery for the upload box `testId` and waits until it is stored. */
 async function upload(page: Page, testId: string, name: string): Promise<void> {

@@ -7,13 +7,11 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { REVIEW_PATH } from '../dev-server/ops_company';
 import { SEED_COMPANY_IDS } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openSignedIn, SEED_USER_TEXTS, openAddress } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const CAROL = JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-
-type Demo = { __bailingDemo: { open(address: string): void } };
+const ALICE = SEED_USER_TEXTS.alice;
+const BOB = SEED_USER_TEXTS.bob;
+const CAROL = SEED_USER_TEXTS.carol;
 
 // Screenshots for a look at the screens: COMPANY_VIEW_SHOTS=1
 const SHOTS = resolve(__dirname, '..', 'e2e-results', 'company_view');
@@ -24,15 +22,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
-
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
-}
+const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 

@@ -7,9 +7,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { MINI_PROGRAM_APP_ID, clearCodeReply, overrideCodeReply } from '../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openAddress, SEED_USER_TEXTS, openSignedIn } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
 
 // Screenshots for a look at the screens: DEPLOY_SHOTS=1 npm run e2e -- e2e/deploy.e2e.ts
 const SHOTS = resolve(__dirname, '..', 'e2e-results', 'deploy');
@@ -32,16 +32,9 @@ async function shots(page: Page, name: string, testId: string, count: number): P
   }
 }
 
-async function openAsAlice(page: Page, context: BrowserContext): Promise<void> {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('home-box-0').waitFor();
-}
+const openAsAlice = (page: Page, context: BrowserContext) => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'home-box-0');
 
 /** Opens a screen the way the box page's deployment sheet does. */
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.evaluate((a) => (globalThis as unknown as { __bailingDemo: { open(a: string): void } }).__bailingDemo.open(a), address);
-}
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 

@@ -7,9 +7,7 @@ import { SEED_TOKENS } from '../dev-server/data';
 import { clearFaults, setFault } from '../dev-server/ops_faults';
 import type { Fault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION, boxById } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
-
-type Demo = { __bailingDemo: { open(address: string): void } };
+import { BASE, journey, seedStorage, openAddress } from './harness';
 
 const userJson = (id: number, name: string) => JSON.stringify({ id, name, avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
 const USERS = {
@@ -22,11 +20,6 @@ async function openAs(page: Page, context: BrowserContext, who: keyof typeof USE
   await seedStorage(context, { token, user, showPrivacy: false });
   await page.goto(BASE);
   await page.getByTestId('main-page').waitFor();
-}
-
-async function openAddress(page: Page, address: string): Promise<void> {
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
-  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
 }
 
 const query = (params: Record<string, string>) =>

@@ -8,9 +8,9 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { journey, openSignedIn, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
 const NO_COMPANY = '当前手机号下没有企业/组织，还不能创建意见箱';
 const FAILED = '加载失败，请下拉刷新重试';
 
@@ -22,11 +22,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS, `${name}.png`) });
 }
 
-async function openAsAlice(page: Page, context: BrowserContext, readyTestId = 'home-box-0'): Promise<void> {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId(readyTestId).waitFor();
-}
+const openAsAlice = (page: Page, context: BrowserContext, readyTestId = 'home-box-0') => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, readyTestId);
 
 /** The navigation stack from the bottom, as the demo build reports it. */
 const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack());

@@ -114,3 +114,25 @@ export async function seedStorage(context: BrowserContext, values: Record<string
     sessionStorage.setItem('__seeded', '1');
   }, entries);
 }
+
+/** The seeded users as the app stores them once signed in. */
+export const SEED_USER_TEXTS = {
+  alice: JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null }),
+  bob: JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null }),
+  carol: JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null }),
+} as const;
+
+/** Starts the app signed in (past the consent dialog) and waits for `readyTestId`. */
+export async function openSignedIn(page: Page, context: BrowserContext, token: string, user: string, readyTestId = 'main-page'): Promise<void> {
+  await seedStorage(context, { token, user, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId(readyTestId).waitFor();
+}
+
+type DemoHooks = { __bailingDemo: { open(address: string): void } };
+
+/** Opens an address of the app as a link would, through the demo build's hook. */
+export async function openAddress(page: Page, address: string): Promise<void> {
+  await page.waitForFunction(() => (globalThis as unknown as Partial<DemoHooks>).__bailingDemo !== undefined);
+  await page.evaluate((a) => (globalThis as unknown as DemoHooks).__bailingDemo.open(a), address);
+}

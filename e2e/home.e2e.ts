@@ -2,13 +2,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage } from './harness';
+import { journey, openSignedIn, SEED_USER_TEXTS } from './harness';
 
 /** The user records as the app stores them under "user". */
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const CAROL = JSON.stringify({ id: 3, name: '新用户', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
+const CAROL = SEED_USER_TEXTS.carol;
 
 // Screenshots for a look at the screens: HOME_SHOTS=1 npm run e2e
 const SHOTS = resolve(__dirname, '..', 'e2e-results', 'home');
@@ -20,11 +20,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
 
-async function openAs(page: Page, context: Parameters<typeof seedStorage>[0], token: string, user: string): Promise<void> {
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
+const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** The names on the home box cards, top to bottom. */
 async function homeBoxNames(page: Page): Promise<string[]> {

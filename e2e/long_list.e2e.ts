@@ -5,9 +5,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, homeDb, timeText } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
 const EXTRA = 2000;
 const MOUNTED_LIMIT = 100;
 

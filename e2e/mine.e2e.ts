@@ -5,9 +5,9 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
 const ALICE_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
 

@@ -5,20 +5,16 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { homeDb } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openSignedIn, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const BOB = JSON.stringify({ id: 2, name: '周舟', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
+const ALICE = SEED_USER_TEXTS.alice;
+const BOB = SEED_USER_TEXTS.bob;
 const TAPS = 20;
 
 type Demo = { __bailingDemo: { stack(): string[] } };
 const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
 
-async function openAs(page: Page, context: BrowserContext, token: string, user: string): Promise<void> {
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
+const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** The requests the page sends to each back-end path, counted from now on. */
 function countRequests(page: Page): (path: string) => number {
