@@ -580,6 +580,17 @@ export function recordConverters<T extends object>(
 
   const decodeObject = walksFieldTable ? decodeByFields : decodeByKeys;
 
+  /** Whether each value of a field that holds no record fits as it is (or is null or absent). */
+  const ownValuesFit = (json: JsonObject): boolean => {
+    for (let i = 0; i < keys.length; i++) {
+      const way = ways[i];
+      if (way === RECORD_FIELD || way === LIST_FIELD) continue;
+      const raw = json[keys[i]];
+      if (raw !== null && raw !== undefined && !fitsAsItIs(way, targets[i], raw)) return false;
+    }
+    return true;
+  };
+
   return {
     fromJson(json: unknown): T {
       const recordType = type ?? compile();
@@ -589,6 +600,9 @@ export function recordConverters<T extends object>(
       if (!isReplyTree(json)) return decodeObject(json);
       isQuickPass = true;
       try {
+        // The reply's own values first (a page's "hasMore"), so that one that needs the
+        // exact tree sends it there before its long list is decoded for nothing.
+        if (!ownValuesFit(json)) throw QUICK_PASS_LEFT;
         return decodeObject(json);
       } catch {
         // Left the quick pass (or failed in it): the exact tree decides, as if there had been none.
