@@ -53,6 +53,8 @@ export function PhotoViewGalleryWidget({ images, index, pictureName = '图片' }
           </View>
         )}
         testID="photo-gallery-list"
+        // The pictures hold no control: the strip itself takes the keyboard, so its arrows can swipe.
+        focusable
       />
       <Text maxFontSizeMultiplier={1.3} style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
         {`${count === 0 ? 0 : current + 1}/${count}`}
