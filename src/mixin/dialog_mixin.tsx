@@ -189,7 +189,7 @@ function CompanyPicker({
 }): React.JSX.Element {
   return (
     // The card's own gaps (between rows, the grey bar) close it without a choice.
-    <Pressable testID="select-company-card" accessible={false} style={styles.pickerCard} onPress={onDismiss}>
+    <Pressable testID="select-company-card" accessible={false} tabIndex={-1} style={styles.pickerCard} onPress={onDismiss}>
       <ScrollView style={styles.pickerList} contentContainerStyle={styles.pickerListContent}>
         {companies.map((item, index) => {
           const company = item.company;

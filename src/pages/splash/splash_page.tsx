@@ -40,7 +40,7 @@ export default function SplashPage(): React.JSX.Element {
       {isDialogOpen ? (
         // Drawn inside this screen, not as a system modal, so that an agreement page can cover it.
         <View style={styles.layer} testID="privacy-dialog">
-          <Pressable style={styles.barrier} accessible={false} testID="privacy-dialog-barrier" />
+          <Pressable style={styles.barrier} accessible={false} tabIndex={-1} testID="privacy-dialog-barrier" />
           <View style={styles.dialog}>
             <PrivacyPolicyPage acceptText="同意" refuseText="不同意并退出APP" callback={(index) => flow._actionBlock(index)} />
           </View>

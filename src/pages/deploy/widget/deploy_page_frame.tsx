@@ -36,7 +36,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) + insets.bottom }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         {/* A tap that no control takes closes a keyboard left open. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
           {children}
         </Pressable>
       </ScrollView>

@@ -58,13 +58,13 @@ function Tile({ side, width, height, slant, onTap, label, testID, children }: Ti
   return (
     <View style={[styles.tile, side === 'left' ? styles.left : styles.right, { width, height }]} pointerEvents="box-none" testID={testID}>
       {children}
+      {/* One tile, one control: the first band speaks for the tile and takes the keyboard; the others only take touches. */}
       {tileBands(side, width, height, slant).map((b, i) => (
         <Pressable
           key={i}
           onPress={onTap}
           style={[styles.band, b]}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          {...(i === 0 ? { accessibilityRole: 'button' as const, accessibilityLabel: label } : { accessible: false, tabIndex: -1 as const, ...DECORATIVE })}
           testID={`${testID}-band-${i}`}
         />
       ))}
