@@ -65,6 +65,12 @@ const SCREENS: [string, string | null, string, string[]][] = [
   ],
 ];
 
+/**
+ * The organisation switch: the backdrop's close first (it lies under the card), the card's
+ * rows top down, then round again without a stop on the covered home tab.
+ */
+const DIALOG_STOPS = ['button 关闭', 'button 百灵科技有限公司 已认证', 'button 晨曦实验学校 未认证', 'button 创建新的企业/组织/机构', 'page', 'button 关闭'];
+
 async function settle(page: Page, root: string): Promise<void> {
   await page.getByTestId(root).last().waitFor();
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -86,7 +92,8 @@ journey('Tab follows the reading order on the sign-in number screen', async ({ p
   assert.equal(await focusedControl(page), 'link 《用户协议》');
   await page.keyboard.press('Enter');
   await page.getByTestId('web-view-page').waitFor();
-  assert.deepEqual(consoleErrors, []);
+  // The agreement's sandboxed page has its script blocked, and says so on the console: that is the point.
+  assert.deepEqual(consoleErrors.filter((line) => !/Blocked script execution/.test(line)), []);
 });
 
 journey('Tab follows the reading order on the create-box form, the settings and the box page', async ({ page, context, consoleErrors }) => {
@@ -101,5 +108,21 @@ journey('Tab follows the reading order on the create-box form, the settings and 
     await page.goBack();
     await page.getByTestId(root).waitFor({ state: 'detached' });
   }
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('Tab stays in an open dialog, in its reading order, and the screen takes it back once the dialog closes', async ({ page, context, consoleErrors }) => {
+  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
+  await page.goto(BASE);
+  await page.getByTestId('home-box-0').waitFor();
+  await page.getByTestId('home-title-company').focus();
+  await page.keyboard.press('Enter');
+  await settle(page, 'select-company-dialog');
+  const stops = await tabStops(page, DIALOG_STOPS.length);
+  assert.deepEqual(stops, DIALOG_STOPS);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('select-company-dialog').waitFor({ state: 'detached' });
+  await page.getByTestId('home-title-company').focus();
+  assert.deepEqual(await tabStops(page, 2), ['button 创建意见箱', 'button 搜索组织名称或组织公开意见箱名称']);
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,9 +1,10 @@
 // Dialogs and bottom sheets drawn by one host at the root. `DialogHost.open` returns a
 // promise of the dialog's result; closing without a choice (a tap outside where the
 // dialog allows it, or Android back) gives null.
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
+import { markCovered } from './covered_screen';
 import { onEscapeKey } from './escape_key';
 
 export type DialogClose<T> = (result: T | null) => void;
@@ -76,6 +77,35 @@ function subscribe(l: () => void): () => void {
 }
 const snapshot = () => entries;
 
+/**
+ * Holds the screens: inert on the web while a dialog is open, so Tab stays in the dialog
+ * instead of walking the covered screen first. (No re-render: the mark is set on the view.)
+ */
+export function UnderDialogs({ children }: { children: React.ReactNode }): React.JSX.Element {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const update = () => markCovered(ref.current, entries.length > 0);
+    update();
+    return subscribe(update);
+  }, []);
+  return (
+    <View ref={ref} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
+
+/** One dialog's layer; one below another dialog is inert on the web like the screens. */
+function DialogLayer({ isCovered, style, testID, children }: { isCovered: boolean; style: React.ComponentProps<typeof View>['style']; testID?: string; children: React.ReactNode }): React.JSX.Element {
+  const ref = useRef<View>(null);
+  useEffect(() => markCovered(ref.current, isCovered), [isCovered]);
+  return (
+    <View ref={ref} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export function DialogHostView(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const isAnyOpen = current.length > 0;
@@ -91,12 +121,12 @@ export function DialogHostView(): React.JSX.Element {
   }, [isAnyOpen]);
   return (
     <>
-      {current.map((e) => {
+      {current.map((e, i) => {
         const isBottom = e.options.position === 'bottom';
         return (
-          <View key={e.id} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
+          <DialogLayer key={e.id} isCovered={i < current.length - 1} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
             <Pressable
-              {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false })}
+              {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false, tabIndex: -1 as const })}
               testID="dialog-barrier"
               style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
               onPress={() => {
@@ -104,7 +134,7 @@ export function DialogHostView(): React.JSX.Element {
               }}
             />
             {e.render(e.close)}
-          </View>
+          </DialogLayer>
         );
       })}
     </>
@@ -112,6 +142,7 @@ export function DialogHostView(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
