@@ -14,7 +14,7 @@ import { AppClosedHost } from './platform/app_exit_host';
 import { reportBackDepth, setBackFallback } from './platform/back_press';
 import { markCovered } from './platform/covered_screen';
 import { BlocProvider } from './platform/bloc';
-import { DialogHostView, UnderDialogs } from './platform/dialog_host';
+import { DialogHostView } from './platform/dialog_host';
 import { LoadingHost } from './platform/loading';
 import { lockPortrait } from './platform/orientation';
 import { setScreenSize } from './platform/screen_util';
@@ -115,38 +115,36 @@ export function MyApp(): React.JSX.Element {
         <BlocProvider providers={[testBlocKey, userBlocKey]}>
           <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
             {Platform.OS === 'android' ? <StatusBar translucent backgroundColor="transparent" /> : null}
-            <UnderDialogs>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={DefaultTheme}
-                documentTitle={{ enabled: false }}
-                onReady={() => reportDepth(navigationRef.getRootState())}
-                onStateChange={reportDepth}
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              documentTitle={{ enabled: false }}
+              onReady={() => reportDepth(navigationRef.getRootState())}
+              onStateChange={reportDepth}
+            >
+              <Stack.Navigator
+                initialRouteName="splash"
+                screenOptions={{
+                  headerShown: false,
+                  gestureEnabled: true,
+                  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+                  // On the web a card otherwise grows with its content and lists never scroll.
+                  cardStyle: { flex: 1 },
+                }}
               >
-                <Stack.Navigator
-                  initialRouteName="splash"
-                  screenOptions={{
-                    headerShown: false,
-                    gestureEnabled: true,
-                    cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-                    // On the web a card otherwise grows with its content and lists never scroll.
-                    cardStyle: { flex: 1 },
-                  }}
-                >
-                  <Stack.Screen name="splash" component={SplashPage} />
-                  <Stack.Screen
-                    name="route"
-                    component={RouteScreen}
-                    options={({ route }) => (route.params.isInstant ? { animation: 'none' } : { animation: 'slide_from_right' })}
-                  />
-                  <Stack.Screen
-                    name="page"
-                    component={PageScreen}
-                    options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' }}
-                  />
-                </Stack.Navigator>
-              </NavigationContainer>
-            </UnderDialogs>
+                <Stack.Screen name="splash" component={SplashPage} />
+                <Stack.Screen
+                  name="route"
+                  component={RouteScreen}
+                  options={({ route }) => (route.params.isInstant ? { animation: 'none' } : { animation: 'slide_from_right' })}
+                />
+                <Stack.Screen
+                  name="page"
+                  component={PageScreen}
+                  options={{ presentation: 'transparentModal', cardStyle: { backgroundColor: 'transparent' }, animation: 'fade' }}
+                />
+              </Stack.Navigator>
+            </NavigationContainer>
             <DialogHostView />
             <LoadingHost />
             <ToastHost />

@@ -9,3 +9,21 @@ export function markCovered(node: unknown, isCovered: boolean): void {
   if (typeof node !== 'object' || node === null || !('inert' in node)) return;
   (node as { inert: boolean }).inert = isCovered;
 }
+
+/**
+ * Makes everything drawn before `node` among its siblings inert on the web (the screens and
+ * the dialogs under the top one); the returned function gives back what it took.
+ */
+export function coverSiblingsBefore(node: unknown): () => void {
+  if (Platform.OS !== 'web' || typeof Element === 'undefined' || !(node instanceof Element)) return () => undefined;
+  const taken: { inert: boolean }[] = [];
+  for (let s = node.previousElementSibling; s !== null; s = s.previousElementSibling) {
+    const sibling = s as unknown as { inert: boolean };
+    if (sibling.inert) continue;
+    sibling.inert = true;
+    taken.push(sibling);
+  }
+  return () => {
+    for (const sibling of taken) sibling.inert = false;
+  };
+}

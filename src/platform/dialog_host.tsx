@@ -4,7 +4,7 @@
 import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
-import { markCovered } from './covered_screen';
+import { coverSiblingsBefore } from './covered_screen';
 import { onEscapeKey } from './escape_key';
 
 export type DialogClose<T> = (result: T | null) => void;
@@ -78,27 +78,12 @@ function subscribe(l: () => void): () => void {
 const snapshot = () => entries;
 
 /**
- * Holds the screens: inert on the web while a dialog is open, so Tab stays in the dialog
- * instead of walking the covered screen first. (No re-render: the mark is set on the view.)
+ * One dialog's layer. The top one makes what it covers inert on the web (the screens and the
+ * dialogs below it), so Tab stays in it instead of walking the covered screen first.
  */
-export function UnderDialogs({ children }: { children: React.ReactNode }): React.JSX.Element {
+function DialogLayer({ isTop, style, testID, children }: { isTop: boolean; style: React.ComponentProps<typeof View>['style']; testID?: string; children: React.ReactNode }): React.JSX.Element {
   const ref = useRef<View>(null);
-  useEffect(() => {
-    const update = () => markCovered(ref.current, entries.length > 0);
-    update();
-    return subscribe(update);
-  }, []);
-  return (
-    <View ref={ref} style={styles.fill}>
-      {children}
-    </View>
-  );
-}
-
-/** One dialog's layer; one below another dialog is inert on the web like the screens. */
-function DialogLayer({ isCovered, style, testID, children }: { isCovered: boolean; style: React.ComponentProps<typeof View>['style']; testID?: string; children: React.ReactNode }): React.JSX.Element {
-  const ref = useRef<View>(null);
-  useEffect(() => markCovered(ref.current, isCovered), [isCovered]);
+  useEffect(() => (isTop ? coverSiblingsBefore(ref.current) : undefined), [isTop]);
   return (
     <View ref={ref} style={style} testID={testID}>
       {children}
@@ -124,7 +109,7 @@ export function DialogHostView(): React.JSX.Element {
       {current.map((e, i) => {
         const isBottom = e.options.position === 'bottom';
         return (
-          <DialogLayer key={e.id} isCovered={i < current.length - 1} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
+          <DialogLayer key={e.id} isTop={i === current.length - 1} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
             <Pressable
               {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false, tabIndex: -1 as const })}
               testID="dialog-barrier"
@@ -142,7 +127,6 @@ export function DialogHostView(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
