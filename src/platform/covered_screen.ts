@@ -1,6 +1,7 @@
-// A screen covered by another stays mounted under it. The navigator already hides it from
-// screen readers; on the web it is also made inert, so Tab never walks into it (nor a
-// click reaches it) while it is covered. Phones have no Tab to walk with.
+// A screen covered by another screen or by a dialog stays mounted under it. The navigator
+// already hides a covered screen from screen readers; on the web what is covered is also
+// made inert, so Tab never walks into it (nor a click reaches it) while it is covered.
+// Phones have no Tab to walk with.
 import { Platform } from 'react-native';
 
 /** Marks the screen's outermost view, as the navigator reports it covered or on top. */
