@@ -7,7 +7,7 @@ import { join, resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { SEED_BOX_IDS, SEED_COMPANY_IDS } from '../dev-server/seed_home';
+import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_OPINION_IDS } from '../dev-server/seed_home';
 import { BASE, journey, seedStorage } from './harness';
 
 const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
@@ -55,6 +55,22 @@ const exempted = new Map<string, Set<string>>();
 
 type Counts = { critical: number; serious: number; ids: string[] };
 const figures: Record<string, Counts> = {};
+/** Per screen, the drawings a screen reader would meet without a name (axe passes over a bare svg). */
+const nameless: Record<string, string[]> = {};
+
+/** Vector drawings neither hidden nor named: each is a decoration that forgot to hide or a picture that lacks its name. */
+async function namelessDrawings(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg'))
+      .filter((svg) => svg.closest('[aria-hidden="true"]') === null)
+      .filter((svg) => !(svg.getAttribute('role') === 'img' && (svg.getAttribute('aria-label') ?? '') !== ''))
+      .map((svg) => {
+        let node: Element | null = svg;
+        while (node && !node.getAttribute('data-testid')) node = node.parentElement;
+        return node?.getAttribute('data-testid') ?? 'svg';
+      }),
+  );
+}
 
 /** The testID of a node or its closest ancestor that has one. */
 async function ownerTestId(page: Page, selector: string): Promise<string> {
@@ -99,6 +115,8 @@ async function scan(page: Page, screen: string): Promise<void> {
     counts.ids.push(`${v.id} (${kept.length}): ${kept.slice(0, 6).join(' | ')}`);
   }
   figures[screen] = counts;
+  const bare = await namelessDrawings(page);
+  if (bare.length > 0) nameless[screen] = bare;
   console.log(`axe ${screen}: ${counts.critical} critical, ${counts.serious} serious${counts.ids.length > 0 ? `\n  ${counts.ids.join('\n  ')}` : ''}`);
 }
 
@@ -175,6 +193,13 @@ function assertClean(screens: string[]): void {
   for (const [pair, owners] of exempted) console.log(`contrast fixed by the design, ${pair}: ${[...owners].join(', ')}`);
   const bad = screens.filter((s) => (figures[s]?.critical ?? 0) + (figures[s]?.serious ?? 0) > 0);
   assert.deepEqual(bad, [], `screens with critical or serious violations: ${bad.join(', ')}`);
+  assert.deepEqual(Object.fromEntries(screens.filter((s) => s in nameless).map((s) => [s, nameless[s]])), {}, 'drawings neither hidden nor named');
+}
+
+/** The names of the images exposed below `root`, top to bottom. */
+async function imageNames(page: Page, root: string): Promise<string[]> {
+  const images = await page.getByTestId(root).last().getByRole('img').all();
+  return Promise.all(images.map(async (image) => (await image.getAttribute('aria-label')) ?? ''));
 }
 
 journey('axe: the signed-out screens and the consent dialog', async ({ page, consoleErrors }) => {
@@ -249,5 +274,36 @@ journey('axe: the tabs, their dialogs and every pushed screen', async ({ page, c
     await page.getByTestId(root).waitFor({ state: 'detached' });
   }
   assertClean(screens);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('pictures: the banners and an opinion\'s pictures are images with Chinese names; decorations are not exposed', async ({ page, context, consoleErrors }) => {
+  await signedIn(context, page);
+  await settle(page, 'home-banner-0');
+  // Each banner once (the carousel's loop copies are hidden), and nothing else of the home tab:
+  // its icons, grounds and box pictures are decorations.
+  for (const i of [1, 2, 3]) await page.getByRole('img', { name: `轮播图 ${i}`, exact: true }).waitFor();
+  assert.equal(await page.getByRole('img', { name: '轮播图 1', exact: true }).getAttribute('data-testid'), 'home-banner-0');
+  assert.deepEqual(await imageNames(page, 'main-page'), ['轮播图 1', '轮播图 2', '轮播图 3']);
+  assert.deepEqual(await namelessDrawings(page), []);
+
+  // An opinion's thumbnails are buttons that say what they open; the picture in each is not read again.
+  await visit(page, `/reply?opinionId=${SEED_OPINION_IDS.withPictures}`, 'reply-page');
+  const thumbnail = page.getByTestId('reply-page').getByRole('button', { name: '查看第1张图片', exact: true });
+  await thumbnail.waitFor();
+  assert.equal(await thumbnail.getByRole('img').count(), 0);
+  assert.equal(await page.getByTestId('reply-page').getByRole('button', { name: '查看第2张图片', exact: true }).count(), 1);
+  assert.deepEqual(await imageNames(page, 'reply-page'), []);
+
+  // The gallery it opens names each picture of the opinion.
+  await thumbnail.click();
+  await settle(page, 'photo-gallery-page');
+  const gallery = page.getByTestId('photo-gallery-page');
+  await gallery.getByRole('img', { name: '意见图片 1', exact: true }).waitFor();
+  assert.deepEqual(await imageNames(page, 'photo-gallery-page'), ['意见图片 1', '意见图片 2']);
+  assert.equal(await gallery.getByRole('button', { name: '关闭', exact: true }).getByRole('img').count(), 0);
+  assert.deepEqual(await namelessDrawings(page), []);
+  await scan(page, 'opinion gallery');
+  assertClean(['opinion gallery']);
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,5 +1,5 @@
 // Entry point and app shell.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { userBlocKey } from './bloc/user_bloc';
 import SplashPage from './pages/splash/splash_page';
 import { AppClosedHost } from './platform/app_exit_host';
 import { reportBackDepth, setBackFallback } from './platform/back_press';
+import { markCovered } from './platform/covered_screen';
 import { BlocProvider } from './platform/bloc';
 import { DialogHostView } from './platform/dialog_host';
 import { LoadingHost } from './platform/loading';
@@ -26,6 +27,27 @@ import { log } from './utils/log';
 import { retryFailedPictures } from './widgets/picture_retry';
 
 const Stack = createStackNavigator<StackParamList>();
+
+type ScreenNavigation = { isFocused(): boolean; addListener(type: 'focus' | 'blur', listener: () => void): () => void };
+
+/** The screen's content in a view that turns inert on the web while another screen covers it. */
+function CoverableScreen({ navigation, children }: { navigation: ScreenNavigation; children: React.ReactNode }): React.JSX.Element {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    markCovered(ref.current, !navigation.isFocused());
+    const offFocus = navigation.addListener('focus', () => markCovered(ref.current, false));
+    const offBlur = navigation.addListener('blur', () => markCovered(ref.current, true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return (
+    <View ref={ref} style={styles.root}>
+      {children}
+    </View>
+  );
+}
 
 function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
   const { address, resultKey } = route.params;
@@ -47,7 +69,7 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   // Coming back to a screen gives its failed pictures another try.
   useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
-  return screen;
+  return <CoverableScreen navigation={navigation}>{screen}</CoverableScreen>;
 }
 
 function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
@@ -67,7 +89,7 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'pag
     };
   }, [navigation, resultKey]);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
-  return page;
+  return <CoverableScreen navigation={navigation}>{page}</CoverableScreen>;
 }
 
 function ensureRouter(): void {

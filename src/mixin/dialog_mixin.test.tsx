@@ -12,6 +12,9 @@ import { deploymentItems, invitationItems } from '../widgets/share_items';
 import { copied, resetClipboardFake, setClipboardOutcome } from '../../test/fakes/clipboard_fake';
 import { DialogMixin } from './dialog_mixin';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../platform/clipboard', () => jest.requireActual('../../test/fakes/clipboard_fake'));
 // The network edge: only the picture save is used here.
 jest.mock('../service/network_client', () => ({ Request: { saveImage: jest.fn() } }));
@@ -275,8 +278,8 @@ describe('shareQrcodeDialog', () => {
     expect(screen.getByTestId('share-qrcode-company').props.children).toBe('乙学校');
     expect(screen.getByTestId('share-qrcode-inviter').props.children).toBe('李四');
     expect(screen.getByText('邀请你加入')).toBeTruthy();
-    expect(screen.getByTestId('share-qrcode-image').props.source).toEqual({ uri: qr });
-    expect(screen.getByTestId('share-qrcode-avatar').props.source).toEqual({ uri: 'http://a/b.png' });
+    expect(screen.getByTestId('share-qrcode-image', HIDDEN_TOO).props.source).toEqual({ uri: qr });
+    expect(screen.getByTestId('share-qrcode-avatar', HIDDEN_TOO).props.source).toEqual({ uri: 'http://a/b.png' });
   });
 
   test('the inviter defaults to the signed-in user', () => {
@@ -284,7 +287,7 @@ describe('shareQrcodeDialog', () => {
     renderHost();
     open(() => DialogMixin.shareQrcodeDialog(qr, { companyName: '甲公司' }));
     expect(screen.getByTestId('share-qrcode-inviter').props.children).toBe('王五');
-    expect(screen.getByTestId('share-qrcode-avatar').props.source).toEqual({ uri: 'http://a/w.png' });
+    expect(screen.getByTestId('share-qrcode-avatar', HIDDEN_TOO).props.source).toEqual({ uri: 'http://a/w.png' });
   });
 
   test.each([

@@ -13,6 +13,7 @@ import { log } from '../utils/log';
 import { ToastUtil } from '../utils/toast_util';
 import { IconRight, QrCodeBackground, ShareIcon } from '../widgets/icons/share_icons';
 import type { ShareItem } from '../widgets/share_items';
+import { DECORATIVE, avatarLabel, pictureA11y } from '../widgets/picture_a11y';
 
 const CERTIFIED = 'STATUS_CERTIFIED_PASS';
 const HALF_BLACK = 'rgba(0,0,0,0.5)';
@@ -188,7 +189,7 @@ function CompanyPicker({
 }): React.JSX.Element {
   return (
     // The card's own gaps (between rows, the grey bar) close it without a choice.
-    <Pressable testID="select-company-card" accessible={false} style={styles.pickerCard} onPress={onDismiss}>
+    <Pressable testID="select-company-card" accessible={false} tabIndex={-1} style={styles.pickerCard} onPress={onDismiss}>
       <ScrollView style={styles.pickerList} contentContainerStyle={styles.pickerListContent}>
         {companies.map((item, index) => {
           const company = item.company;
@@ -317,8 +318,9 @@ function ShareQrcodeCard({
     <View style={styles.qrCard} testID="share-qrcode-card">
       <View style={styles.qrStack}>
         <QrCodeBackground width={w(300)} height={h(148)} />
-        <View style={styles.qrAvatar}>
-          {inviterAvatar !== '' ? <Image testID="share-qrcode-avatar" source={{ uri: inviterAvatar }} style={styles.qrAvatarImage} /> : null}
+        {/* Pictures are named on their frames: on the web a named picture would be read twice. */}
+        <View style={styles.qrAvatar} {...pictureA11y(inviterAvatar === '' ? null : avatarLabel(inviterName))}>
+          {inviterAvatar !== '' ? <Image testID="share-qrcode-avatar" source={{ uri: inviterAvatar }} style={styles.qrAvatarImage} {...DECORATIVE} /> : null}
         </View>
         <View style={styles.qrInviter}>
           <Text maxFontSizeMultiplier={1.3} style={styles.qrInviterName} numberOfLines={1} testID="share-qrcode-inviter">
@@ -329,7 +331,11 @@ function ShareQrcodeCard({
         <Text maxFontSizeMultiplier={1.3} style={styles.qrCompany} numberOfLines={1} testID="share-qrcode-company">
           {companyName}
         </Text>
-        {url !== '' ? <Image testID="share-qrcode-image" source={{ uri: url }} style={styles.qrImage} /> : null}
+        {url !== '' ? (
+          <View style={styles.qrImage} {...pictureA11y('邀请二维码')}>
+            <Image testID="share-qrcode-image" source={{ uri: url }} style={styles.qrAvatarImage} {...DECORATIVE} />
+          </View>
+        ) : null}
         <View style={styles.qrSave}>
           <PillButton label="保存图片" testID="share-qrcode-save" onPress={() => void _save()} />
         </View>

@@ -1,9 +1,10 @@
 // Dialogs and bottom sheets drawn by one host at the root. `DialogHost.open` returns a
 // promise of the dialog's result; closing without a choice (a tap outside where the
 // dialog allows it, or Android back) gives null.
-import React, { useEffect, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
+import { coverSiblingsBefore } from './covered_screen';
 import { onEscapeKey } from './escape_key';
 
 export type DialogClose<T> = (result: T | null) => void;
@@ -76,6 +77,20 @@ function subscribe(l: () => void): () => void {
 }
 const snapshot = () => entries;
 
+/**
+ * One dialog's layer. The top one makes what it covers inert on the web (the screens and the
+ * dialogs below it), so Tab stays in it instead of walking the covered screen first.
+ */
+function DialogLayer({ isTop, style, testID, children }: { isTop: boolean; style: React.ComponentProps<typeof View>['style']; testID?: string; children: React.ReactNode }): React.JSX.Element {
+  const ref = useRef<View>(null);
+  useEffect(() => (isTop ? coverSiblingsBefore(ref.current) : undefined), [isTop]);
+  return (
+    <View ref={ref} style={style} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 export function DialogHostView(): React.JSX.Element {
   const current = useSyncExternalStore(subscribe, snapshot, snapshot);
   const isAnyOpen = current.length > 0;
@@ -91,12 +106,12 @@ export function DialogHostView(): React.JSX.Element {
   }, [isAnyOpen]);
   return (
     <>
-      {current.map((e) => {
+      {current.map((e, i) => {
         const isBottom = e.options.position === 'bottom';
         return (
-          <View key={e.id} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
+          <DialogLayer key={e.id} isTop={i === current.length - 1} style={[styles.layer, isBottom ? styles.bottom : styles.center]} testID={e.options.testID}>
             <Pressable
-              {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false })}
+              {...((e.options.isDismissible ?? true) ? { accessibilityRole: 'button' as const, accessibilityLabel: '关闭' } : { accessible: false, focusable: false, tabIndex: -1 as const })}
               testID="dialog-barrier"
               style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
               onPress={() => {
@@ -104,7 +119,7 @@ export function DialogHostView(): React.JSX.Element {
               }}
             />
             {e.render(e.close)}
-          </View>
+          </DialogLayer>
         );
       })}
     </>

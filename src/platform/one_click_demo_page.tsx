@@ -79,9 +79,13 @@ export function DemoAuthPageHost({ requestToken = fetchPhoneToken }: { requestTo
   return <DemoAuthPage attempt={attempt} requestToken={requestToken} />;
 }
 
+// Svg hands unknown props to the DOM on the web, so each platform gets only its own.
+const NAMED_LOGO = Platform.OS === 'web' ? { accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const : { accessible: true, accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const;
+const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } as const : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
+
 function DemoLogo({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64">
+    <Svg width={size} height={size} viewBox="0 0 64 64" {...NAMED_LOGO}>
       <Rect x={0} y={0} width={64} height={64} rx={14} fill="#2D69FF" />
       <Path d="M12 14h40a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 8v-8h-8a6 6 0 0 1-6-6V20a6 6 0 0 1 6-6z" fill="#FFFFFF" />
       <Circle cx={24} cy={30} r={3} fill="#2D69FF" />
@@ -93,7 +97,7 @@ function DemoLogo({ size }: { size: number }): React.JSX.Element {
 
 function Check({ isChecked, size }: { isChecked: boolean; size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg width={size} height={size} viewBox="0 0 16 16" {...HIDDEN}>
       {isChecked ? <Circle cx={8} cy={8} r={7.5} fill="#3088F5" /> : <Circle cx={8} cy={8} r={7} fill="none" stroke="#B5B5B5" strokeWidth={1.2} />}
       {isChecked ? <Path d="M4.5 8.2l2.4 2.4 4.6-4.8" fill="none" stroke="#FFFFFF" strokeWidth={1.6} strokeLinecap="round" /> : null}
     </Svg>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { h, r, sp, w } from '../platform/screen_util';
 import { colors } from '../theme';
+import { DECORATIVE } from './picture_a11y';
 
 export type ButtonWidgetProps = {
   text: string;
@@ -15,7 +16,7 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
   return (
     <Pressable onPress={onTap} style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]} testID={testID} accessibilityRole="button">
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        <Svg width="100%" height="100%">
+        <Svg {...DECORATIVE} width="100%" height="100%">
           <Defs>
             <RadialGradient id="buttonFill" cx="50%" cy="50%" r="50%">
               <Stop offset="0" stopColor={colors.buttonBlueLight} />

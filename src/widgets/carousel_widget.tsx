@@ -7,6 +7,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { sp, w } from '../platform/screen_util';
+import { DECORATIVE } from './picture_a11y';
 import { colors } from '../theme';
 
 export const AUTOPLAY_MS = 3000;
@@ -196,8 +197,10 @@ export function CarouselWidget({
             const scale = isLooping
               ? position.interpolate({ inputRange: [slot - 1, slot, slot + 1], outputRange: [SIDE_SCALE, 1, SIDE_SCALE], extrapolate: 'clamp' })
               : 1;
+            // The copies at either end are only there for the loop: a screen reader meets each page once.
+            const isCopy = slot < 0 || slot >= itemCount;
             return (
-              <Animated.View key={slot} style={{ width, height, transform: [{ scale }] }} testID={`${testID}-slot-${slot}`}>
+              <Animated.View key={slot} style={{ width, height, transform: [{ scale }] }} testID={`${testID}-slot-${slot}`} {...(isCopy ? DECORATIVE : null)}>
                 {renderItem(pageAt(slot, itemCount))}
               </Animated.View>
             );

@@ -19,6 +19,7 @@ import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
 import { PopupMenuButtonWidget, PopupMenuItemWidget } from './popup_menu_widget';
 import type { PopupMenuItemWidgetProps } from './popup_menu_widget';
 import { colors } from '../theme';
+import { DECORATIVE } from './picture_a11y';
 
 const FORWARD_BACKGROUND = require('../../assets/images/bg.png') as number;
 
@@ -54,7 +55,7 @@ export type CommentWidgetProps = {
 function IcOther(): React.JSX.Element {
   const s = r(16);
   return (
-    <Svg width={s} height={s} viewBox="0 0 16 16" testID="comment-menu-icon">
+    <Svg {...DECORATIVE} width={s} height={s} viewBox="0 0 16 16" testID="comment-menu-icon">
       <Circle cx={3} cy={8} r={1.6} fill={colors.textHint} />
       <Circle cx={8} cy={8} r={1.6} fill={colors.textHint} />
       <Circle cx={13} cy={8} r={1.6} fill={colors.textHint} />
@@ -64,7 +65,7 @@ function IcOther(): React.JSX.Element {
 
 function IconReply(): React.JSX.Element {
   return (
-    <Svg width={r(14)} height={r(14)} viewBox="0 0 14 14">
+    <Svg {...DECORATIVE} width={r(14)} height={r(14)} viewBox="0 0 14 14">
       <Path d="M2 2.5h10a1 1 0 0 1 1 1v6a1 1 0 0 1-1 1H6.5L3.5 13v-2.5H2a1 1 0 0 1-1-1v-6a1 1 0 0 1 1-1z" fill="none" stroke={colors.brand} strokeWidth={1.2} strokeLinejoin="round" />
       <Path d="M4 6.5h6" stroke={colors.brand} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>
@@ -73,7 +74,7 @@ function IconReply(): React.JSX.Element {
 
 function IconForward(): React.JSX.Element {
   return (
-    <Svg width={r(16)} height={r(14)} viewBox="0 0 16 14">
+    <Svg {...DECORATIVE} width={r(16)} height={r(14)} viewBox="0 0 16 14">
       <Path d="M9.5 1.5L15 6.5l-5.5 5V8.6C5.6 8.6 3 9.9 1 12.8c.6-4.3 3-7.4 8.5-8V1.5z" fill="none" stroke={colors.brand} strokeWidth={1.2} strokeLinejoin="round" />
     </Svg>
   );
@@ -120,7 +121,7 @@ function forward(content: string, boxName: string): void {
 }
 
 function openGallery(images: readonly string[], url: string): void {
-  Routes.pushPage(() => <PhotoViewGalleryWidget images={images} index={Math.max(images.indexOf(url), 0)} />).catch((e: unknown) =>
+  Routes.pushPage(() => <PhotoViewGalleryWidget images={images} index={Math.max(images.indexOf(url), 0)} pictureName="意见图片" />).catch((e: unknown) =>
     log.warn('gallery failed', e),
   );
 }

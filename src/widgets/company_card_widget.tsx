@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../platform/screen_util';
 import { ImageWidget } from './image_widget';
+import { logoLabel } from './picture_a11y';
 import { colors } from '../theme';
 
 /** The values the card reads; organisation records of every reply have them. */
@@ -26,7 +27,7 @@ export function CompanyCardWidget({ item, onTap, testID = 'company-card' }: Comp
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID={testID}>
       <View style={styles.logo}>
         {/* A record without a logo shows the placeholder. */}
-        <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} testID={`${testID}-logo`} />
+        <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} label={logoLabel(item.name)} testID={`${testID}-logo`} />
       </View>
       <View style={styles.column}>
         <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>

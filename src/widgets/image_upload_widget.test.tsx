@@ -10,6 +10,9 @@ import { ToastHost } from '../platform/toast';
 import { log } from '../utils/log';
 import { ImageUploadWidget } from './image_upload_widget';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 let picker: ImagePickerFake;
 let lines: string[];
 let stopListening: () => void;
@@ -38,13 +41,13 @@ function show(props: Partial<React.ComponentProps<typeof ImageUploadWidget>> = {
 /** Holds the next upload's reply back long enough to see the veil. */
 const slowNextUpload = () => setFault({ path: '/__upload', delayHeadersMs: 300, times: 1 });
 
-const shownUri = () => screen.getByTestId('image-upload-picture-picture').props.source.uri as string;
+const shownUri = () => screen.getByTestId('image-upload-picture-picture', HIDDEN_TOO).props.source.uri as string;
 
 test('with neither a network nor a bundled picture it asks for one', () => {
   picker = installImagePickerFake();
   show();
   expect(screen.getByText('点击上传')).toBeOnTheScreen();
-  expect(screen.getByTestId('dashed-border')).toBeOnTheScreen();
+  expect(screen.getByTestId('dashed-border', HIDDEN_TOO)).toBeOnTheScreen();
 });
 
 test('the current network picture shows until a new one is picked', () => {
@@ -59,7 +62,7 @@ test('a picked picture shows at once under the veil, is stored under a key of it
   picker = installImagePickerFake([image]);
   slowNextUpload();
   const callback = show({ imageUrl: 'http://127.0.0.1/__files/old.png' });
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   expect(await screen.findByText('上传中')).toBeOnTheScreen();
   expect(shownUri()).toBe(image.uri);
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
@@ -77,9 +80,9 @@ test('a picked picture shows at once under the veil, is stored under a key of it
 test('two pictures with the same file name get two keys', async () => {
   picker = installImagePickerFake([pickedPng('image.jpg'), pickedPng('image.jpg')]);
   const callback = show();
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(2));
   expect(callback.mock.calls[0][0]).not.toBe(callback.mock.calls[1][0]);
 });
@@ -89,7 +92,7 @@ test('a refused upload shows "上传失败", keeps the picked picture shown and 
   const image = pickedPng('a.png');
   picker = installImagePickerFake([image]);
   const callback = show({ imageUrl: 'http://127.0.0.1/__files/old.png' });
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   expect(await screen.findByText('上传失败')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText('上传中')).toBeNull());
   expect(shownUri()).toBe(image.uri);
@@ -101,9 +104,9 @@ test('a tap while the veil is shown does nothing', async () => {
   picker = installImagePickerFake([pickedPng('a.png'), pickedPng('b.png')]);
   slowNextUpload();
   const callback = show();
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await screen.findByText('上传中');
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   expect(picker.picks).toBe(1);
 });
@@ -111,7 +114,7 @@ test('a tap while the veil is shown does nothing', async () => {
 test('a cancelled pick changes nothing', async () => {
   picker = installImagePickerFake([null]);
   const callback = show();
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await waitFor(() => expect(picker.picks).toBe(1));
   expect(screen.getByText('点击上传')).toBeOnTheScreen();
   expect(screen.queryByText('上传中')).toBeNull();
@@ -123,7 +126,7 @@ test('an upload that ends after the control has gone calls nobody', async () => 
   picker = installImagePickerFake([pickedPng('a.png')]);
   slowNextUpload();
   const callback = show();
-  fireEvent.press(screen.getByTestId('image-upload-box'));
+  fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await screen.findByText('上传中');
   screen.unmount();
   await waitFor(() => expect(lines).toContain('发生错误: bad token'));

@@ -11,6 +11,7 @@ import { r, sp } from '../platform/screen_util';
 import { log } from '../utils/log';
 import { ImageWidget } from './image_widget';
 import { colors } from '../theme';
+import { DECORATIVE } from './picture_a11y';
 
 export type ImageUploadWidgetProps = {
   /** Called with the public address of each picture that finished uploading. */
@@ -31,7 +32,7 @@ const BORDER_PADDING = r(2);
 /** A grey border of dashes 3 long with gaps of 1, drawn around the box. */
 export function DashedBorder({ width, height, radius }: { width: number; height: number; radius: number }): React.JSX.Element {
   return (
-    <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={width} height={height} testID="dashed-border">
+    <Svg {...DECORATIVE} pointerEvents="none" style={StyleSheet.absoluteFill} width={width} height={height} testID="dashed-border">
       <Rect x={0.5} y={0.5} width={width - 1} height={height - 1} rx={radius} ry={radius} fill="none" stroke={colors.textHint} strokeWidth={1} strokeDasharray="3,1" />
     </Svg>
   );
@@ -85,11 +86,12 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const { width, height, radius } = initial;
   const uri = picked?.uri ?? (initial.imageUrl !== null && initial.imageUrl !== '' ? initial.imageUrl : null);
 
+  // The box is the control ("点击上传图片"): the picture in it is not read again.
   let content: React.ReactNode;
   if (uri !== null) {
     content = <ImageWidget url={uri} width={width} height={height} testID={`${testID}-picture`} />;
   } else if (initial.assetImage !== null) {
-    content = <Image source={initial.assetImage} resizeMode="cover" style={{ width, height }} testID={`${testID}-asset`} />;
+    content = <Image source={initial.assetImage} resizeMode="cover" style={{ width, height }} testID={`${testID}-asset`} {...DECORATIVE} />;
   } else {
     content = (
       <View style={[styles.centre, { width, height }]}>

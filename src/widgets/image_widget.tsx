@@ -1,9 +1,12 @@
 // A network picture that fills its box (cropped), with the placeholder centred in the
 // same box while it loads and when it fails, so the owner's layout never moves.
+// With a label the box is read as an image of that name; without one it is decorative.
+// The pictures inside are never read themselves (the placeholder says nothing).
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { r } from '../platform/screen_util';
+import { DECORATIVE, pictureA11y } from './picture_a11y';
 import { onPictureRetry } from './picture_retry';
 
 export const LOADING_PLACEHOLDER = require('../../assets/icons/ic_loading.png') as ImageSourcePropType;
@@ -13,12 +16,14 @@ export type ImageWidgetProps = {
   width: number;
   height: number;
   placeholder?: ImageSourcePropType;
+  /** What the picture shows, in Chinese; none for a decorative picture. */
+  label?: string;
   testID?: string;
 };
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
-function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, testID = 'image-widget' }: ImageWidgetProps): React.JSX.Element {
+function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, label, testID = 'image-widget' }: ImageWidgetProps): React.JSX.Element {
   const isEmpty = url.trim() === '';
   const [phase, setPhase] = useState<Phase>(isEmpty ? 'failed' : 'loading');
   const [attempt, setAttempt] = useState(0);
@@ -31,7 +36,7 @@ function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, testI
     });
   }, [phase, isEmpty]);
   return (
-    <View style={[styles.box, { width, height }]} testID={testID}>
+    <View style={[styles.box, { width, height }]} testID={testID} {...pictureA11y(label)}>
       {phase !== 'failed' ? (
         <Image
           key={attempt}
@@ -41,10 +46,11 @@ function ImageBox({ url, width, height, placeholder = LOADING_PLACEHOLDER, testI
           onLoad={() => setPhase('loaded')}
           onError={() => setPhase('failed')}
           testID={`${testID}-picture`}
+          {...DECORATIVE}
         />
       ) : null}
       {phase !== 'loaded' ? (
-        <View pointerEvents="none" style={styles.centre}>
+        <View pointerEvents="none" style={styles.centre} {...DECORATIVE}>
           <Image source={placeholder} resizeMode="cover" style={styles.placeholder} testID={`${testID}-placeholder`} />
         </View>
       ) : null}

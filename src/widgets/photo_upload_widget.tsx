@@ -10,6 +10,7 @@ import { log } from '../utils/log';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
 import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
 import { colors } from '../theme';
+import { DECORATIVE } from './picture_a11y';
 
 export type PhotoUploadWidgetProps = {
   maxCount: number;
@@ -23,7 +24,7 @@ const TILE = r(65);
 function CloseMark(): React.JSX.Element {
   const s = r(18);
   return (
-    <Svg width={s} height={s} pointerEvents="none">
+    <Svg {...DECORATIVE} width={s} height={s} pointerEvents="none">
       <Line x1={s * 0.3} y1={s * 0.3} x2={s * 0.7} y2={s * 0.7} stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
       <Line x1={s * 0.7} y1={s * 0.3} x2={s * 0.3} y2={s * 0.7} stroke={colors.white} strokeWidth={1.5} strokeLinecap="round" />
     </Svg>
@@ -33,7 +34,7 @@ function CloseMark(): React.JSX.Element {
 function PlusMark(): React.JSX.Element {
   const s = r(30);
   return (
-    <Svg width={s} height={s} pointerEvents="none">
+    <Svg {...DECORATIVE} width={s} height={s} pointerEvents="none">
       <Line x1={s / 2} y1={0} x2={s / 2} y2={s} stroke="#BDBDBD" strokeWidth={2} />
       <Line x1={0} y1={s / 2} x2={s} y2={s / 2} stroke="#BDBDBD" strokeWidth={2} />
     </Svg>
@@ -88,7 +89,7 @@ export function PhotoUploadWidget({ maxCount, onChanged, testID = 'photo-upload'
   };
 
   const _previewImg = (list: string[], index: number) => {
-    Routes.pushPage(() => <PhotoViewGalleryWidget images={list} index={index} />).catch((e: unknown) => log.warn('gallery failed', e));
+    Routes.pushPage(() => <PhotoViewGalleryWidget images={list} index={index} pictureName="意见图片" />).catch((e: unknown) => log.warn('gallery failed', e));
   };
 
   const _deleteImg = (index: number) => {

@@ -9,6 +9,9 @@ import { navigationRef } from '../routers/router';
 import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
 import { PreviewImageWidget } from './preview_image_widget';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 // The viewers are pushed over whatever screen is shown; the splash stays out of the way.
 jest.mock('../pages/splash/splash_page', () => () => null);
 
@@ -37,7 +40,7 @@ async function openViewer(render_: () => React.ReactElement): Promise<{ closed: 
 
 const counter = () => screen.getByTestId('photo-gallery-counter').props.children as string;
 const scale = (testID: string) => {
-  const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as { transform?: Record<string, number>[] };
+  const style = StyleSheet.flatten(screen.getByTestId(testID, HIDDEN_TOO).props.style) as { transform?: Record<string, number>[] };
   return style.transform?.find((t) => 'scale' in t)?.scale;
 };
 const pinch = (testID: string, factor: number) =>
@@ -97,11 +100,11 @@ describe('PreviewImageWidget', () => {
     ['an app asset', 42, 42],
   ])('shows %s zoomable and closes on a single tap', async (_name, provider, source) => {
     const { closed } = await openViewer(() => <PreviewImageWidget imageProvider={provider} />);
-    const image = await screen.findByTestId('preview-photo-image');
+    const image = await screen.findByTestId('preview-photo-image', HIDDEN_TOO);
     expect(image.props.source).toEqual(source);
     pinch('preview-photo', 2);
     expect(scale('preview-photo-image')).toBe(2);
-    expect(screen.getByTestId('preview-image-page')).toBeTruthy();
+    expect(screen.getByTestId('preview-image-page', HIDDEN_TOO)).toBeTruthy();
     tap('preview-photo');
     await settle();
     await expect(closed).resolves.toBeNull();
@@ -109,7 +112,7 @@ describe('PreviewImageWidget', () => {
 
   test('a picture that fails to load shows the failure view', async () => {
     await openViewer(() => <PreviewImageWidget imageProvider="https://pictures.example/missing.png" />);
-    fireEvent(await screen.findByTestId('preview-photo-image'), 'error');
-    expect(screen.getByTestId('preview-photo-failed')).toBeTruthy();
+    fireEvent(await screen.findByTestId('preview-photo-image', HIDDEN_TOO), 'error');
+    expect(screen.getByTestId('preview-photo-failed', HIDDEN_TOO)).toBeTruthy();
   });
 });

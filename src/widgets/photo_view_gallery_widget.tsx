@@ -7,9 +7,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoView, ViewerCloseButton, useCloseOnce } from './preview_image_widget';
 import { colors } from '../theme';
 
-export type PhotoViewGalleryWidgetProps = { images: readonly string[]; index: number };
+export type PhotoViewGalleryWidgetProps = {
+  images: readonly string[];
+  index: number;
+  /** A screen reader names picture i "<pictureName> i" (counting from 1). */
+  pictureName?: string;
+};
 
-export function PhotoViewGalleryWidget({ images, index }: PhotoViewGalleryWidgetProps): React.JSX.Element {
+export function PhotoViewGalleryWidget({ images, index, pictureName = '图片' }: PhotoViewGalleryWidgetProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const close = useCloseOnce();
@@ -44,10 +49,12 @@ export function PhotoViewGalleryWidget({ images, index }: PhotoViewGalleryWidget
         scrollEventThrottle={16}
         renderItem={({ item, index: i }) => (
           <View style={{ width, height }}>
-            <PhotoView source={{ uri: item }} onTap={close} onZoomChange={setZoomed} testID={`photo-gallery-item-${i}`} />
+            <PhotoView source={{ uri: item }} onTap={close} onZoomChange={setZoomed} label={`${pictureName} ${i + 1}`} testID={`photo-gallery-item-${i}`} />
           </View>
         )}
         testID="photo-gallery-list"
+        // The pictures hold no control: the strip itself takes the keyboard, so its arrows can swipe.
+        focusable
       />
       <Text maxFontSizeMultiplier={1.3} style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
         {`${count === 0 ? 0 : current + 1}/${count}`}

@@ -9,6 +9,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Routes } from '../routers/route';
 import { LOADING_PLACEHOLDER } from './image_widget';
 import { colors } from '../theme';
+import { DECORATIVE, pictureA11y } from './picture_a11y';
 
 /** An app asset (a `require`d picture) or a network address. */
 export type ImageProvider = ImageSourcePropType | string;
@@ -34,6 +35,8 @@ type PhotoViewProps = {
   onTap: () => void;
   /** Told when the picture leaves or returns to its normal size (a gallery stops swiping meanwhile). */
   onZoomChange?: (isZoomed: boolean) => void;
+  /** What the picture shows, in Chinese, for a screen reader. */
+  label?: string;
   testID?: string;
 };
 
@@ -85,7 +88,7 @@ class ZoomController {
 }
 
 /** One picture, fitted to the area; pinch to zoom, drag to pan a zoomed picture, tap to close. */
-export function PhotoView({ source, onTap, onZoomChange, testID = 'photo-view' }: PhotoViewProps): React.JSX.Element {
+export function PhotoView({ source, onTap, onZoomChange, label, testID = 'photo-view' }: PhotoViewProps): React.JSX.Element {
   const [isFailed, setFailed] = useState(false);
   const [isZoomed, setZoomed] = useState(false);
   const [zoom] = useState(() => new ZoomController());
@@ -122,10 +125,10 @@ export function PhotoView({ source, onTap, onZoomChange, testID = 'photo-view' }
 
   return (
     <GestureDetector gesture={gesture}>
-      <View style={styles.fill} onLayout={onLayout} collapsable={false} testID={testID}>
+      <View style={styles.fill} onLayout={onLayout} collapsable={false} testID={testID} {...pictureA11y(label)}>
         {isFailed ? (
           <View style={styles.centre}>
-            <Image source={LOADING_PLACEHOLDER} style={styles.failed} testID={`${testID}-failed`} />
+            <Image source={LOADING_PLACEHOLDER} style={styles.failed} testID={`${testID}-failed`} {...DECORATIVE} />
           </View>
         ) : (
           <Animated.Image
@@ -134,6 +137,7 @@ export function PhotoView({ source, onTap, onZoomChange, testID = 'photo-view' }
             onError={() => setFailed(true)}
             style={[styles.fill, { transform: [{ translateX: zoom.translateX }, { translateY: zoom.translateY }, { scale: zoom.scale }] }]}
             testID={`${testID}-image`}
+            {...DECORATIVE}
           />
         )}
       </View>
@@ -146,21 +150,25 @@ export function ViewerCloseButton({ onPress, testID = 'viewer-close' }: { onPres
   const insets = useSafeAreaInsets();
   return (
     <Pressable onPress={onPress} hitSlop={10} style={[styles.close, { top: insets.top }]} testID={testID} accessibilityRole="button" accessibilityLabel="关闭">
-      <Svg width={30} height={30} viewBox="0 0 30 30">
+      <Svg {...DECORATIVE} width={30} height={30} viewBox="0 0 30 30">
         <Path d="M8 8 L22 22 M22 8 L8 22" stroke={colors.white} strokeWidth={2.5} strokeLinecap="round" />
       </Svg>
     </Pressable>
   );
 }
 
-export type PreviewImageWidgetProps = { imageProvider: ImageProvider };
+export type PreviewImageWidgetProps = {
+  imageProvider: ImageProvider;
+  /** What the picture shows, in Chinese, for a screen reader. */
+  label?: string;
+};
 
-export function PreviewImageWidget({ imageProvider }: PreviewImageWidgetProps): React.JSX.Element {
+export function PreviewImageWidget({ imageProvider, label }: PreviewImageWidgetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
   const close = useCloseOnce();
   return (
     <View style={[styles.page, { height }]} testID="preview-image-page">
-      <PhotoView source={toImageSource(imageProvider)} onTap={close} testID="preview-photo" />
+      <PhotoView source={toImageSource(imageProvider)} onTap={close} label={label} testID="preview-photo" />
       <ViewerCloseButton onPress={close} />
     </View>
   );

@@ -7,6 +7,9 @@ import { h } from '../platform/screen_util';
 import { DONE_MS, DRAG_RESISTANCE, RefreshListWidget } from './refresh_list_widget';
 import { ImageWidget } from './image_widget';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 type Deferred = { promise: Promise<void>; resolve: () => void };
 function deferred(): Deferred {
   let resolve: () => void = () => undefined;
@@ -140,9 +143,9 @@ describe('pictures in the list', () => {
         <ImageWidget url="https://pictures.example/in-list.png" width={50} height={50} />
       </RefreshListWidget>,
     );
-    fireEvent(screen.getByTestId('image-widget-picture'), 'error');
-    expect(screen.queryByTestId('image-widget-picture')).toBeNull();
+    fireEvent(screen.getByTestId('image-widget-picture', HIDDEN_TOO), 'error');
+    expect(screen.queryByTestId('image-widget-picture', HIDDEN_TOO)).toBeNull();
     drag(far);
-    expect(screen.getByTestId('image-widget-picture').props.source).toEqual({ uri: 'https://pictures.example/in-list.png' });
+    expect(screen.getByTestId('image-widget-picture', HIDDEN_TOO).props.source).toEqual({ uri: 'https://pictures.example/in-list.png' });
   });
 });

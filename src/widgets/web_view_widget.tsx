@@ -8,6 +8,7 @@ import { h, sp, w } from '../platform/screen_util';
 import { WebPageView } from '../platform/web_view';
 import { Routes } from '../routers/route';
 import { colors } from '../theme';
+import { DECORATIVE } from './picture_a11y';
 
 export type WebViewWidgetProps = { url: string; title: string };
 
@@ -17,7 +18,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps): React.JSX.Ele
     <View style={[styles.page, { paddingTop: insets.top }]} testID="web-view-page">
       <View style={styles.bar}>
         <Pressable onPress={() => Routes.pop()} hitSlop={8} style={styles.back} testID="web-view-back" accessibilityRole="button" accessibilityLabel="返回">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>

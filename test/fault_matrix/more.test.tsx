@@ -10,6 +10,9 @@ import { openRoute } from '../app_shell_kit';
 import { loadNodeCanvas } from '../fakes/canvas_fake';
 import { afterAWhile, faultMatrix, openShell } from '../fault_matrix_kit';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
@@ -159,10 +162,10 @@ faultMatrix('more', [
       await screen.findByTestId('print-box-code-page');
     },
     failedTestId: 'print-box-code-retry',
-    expectUnchanged: () => expect(screen.queryByTestId('print-box-code-poster')).toBeNull(),
+    expectUnchanged: () => expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).toBeNull(),
     retry: tap('print-box-code-retry'),
     expectWorks: async () => {
-      await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
     },
   },
 ]);

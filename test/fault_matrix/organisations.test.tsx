@@ -4,6 +4,9 @@ import { SEED_BOX_IDS, SEED_COMPANY_IDS as ORG, companyById } from '../../dev-se
 import { openRoute } from '../app_shell_kit';
 import { faultMatrix, openShell } from '../fault_matrix_kit';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../src/platform/clipboard', () => jest.requireActual('../fakes/clipboard_fake'));
@@ -109,7 +112,7 @@ faultMatrix('organisations', [
     failedTestId: 'print-official-retry',
     retry: tap('print-official-retry'),
     expectWorks: async () => {
-      await screen.findByTestId('print-official-code', {}, { timeout: 5000 });
+      await screen.findByTestId('print-official-code', HIDDEN_TOO, { timeout: 5000 });
     },
   },
 ]);

@@ -14,6 +14,9 @@ import { loadNodeCanvas } from '../fakes/canvas_fake';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
 import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
@@ -59,7 +62,7 @@ rapidTapCases([
     open: async () => {
       await renderShell();
       await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
-      await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
     },
     control: 'print-box-code-save',
     request: null,
@@ -72,7 +75,7 @@ rapidTapCases([
     open: async () => {
       await renderShell();
       await openRoute('/printofficialCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
-      await screen.findByTestId('print-official-code');
+      await screen.findByTestId('print-official-code', HIDDEN_TOO);
     },
     control: 'print-official-save',
     request: null,
@@ -92,6 +95,6 @@ rapidTapCases([
     control: 'print-box-code-retry',
     request: 'box/api/wxacode/getWxaShareCode',
     pushes: 0,
-    done: () => waitFor(() => expect(screen.queryByTestId('print-box-code-poster')).not.toBeNull(), { timeout: 15_000 }),
+    done: () => waitFor(() => expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).not.toBeNull(), { timeout: 15_000 }),
   },
 ]);

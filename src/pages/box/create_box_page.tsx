@@ -117,7 +117,7 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
     <View style={styles.page} testID="create-box-page">
       <BoxAppBar title="创建意见箱" onBack={() => Routes.pop()} testID="create-box-bar" />
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} testID="create-box-form">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="create-box-form">
           <Text maxFontSizeMultiplier={1.3} style={styles.company} numberOfLines={2} testID="create-box-company">
             {companyName}
           </Text>

@@ -202,7 +202,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
   return (
     <View style={styles.page} testID="detail-box-page">
       <BoxAppBar title="意见箱详情" onBack={_goBack} action={menu} testID="detail-box-bar" />
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false}>
+      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <RefreshListWidget
           style={styles.list}
           contentContainerStyle={[styles.content, isOwner ? null : styles.contentAboveButton]}

@@ -13,6 +13,9 @@ import { Loading } from '../../platform/loading';
 import { spUtil } from '../../utils/sp_util';
 import { narrowHeightOf } from './widget/input_widget';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
@@ -89,7 +92,7 @@ test('sending with two pictures: one opinion, in the pictures\' order; the page 
     fireEvent.press(screen.getByTestId('input-widget-photos-add'));
     await screen.findByTestId(`input-widget-photos-item-${i}`);
   }
-  const listed = [0, 1].map((i) => (screen.getByTestId(`input-widget-photos-image-${i}-picture`).props.source as { uri: string }).uri);
+  const listed = [0, 1].map((i) => (screen.getByTestId(`input-widget-photos-image-${i}-picture`, HIDDEN_TOO).props.source as { uri: string }).uri);
   setFault({ path: '/box/api/opinion/createOpinion', delayHeadersMs: 200, times: 1 });
   fireEvent.press(screen.getByTestId('input-widget-send'));
   fireEvent.press(screen.getByTestId('input-widget-send'));

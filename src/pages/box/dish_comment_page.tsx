@@ -23,7 +23,7 @@ export function DishCommentPage({ boxId, isOpen }: DishCommentPageProps): React.
 
   return (
     <View style={styles.page} testID="dish-comment-page">
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Routes.pop()} accessible={false} testID="dish-comment-backdrop" />
+      <Pressable style={StyleSheet.absoluteFill} onPress={() => Routes.pop()} accessible={false} tabIndex={-1} testID="dish-comment-backdrop" />
       <InputWidget boxId={boxId} isOpen={isOpen} onDispose={_getText} />
     </View>
   );

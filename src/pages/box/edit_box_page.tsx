@@ -55,7 +55,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="edit-box-page">
       <BoxAppBar title="编辑意见箱" onBack={() => Routes.pop()} testID="edit-box-bar" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} testID="edit-box-form">
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="edit-box-form">
           <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="edit-box-name-title" />
           <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
           <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="edit-box-description-title" />

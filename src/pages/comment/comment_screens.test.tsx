@@ -13,6 +13,9 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_ser
 import { Loading } from '../../platform/loading';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 // Links into other features are checked by what they pass.
@@ -173,7 +176,7 @@ describe('意见详情', () => {
     await screen.findByTestId('reply-row-1');
     expect(screen.getByTestId('reply-opinion-content')).toHaveTextContent('登录页面加载有点慢');
     expect(screen.getByTestId('reply-opinion-box-name')).toHaveTextContent('产品建议箱');
-    expect(screen.getAllByTestId(/^reply-opinion-image-\d+$/)).toHaveLength(1);
+    expect(screen.getAllByTestId(/^reply-opinion-image-\d+$/, HIDDEN_TOO)).toHaveLength(1);
     expect(texts(/^reply-row-\d+-author$/)).toEqual(['我', '匿名用户']);
     expect(texts(/^reply-row-\d+-content$/)).toEqual(['感谢反馈，我们正在优化', '期待新版本']);
     await waitFor(() => expect(Loading.status()).toBeNull());

@@ -66,7 +66,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
     <View style={styles.page} testID="reply-page">
       <CommentAppBar title="意见详情" testID="reply-bar" />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="reply-scroll">
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
           {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
           <CommentWidget
             boxName={box?.boxName ?? ''}

@@ -14,6 +14,9 @@ import { Request } from '../../service/network_client';
 import { STATUS_AUDIT, STATUS_FAILED, STATUS_PASS, STATUS_PRE_COMMIT } from './certification_flow';
 import { companyBackEnd, received, uploadInto } from './company_test_kit';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
@@ -59,7 +62,7 @@ test.each([
   await openCertify(status);
   await screen.findByTestId('certifiled-company-page');
   expect(screen.getByTestId('certification-upload')).toBeOnTheScreen();
-  expect(screen.getByTestId('certification-upload-companyApplyBusiness-asset')).toBeOnTheScreen();
+  expect(screen.getByTestId('certification-upload-companyApplyBusiness-asset', HIDDEN_TOO)).toBeOnTheScreen();
   expect(screen.getByTestId('certification-submit')).toBeOnTheScreen();
   expect(screen.getByTestId('certification-note')).toHaveTextContent(/为保证企业唯一性/);
   expect(header()).toEqual(looks);
@@ -75,7 +78,7 @@ test('under review the application is loaded once and shown read-only, with no b
   });
   await openCertify(STATUS_AUDIT);
   await screen.findByTestId('certification-info');
-  const uri = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`).props.source.uri as string;
+  const uri = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`, HIDDEN_TOO).props.source.uri as string;
   await waitFor(() => expect(uri('certification-info-business')).toBe('http://127.0.0.1/__files/business.png'));
   expect(uri('certification-info-face')).toBe('http://127.0.0.1/__files/face.png');
   expect(uri('certification-info-positive')).toBe('http://127.0.0.1/__files/positive.png');
@@ -148,7 +151,7 @@ test('after a refusal: uploads in any order make it ready, a replaced picture is
   const body = JSON.parse(sent) as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['companyId', 'companyApplyIdCardFace', 'companyApplyIdCardPositive', 'companyApplyBusiness']);
   expect(body.companyId).toBe(ID);
-  const shown = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`).props.source.uri as string;
+  const shown = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`, HIDDEN_TOO).props.source.uri as string;
   expect(shown('certification-info-business')).toBe(body.companyApplyBusiness);
   expect(shown('certification-info-face')).toBe(body.companyApplyIdCardFace);
   expect(shown('certification-info-positive')).toBe(body.companyApplyIdCardPositive);

@@ -17,6 +17,9 @@ import { companyBackEnd, findToast, received } from './company_test_kit';
 import { CARD_FALLBACK, CARD_THUMBNAIL } from './widget/company_invitation';
 import { ConfigEnv } from '../../service/config_env';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../../test/fakes/clipboard_fake'));
@@ -73,7 +76,7 @@ describe('the organisation page', () => {
   test('the edit screen closing with "refresh" reloads once: an empty profile reads "暂无简介", an empty poster keeps the one shown', async () => {
     await openDetail(String(ORG.baiLing), 'false');
     await screen.findByTestId('detail-company-public-profile');
-    const poster = () => screen.getByTestId('detail-company-poster-picture-picture').props.source.uri as string;
+    const poster = () => screen.getByTestId('detail-company-poster-picture-picture', HIDDEN_TOO).props.source.uri as string;
     const first = poster();
     expect(first).toMatch(/poster_101/);
     const c = companyById(ORG.baiLing)!;
@@ -100,11 +103,11 @@ describe('the organisation page', () => {
   test('the logo opens its full-screen view once per tap', async () => {
     await openDetail(String(ORG.baiLing), 'true');
     await loaded('百灵科技有限公司');
-    const logo = screen.getByTestId('detail-company-header-logo');
+    const logo = screen.getByTestId('detail-company-header-logo', HIDDEN_TOO);
     fireEvent.press(logo);
     fireEvent.press(logo);
-    await screen.findByTestId('preview-image-page');
-    expect(screen.getAllByTestId('preview-image-page')).toHaveLength(1);
+    await screen.findByTestId('preview-image-page', HIDDEN_TOO);
+    expect(screen.getAllByTestId('preview-image-page', HIDDEN_TOO)).toHaveLength(1);
   });
 
   test('an id that is no integer shows the not-found page', async () => {
@@ -314,8 +317,8 @@ describe('the member\'s view', () => {
     await openRoute('/mineCompany', { companyId: String(ORG.baiLing), isFromMine: 'false' });
     await waitFor(() => expect(screen.getByTestId('mine-company-header-name')).toHaveTextContent('百灵科技有限公司'));
     expect(screen.getByTestId('mine-company-bar-title')).toHaveTextContent('我加入的企业组织');
-    expect(screen.getByTestId('mine-company-poster-picture').props.source.uri).toBe(`${Constant.qingYunUrl}posterNew.png`);
-    expect(screen.getByTestId('mine-company-header-logo-picture-picture').props.source.uri).toBe(`${Constant.qingYunUrl}default_logo.png`);
+    expect(screen.getByTestId('mine-company-poster-picture', HIDDEN_TOO).props.source.uri).toBe(`${Constant.qingYunUrl}posterNew.png`);
+    expect(screen.getByTestId('mine-company-header-logo-picture-picture', HIDDEN_TOO).props.source.uri).toBe(`${Constant.qingYunUrl}default_logo.png`);
     expect(screen.getByTestId('mine-company-bar-edit')).toBeTruthy();
     // The public view's box card shows the opinion count.
     await waitFor(() => expect(within(screen.getByTestId('mine-company-public-box')).getByText(/\d+个意见/)).toBeTruthy());

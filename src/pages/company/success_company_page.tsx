@@ -13,6 +13,7 @@ import { spUtil } from '../../utils/sp_util';
 import { BLUE, ORANGE, PUBLIC_TEXT } from '../../widgets/box_card_parts';
 import { BoxCardBackground } from '../../widgets/icons/box_card_icons';
 import { ImageWidget } from '../../widgets/image_widget';
+import { logoLabel } from '../../widgets/picture_a11y';
 import { deploymentItems } from '../../widgets/share_items';
 import { CURRENT_KEY } from '../home/bloc/home_bloc';
 
@@ -106,7 +107,7 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
       <Text maxFontSizeMultiplier={1.3} style={styles.subtitle}>已为您创建组织的首个官方意见箱：</Text>
       <View style={styles.card} testID="success-company-box">
         <View style={styles.logo}>
-          <ImageWidget url={logo} width={r(53)} height={r(53)} testID="success-company-box-logo" />
+          <ImageWidget url={logo} width={r(53)} height={r(53)} label={logoLabel(companyName)} testID="success-company-box-logo" />
         </View>
         <View style={styles.nameBlock}>
           <Text maxFontSizeMultiplier={1.3} style={styles.boxName} numberOfLines={1} ellipsizeMode="tail" testID="success-company-box-name">

@@ -16,6 +16,9 @@ import type { GalleryResult } from '../../platform/gallery.types';
 import { Loading } from '../../platform/loading';
 import { INDENT } from './widget/guide_cards';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../../test/fakes/clipboard_fake'));
@@ -67,8 +70,8 @@ describe('the box code poster', () => {
   test('is composed from the code and saved once per tap as "box" at quality 100, 773 x 1200', async () => {
     await openPoster();
     expect(screen.getByText('已为您生成专属意见箱码海报')).toBeTruthy();
-    await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
-    expect(screen.queryByTestId('print-box-code-placeholder')).toBeNull();
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+    expect(screen.queryByTestId('print-box-code-placeholder', HIDDEN_TOO)).toBeNull();
     expect(screen.getByText('意见箱码打印使用教程')).toBeTruthy();
     expect(screen.getByText('线下使用场景')).toBeTruthy();
     fireEvent.press(screen.getByTestId('print-box-code-save'));
@@ -84,7 +87,7 @@ describe('the box code poster', () => {
     let finish: (r: GalleryResult) => void = () => undefined;
     saver.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await openPoster();
-    await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).toHaveBeenCalledTimes(1);
@@ -100,7 +103,7 @@ describe('the box code poster', () => {
   ])('a gallery that %s shows "保存失败"', async (_name, arrange) => {
     arrange();
     await openPoster();
-    await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(await screen.findByTestId('loading-error')).toHaveTextContent('保存失败');
   }, 30_000);
@@ -115,22 +118,22 @@ describe('the box code poster', () => {
     arrange();
     await openPoster();
     await screen.findByTestId('print-box-code-retry', {}, { timeout: 15_000 });
-    expect(screen.getByTestId('print-box-code-placeholder')).toBeTruthy();
-    expect(screen.queryByTestId('print-box-code-poster')).toBeNull();
+    expect(screen.getByTestId('print-box-code-placeholder', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).toBeNull();
     if (overlay !== null) expect(screen.getByTestId('loading-error')).toHaveTextContent(overlay);
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).not.toHaveBeenCalled();
     // With the fault gone, a tap on the line composes the poster.
     signIn(SEED_TOKENS.alice, ALICE);
     fireEvent.press(screen.getByTestId('print-box-code-retry'));
-    await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
   }, 30_000);
 
   test('a tap before the poster is ready does nothing', async () => {
     await openPoster();
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).not.toHaveBeenCalled();
-    await screen.findByTestId('print-box-code-poster', {}, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
   }, 30_000);
 });
 
@@ -138,7 +141,7 @@ describe('the web-site code page', () => {
   test('shows the name in brackets and saves the code exactly as it came', async () => {
     await renderShell();
     await openRoute('/printofficialCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
-    await screen.findByTestId('print-official-code');
+    await screen.findByTestId('print-official-code', HIDDEN_TOO);
     expect(screen.getByTestId('print-official-box-name')).toHaveTextContent('【产品建议箱】');
     expect(screen.getByText('步骤二、在官网中增加一个意见反馈模块，并将意见码放到页面上。')).toBeTruthy();
     expect(screen.getByText('步骤三、扫码即可进到意见箱详情提意见。')).toBeTruthy();
@@ -155,7 +158,7 @@ describe('the web-site code page', () => {
     await openRoute('/printofficialCode', { id: String(SEED_BOX_IDS.product), boxName: '' });
     await screen.findByTestId('print-official-retry');
     expect(screen.getByTestId('print-official-box-name')).toHaveTextContent('【】');
-    expect(screen.queryByTestId('print-official-code')).toBeNull();
+    expect(screen.queryByTestId('print-official-code', HIDDEN_TOO)).toBeNull();
     fireEvent.press(screen.getByTestId('print-official-save'));
     expect(saver).not.toHaveBeenCalled();
   });
@@ -202,8 +205,8 @@ describe('the official-account deployment', () => {
 
   test('a step picture opens the viewer', async () => {
     await openRows();
-    fireEvent.press(screen.getByTestId('official-two-picture-2'));
-    await screen.findByTestId('preview-image-page');
+    fireEvent.press(screen.getByTestId('official-two-picture-2', HIDDEN_TOO));
+    await screen.findByTestId('preview-image-page', HIDDEN_TOO);
   });
 });
 

@@ -16,6 +16,7 @@ import { POSTER_BACKGROUND } from './widget/deploy_images';
 import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { QrTutorial } from './widget/qr_tutorial';
 import { QrUsedWidget } from './widget/qr_used_widget';
+import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 export type PrintBoxCodePageProps = { boxId: number; boxName: string };
 
@@ -69,11 +70,12 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
   return (
     <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
       <Text maxFontSizeMultiplier={1.3} style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
-      <View style={styles.posterBox}>
+      {/* The frame names the finished poster (on the web a named picture would be read twice); the empty ground says nothing. */}
+      <View style={styles.posterBox} {...pictureA11y(posterUri === null ? null : '意见箱二维码')}>
         {posterUri === null ? (
-          <Image source={POSTER_BACKGROUND} style={styles.poster} resizeMode="contain" testID="print-box-code-placeholder" />
+          <Image source={POSTER_BACKGROUND} style={styles.poster} resizeMode="contain" testID="print-box-code-placeholder" {...DECORATIVE} />
         ) : (
-          <Image source={{ uri: posterUri }} style={styles.poster} resizeMode="contain" testID="print-box-code-poster" />
+          <Image source={{ uri: posterUri }} style={styles.poster} resizeMode="contain" testID="print-box-code-poster" {...DECORATIVE} />
         )}
       </View>
       {isFailed ? (

@@ -12,6 +12,7 @@ import { useIsMounted, useSaveToGallery } from './use_deploy_actions';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
 import type { DeployPicture } from './widget/deploy_images';
 import { DeployCard, DeployImage, DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 export type PrintOfficialCodePageProps = { boxId: number; boxName: string };
 
@@ -65,8 +66,8 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
             {`【${boxName}】`}
           </Text>
           {codeUri === null ? null : (
-            <View style={styles.frame}>
-              <Image source={{ uri: codeUri }} style={styles.code} testID="print-official-code" />
+            <View style={styles.frame} {...pictureA11y('意见箱二维码')}>
+              <Image source={{ uri: codeUri }} style={styles.code} testID="print-official-code" {...DECORATIVE} />
             </View>
           )}
           {isFailed ? (

@@ -23,6 +23,7 @@ import { SearchWidget } from './widget/search_widget';
 import { SecondaryHeadingWidget } from './widget/secondary_heading_widget';
 import { SwiperWidget } from './widget/swiper_widget';
 import { colors } from '../../theme';
+import { DECORATIVE } from '../../widgets/picture_a11y';
 
 /** Registers the app with WeChat; the answer is not used and a failure changes nothing. */
 export async function initFluwx(): Promise<void> {
@@ -31,7 +32,7 @@ export async function initFluwx(): Promise<void> {
 
 function Gradient({ id, stops }: { id: string; stops: readonly (readonly [number, string])[] }): React.JSX.Element {
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
+    <Svg {...DECORATIVE} width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
           {stops.map(([offset, color]) => (

@@ -110,7 +110,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   };
 
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="message-page">
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="message-page">
       <Pressable style={styles.back} onPress={goBack} hitSlop={10} testID="message-back" accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>

@@ -13,6 +13,7 @@ import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
 import { BackArrow, CheckMark, LogoTile } from './widget/login_icons';
+import { INLINE_LINK } from '../../widgets/inline_link';
 
 /** Digits only, at most eleven: pasted dashes and letters fall away. */
 export const phoneDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 11);
@@ -91,7 +92,7 @@ export default function OtherPhonePage(): React.JSX.Element {
   const isReady = phone.length === 11 && agreed;
 
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="other-phone-page">
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="other-phone-page">
       <Pressable style={styles.back} onPress={_goBack} hitSlop={10} testID="other-phone-back" accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>
@@ -124,11 +125,11 @@ export default function OtherPhonePage(): React.JSX.Element {
         </Pressable>
         <Text maxFontSizeMultiplier={1.3} style={styles.agreementText}>
           我已阅读并同意百灵言舍
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('userProtocol')} testID="other-phone-user-protocol">
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('userProtocol')} {...INLINE_LINK} testID="other-phone-user-protocol">
             《用户协议》
           </Text>
           和
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('privacy')} testID="other-phone-privacy">
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('privacy')} {...INLINE_LINK} testID="other-phone-privacy">
             《百灵言舍隐私保护指引》
           </Text>
         </Text>

@@ -28,7 +28,7 @@ export type RegisterPageProps = { phone: string };
 export default function RegisterPage({ phone }: RegisterPageProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} testID="register-page">
+    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="register-page">
       <RegisterWidget phone={phone} />
     </Pressable>
   );

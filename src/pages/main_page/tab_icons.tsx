@@ -2,6 +2,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../theme';
+import { DECORATIVE } from '../../widgets/picture_a11y';
 
 export type TabIconName = 'home' | 'box' | 'mine';
 
@@ -15,7 +16,7 @@ export function TabIcon({ name, isSelected, size }: Props): React.JSX.Element {
   const fill = isSelected ? BLUE : 'none';
   const inner = isSelected ? colors.white : GREY;
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       {name === 'home' ? (
         <>
           <Path d="M3.5 10.2 12 3.5l8.5 6.7V19a1.5 1.5 0 0 1-1.5 1.5H5A1.5 1.5 0 0 1 3.5 19z" fill={fill} stroke={stroke} strokeWidth={1.6} strokeLinejoin="round" />

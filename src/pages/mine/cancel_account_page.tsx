@@ -16,6 +16,7 @@ import { useOpenOnce } from './use_open_once';
 import { CancelAccountPicture } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+import { DECORATIVE } from '../../widgets/picture_a11y';
 
 export const CANCEL_FAILED_TEXT = '注销失败，账号未注销，请稍后重试';
 const NOTICE =
@@ -49,7 +50,7 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
         ) : null}
         <Pressable style={styles.confirm} onPress={() => void _button()} testID="cancel-result-confirm" accessibilityRole="button">
           <View style={StyleSheet.absoluteFill} pointerEvents="none">
-            <Svg width="100%" height="100%">
+            <Svg {...DECORATIVE} width="100%" height="100%">
               <Defs>
                 <RadialGradient id="cancelConfirmFill" cx="50%" cy="50%" r="50%">
                   <Stop offset="0" stopColor="#3190FB" />

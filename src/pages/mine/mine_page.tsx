@@ -18,6 +18,7 @@ import { HomeTitleWidget } from '../home/widget/home_title_widget';
 import { FeatureWidget } from './widget/feature_widget';
 import { MineWidget } from './widget/mine_widget';
 import { colors } from '../../theme';
+import { DECORATIVE } from '../../widgets/picture_a11y';
 
 /** Whether the app talks to the test back end (read at each draw: tests repoint the client). */
 export function isTestBackEnd(): boolean {
@@ -26,7 +27,7 @@ export function isTestBackEnd(): boolean {
 
 function PageGradient(): React.JSX.Element {
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
+    <Svg {...DECORATIVE} width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id="minePageFill" x1="0" y1="0" x2="0" y2="1">
           <Stop offset={0} stopColor="#326CFF" />

@@ -20,6 +20,7 @@ import { useOpenOnce } from './use_open_once';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+import { INLINE_LINK } from '../../widgets/inline_link';
 
 export const APP_VERSION: string = appConfig.expo.version;
 const RULE = colors.page;
@@ -153,10 +154,10 @@ export default function MineSettingPage(): React.JSX.Element {
         </ScrollView>
         <View style={styles.bottom}>
           <Text maxFontSizeMultiplier={1.3} style={styles.links}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('userProtocol')} testID="setting-user-protocol" suppressHighlighting>
+            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('userProtocol')} {...INLINE_LINK} testID="setting-user-protocol" suppressHighlighting>
               《用户协议》
             </Text>
-            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('privacy')} testID="setting-privacy" suppressHighlighting>
+            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('privacy')} {...INLINE_LINK} testID="setting-privacy" suppressHighlighting>
               《百灵言舍隐私保护指引》
             </Text>
           </Text>

@@ -90,7 +90,7 @@ export default function MobilePage(): React.JSX.Element {
       <MineAppBar title="更改手机号" testID="mobile-bar" />
       <View style={[styles.body, { paddingBottom: insets.bottom + h(30) }]}>
         {/* Taps beside the fields close the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} testID="mobile-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="mobile-backdrop" />
         <View pointerEvents="box-none">
           <Text maxFontSizeMultiplier={1.3} style={styles.hint}>如您的手机号已不用，请及时更换</Text>
           <View style={styles.row}>

@@ -98,7 +98,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
     <View style={styles.page} testID="update-info-page">
       <MineAppBar title="修改个人信息" testID="update-info-bar" />
       <View style={styles.panel}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} testID="update-info-backdrop" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="update-info-backdrop" />
         <View style={styles.content} pointerEvents="box-none">
           <ImageUploadWidget imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} testID="update-info-avatar" />
           <View style={styles.nameGap}>{_nameInput()}</View>

@@ -6,6 +6,7 @@ import { h, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { colors } from '../../theme';
+import { INLINE_LINK } from '../../widgets/inline_link';
 
 export type PrivacyPolicyPageProps = {
   acceptText: string;
@@ -36,11 +37,11 @@ export function PrivacyPolicyPage({ acceptText, refuseText, callback }: PrivacyP
       <ScrollView style={styles.scroll} testID="privacy-policy-text">
         <Text maxFontSizeMultiplier={1.3} style={styles.text}>
           {'欢迎来到百灵言舍\n亲爱的客户，\n欢迎使用百灵言舍APP。我们非常重视您的个人信息和隐私保护，在您使用“意见箱”服务之前，请您务必审慎阅读'}
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickUserProtocol} testID="privacy-link-user-protocol" suppressHighlighting>
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickUserProtocol} {...INLINE_LINK} testID="privacy-link-user-protocol" suppressHighlighting>
             《用户协议》
           </Text>
           和
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickPrivacy} testID="privacy-link-privacy" suppressHighlighting>
+          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickPrivacy} {...INLINE_LINK} testID="privacy-link-privacy" suppressHighlighting>
             《隐私政策》
           </Text>
           ，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。

@@ -11,6 +11,7 @@ import { r, w } from '../../platform/screen_util';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { SplashFlow } from './splash_flow';
 import { colors } from '../../theme';
+import { pictureA11y } from '../../widgets/picture_a11y';
 
 const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSourcePropType;
 
@@ -35,11 +36,11 @@ export default function SplashPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={SPLASH_PICTURE} testID="splash-picture" />
+      <Image source={SPLASH_PICTURE} testID="splash-picture" {...pictureA11y('百灵言舍')} />
       {isDialogOpen ? (
         // Drawn inside this screen, not as a system modal, so that an agreement page can cover it.
         <View style={styles.layer} testID="privacy-dialog">
-          <Pressable style={styles.barrier} accessible={false} testID="privacy-dialog-barrier" />
+          <Pressable style={styles.barrier} accessible={false} tabIndex={-1} testID="privacy-dialog-barrier" />
           <View style={styles.dialog}>
             <PrivacyPolicyPage acceptText="同意" refuseText="不同意并退出APP" callback={(index) => flow._actionBlock(index)} />
           </View>

@@ -4,6 +4,7 @@ import React, { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from './icon_parts';
 import { colors } from '../../theme';
+import { DECORATIVE } from '../picture_a11y';
 
 type SizeProps = { width: number; height: number };
 
@@ -17,7 +18,7 @@ const useGradientId = (name: string): string => `${name}${useId().replace(/[^\w-
 export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element {
   const fill = useGradientId('boxLogoFill');
   return (
-    <Svg width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
+    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
       <Defs>
         <TwoColourGradient id={fill} from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
       </Defs>
@@ -35,7 +36,7 @@ export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element 
 /** The faint watermark behind a box card's name: a large letter box, cut by the card's edge. */
 export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 99 70">
+    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 99 70">
       <Path d="M34 30 64 10l30 20v34a5 5 0 0 1-5 5H39a5 5 0 0 1-5-5z" fill="#F6F8FF" />
       <Path d="M34 31l30 19 30-19" fill="none" stroke="#EDF1FF" strokeWidth={2.5} strokeLinejoin="round" />
       <Path d="M72 4h14a4 4 0 0 1 4 4v7a4 4 0 0 1-4 4h-5l-5 4v-4h-4a4 4 0 0 1-4-4V8a4 4 0 0 1 4-4z" fill="#FFF8EE" />
@@ -46,7 +47,7 @@ export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Eleme
 /** The plus of the create-box button. */
 export function IconAdd({ size, color = colors.brand }: { size: number; color?: string }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 7 7">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 7 7">
       <Path d="M3.5 0.6v5.8M0.6 3.5h5.8" stroke={color} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>
   );
@@ -57,7 +58,7 @@ export function NoBoxPicture({ width, height }: SizeProps): React.JSX.Element {
   const front = useGradientId('noBoxFront');
   const inside = useGradientId('noBoxInside');
   return (
-    <Svg width={width} height={height} viewBox="0 0 258 171">
+    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 258 171">
       <Defs>
         <TwoColourGradient id={front} from="#8FB0FF" to="#5C86F8" towards="down" />
         <TwoColourGradient id={inside} from="#3F64D8" to="#5377E6" towards="down" />

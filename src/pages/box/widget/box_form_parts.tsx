@@ -46,6 +46,7 @@ export function NameInput({ value, onChangeText, testID }: InputProps): React.JS
       maxLength={NAME_MAX}
       placeholder={NAME_HINT}
       placeholderTextColor={colors.textHint}
+      accessibilityLabel="意见箱名称"
       style={[styles.input, styles.nameInput]}
       testID={testID}
     />
@@ -61,6 +62,7 @@ export function DescriptionInput({ value, onChangeText, testID }: InputProps): R
       maxLength={DESCRIPTION_MAX}
       placeholder={DESCRIPTION_HINT}
       placeholderTextColor={colors.textHint}
+      accessibilityLabel="意见箱简介"
       multiline
       textAlignVertical="top"
       style={[styles.input, styles.descriptionInput]}

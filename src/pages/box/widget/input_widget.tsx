@@ -191,7 +191,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
 
   return (
     // Taps on the panel's empty areas stay here and never reach the backdrop.
-    <Pressable onPress={() => undefined} accessible={false} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
+    <Pressable onPress={() => undefined} accessible={false} tabIndex={-1} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
       {isOpen !== undefined ? (
         <View style={styles.tagRow}>
           <View style={styles.tag}>

@@ -7,6 +7,7 @@ import { colors } from '../../../theme';
 import { TimeUtil } from '../../../utils/time_util';
 import { BoxLogoPicture } from '../../../widgets/icons/box_card_icons';
 import { ImageWidget } from '../../../widgets/image_widget';
+import { logoLabel } from '../../../widgets/picture_a11y';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { ArrowRightIcon } from '../widget/comment_icons';
 
@@ -16,7 +17,7 @@ export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes;
     <View style={styles.card} testID={testID}>
       <View style={styles.logo}>
         {logo !== '' ? (
-          <ImageWidget url={logo} width={r(48)} height={r(48)} testID={`${testID}-logo`} />
+          <ImageWidget url={logo} width={r(48)} height={r(48)} label={logoLabel(item.companyName)} testID={`${testID}-logo`} />
         ) : (
           <View testID={`${testID}-logo-default`}>
             <BoxLogoPicture width={r(48)} height={r(48)} />

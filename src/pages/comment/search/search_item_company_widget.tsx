@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ImageWidget } from '../../../widgets/image_widget';
+import { logoLabel } from '../../../widgets/picture_a11y';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import { ArrowRightIcon, CompanyLogoPlaceholder } from '../widget/comment_icons';
 
@@ -14,7 +15,7 @@ export function SearchItemCompanyWidget({ item, testID }: { item: CompanySearchC
     <View style={styles.card} testID={testID}>
       <View style={styles.left}>
         {logo !== '' ? (
-          <ImageWidget url={logo} width={r(48)} height={r(48)} testID={`${testID}-logo`} />
+          <ImageWidget url={logo} width={r(48)} height={r(48)} label={logoLabel(item.name)} testID={`${testID}-logo`} />
         ) : (
           <View testID={`${testID}-logo-default`}>
             <CompanyLogoPlaceholder size={r(48)} />

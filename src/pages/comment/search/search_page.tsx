@@ -142,7 +142,7 @@ export default function SearchPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="search-page">
       <CommentAppBar title="搜索" testID="search-bar" />
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} testID="search-body">
+      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="search-body">
         {_searchInput()}
         <View style={styles.fill}>
           <SearchListView

@@ -9,6 +9,7 @@ import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
 import { certificationCardStyles as card } from './certification_upload_widget';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 export type CertificationinfoWidgetProps = {
   companyApplyIdCardFace: string;
@@ -19,17 +20,18 @@ export type CertificationinfoWidgetProps = {
 const BOX_WIDTH = w(120);
 const BOX_HEIGHT = h(70);
 
-function _previewImage(url: string): void {
+function _previewImage(url: string, name: string): void {
   // An empty box has nothing to show.
   if (url === '') return;
-  Routes.pushPage(() => <PreviewImageWidget imageProvider={url} />).catch((e: unknown) => log.error('open preview failed', e));
+  Routes.pushPage(() => <PreviewImageWidget imageProvider={url} label={name} />).catch((e: unknown) => log.error('open preview failed', e));
 }
 
-function _noUploadImageWidget(url: string, testID: string): React.JSX.Element {
+/** The box is the control ("查看大图"): its picture is not read again; the full-screen view names the document. */
+function _noUploadImageWidget(url: string, name: string, testID: string): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={() => _previewImage(url)} style={styles.box} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={() => _previewImage(url, name)} style={styles.box} testID={testID}>
       {url !== '' ? <ImageWidget url={url} width={BOX_WIDTH} height={BOX_HEIGHT} testID={`${testID}-picture`} /> : null}
-      <Svg pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
+      <Svg {...DECORATIVE} pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
         <Rect x={0.5} y={0.5} width={BOX_WIDTH - 1} height={BOX_HEIGHT - 1} rx={r(4)} ry={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />
       </Svg>
     </Pressable>
@@ -41,12 +43,12 @@ export function CertificationinfoWidget({ companyApplyIdCardFace, companyApplyId
     <View style={card.card} testID="certification-info">
       <Text maxFontSizeMultiplier={1.3} style={card.heading}>上传相关证件</Text>
       <Text maxFontSizeMultiplier={1.3} style={card.label}>1.上传企业/组织证件</Text>
-      {_noUploadImageWidget(companyApplyBusiness, 'certification-info-business')}
+      {_noUploadImageWidget(companyApplyBusiness, '企业/组织证件', 'certification-info-business')}
       <Text maxFontSizeMultiplier={1.3} style={card.label}>2.上传申请人身份证</Text>
       <View style={card.row}>
-        {_noUploadImageWidget(companyApplyIdCardFace, 'certification-info-face')}
+        {_noUploadImageWidget(companyApplyIdCardFace, '身份证人像面', 'certification-info-face')}
         <View style={card.gap} />
-        {_noUploadImageWidget(companyApplyIdCardPositive, 'certification-info-positive')}
+        {_noUploadImageWidget(companyApplyIdCardPositive, '身份证国徽面', 'certification-info-positive')}
       </View>
     </View>
   );

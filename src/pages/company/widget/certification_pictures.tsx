@@ -3,13 +3,14 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
+import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
 
 type SizeProps = { width: number; height: number };
 
 /** A certificate, an identity card and a check mark on a soft blue ground (343 x 200). */
 export function InstructionPicture({ width, height }: SizeProps): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 343 200" preserveAspectRatio="xMidYMid slice" testID="certification-instruction-picture">
+    <Svg width={width} height={height} viewBox="0 0 343 200" preserveAspectRatio="xMidYMid slice" testID="certification-instruction-picture" {...pictureA11y('认证所需证件：企业/组织证件和申请人身份证')}>
       <Defs>
         <TwoColourGradient id="instructionGround" from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
       </Defs>
@@ -38,10 +39,10 @@ export function InstructionPicture({ width, height }: SizeProps): React.JSX.Elem
   );
 }
 
-/** The top of the submission dialog: a blue card with a document and a check mark (300 x 260). */
+/** The top of the submission dialog (an ornament: the dialog's text says it all): a blue card with a document and a check mark (300 x 260). */
 export function CommitResultPicture({ width, height }: SizeProps): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 300 260" testID="certification-commit-picture">
+    <Svg width={width} height={height} viewBox="0 0 300 260" testID="certification-commit-picture" {...DECORATIVE}>
       <Defs>
         <TwoColourGradient id="commitGround" from="#6C9BFF" to="#2C5CF6" towards="down" />
       </Defs>

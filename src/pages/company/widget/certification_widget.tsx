@@ -5,6 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { GradientFill } from './gradient_fill';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 export const STATUS_CERTIFIED_PASS = 'STATUS_CERTIFIED_PASS';
 export const CERTIFIED_TEXT = '百灵言舍认证';
@@ -20,7 +21,7 @@ export type CertificationWidgetProps = {
 /** A seal with a tick: certified. */
 function PassIcon({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 11 11">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 11 11">
       <Circle cx={5.5} cy={5.5} r={5} fill="none" stroke={colors.white} strokeWidth={1} />
       <Path d="M3 5.6 L4.8 7.3 L8 3.9" fill="none" stroke={colors.white} strokeWidth={1.2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
@@ -30,7 +31,7 @@ function PassIcon({ size }: { size: number }): React.JSX.Element {
 /** A seal with a bar: not certified. */
 function NoPassIcon({ size }: { size: number }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 11 11">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 11 11">
       <Circle cx={5.5} cy={5.5} r={5} fill="none" stroke={colors.white} strokeWidth={1} />
       <Path d="M3.3 5.5 L7.7 5.5" stroke={colors.white} strokeWidth={1.2} strokeLinecap="round" />
     </Svg>

@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { h, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 export type CompanyAppBarProps = {
   title: string;
@@ -27,7 +28,7 @@ export function CompanyAppBar({ title, onBack, testID }: CompanyAppBarProps): Re
           accessibilityRole="button"
           accessibilityLabel="返回"
         >
-          <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>

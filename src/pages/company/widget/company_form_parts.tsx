@@ -77,7 +77,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
 /** The page body: a tap that lands outside the inputs closes the keyboard. */
 export function KeyboardDismissArea({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }): React.JSX.Element {
   return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} style={style}>
+    <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={style}>
       {children}
     </Pressable>
   );

@@ -7,6 +7,7 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { LOADING_PLACEHOLDER } from '../../../widgets/image_widget';
+import { DECORATIVE, avatarLabel, pictureA11y } from '../../../widgets/picture_a11y';
 import { invitationItems } from '../../../widgets/share_items';
 import { ROLE_NORMAL, ROLE_SUPER_ADMINISTRATOR } from '../bloc/company_bloc';
 import { GradientFill } from './gradient_fill';
@@ -33,7 +34,10 @@ function MemberItem({ member, testID }: { member: MembersCompanyUsers; testID: s
   return (
     <View testID={testID}>
       <View style={styles.row}>
-        <Image source={avatar === '' ? LOADING_PLACEHOLDER : { uri: avatar }} resizeMode="cover" style={styles.avatar} testID={`${testID}-avatar`} />
+        {/* Named on its frame: on the web a named picture would be read twice. The placeholder says nothing. */}
+        <View style={styles.avatar} {...pictureA11y(avatar === '' ? null : avatarLabel(member.name))}>
+          <Image source={avatar === '' ? LOADING_PLACEHOLDER : { uri: avatar }} resizeMode="cover" style={styles.avatarPicture} testID={`${testID}-avatar`} {...DECORATIVE} />
+        </View>
         <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {member.name ?? ''}
         </Text>
@@ -99,7 +103,8 @@ const styles = StyleSheet.create({
   invite: { color: colors.inviteLink, fontSize: sp(14) },
   list: { height: h(390) },
   row: { height: h(75), flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: r(50), height: r(50), borderRadius: r(8), marginLeft: w(20), marginRight: w(15), backgroundColor: colors.divider },
+  avatar: { width: r(50), height: r(50), borderRadius: r(8), marginLeft: w(20), marginRight: w(15), backgroundColor: colors.divider, overflow: 'hidden' },
+  avatarPicture: { width: r(50), height: r(50) },
   name: { width: w(150), fontSize: sp(14), color: colors.black },
   label: { marginLeft: w(35), borderRadius: r(4), overflow: 'hidden', paddingHorizontal: w(6), paddingVertical: r(2) },
   labelText: { color: colors.white, fontSize: sp(12) },

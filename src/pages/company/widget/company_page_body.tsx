@@ -5,6 +5,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { h, screenSize } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ImageWidget } from '../../../widgets/image_widget';
+import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
 import type { CompanyPageLoad } from './company_page_load';
 import { CompanyLoadFailed, CompanyPublicInfo } from './company_public_info';
 import { CompanyTab } from './company_tab';
@@ -35,13 +36,15 @@ export function CompanyPageBody({ companyId, isFromMine, load, look, onCertified
   const { values, hasLoaded, hasFailed, retry } = load;
   const width = screenSize().width;
   const posterHeight = h(look.posterHeight);
+  const posterLabel = values.companyName.trim() === '' ? '组织海报' : `${values.companyName.trim()}海报`;
   return (
     <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
-      <View style={{ height: posterHeight }} testID={`${testID}-poster`}>
+      {/* The band names the fitted poster; the widget of a cropped one names itself. */}
+      <View style={{ height: posterHeight }} testID={`${testID}-poster`} {...(look.posterFit === 'width' ? pictureA11y(values.posterUrl === '' ? null : posterLabel) : null)}>
         {look.posterFit === 'cover' ? (
-          <ImageWidget url={values.posterUrl} width={width} height={posterHeight} testID={`${testID}-poster-picture`} />
+          <ImageWidget url={values.posterUrl} width={width} height={posterHeight} label={posterLabel} testID={`${testID}-poster-picture`} />
         ) : (
-          <Image source={{ uri: values.posterUrl }} resizeMode="cover" style={{ width, height: posterHeight }} testID={`${testID}-poster-picture`} />
+          <Image source={{ uri: values.posterUrl }} resizeMode="cover" style={{ width, height: posterHeight }} testID={`${testID}-poster-picture`} {...DECORATIVE} />
         )}
       </View>
       <View style={{ marginTop: h(look.headerTop) - posterHeight }}>

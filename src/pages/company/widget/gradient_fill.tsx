@@ -2,6 +2,7 @@
 import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 /** Gradient directions: where it starts and where it ends, as fractions of the box. */
 const DIRECTIONS = {
@@ -15,7 +16,7 @@ export function GradientFill({ from, to, direction, radius }: GradientFillProps)
   // Gradient ids share one document on the web: each fill needs its own.
   const id = `gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
-    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
+    <Svg {...DECORATIVE} width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" preserveAspectRatio="none">
       <Defs>
         <LinearGradient id={id} {...DIRECTIONS[direction]}>
           <Stop offset="0" stopColor={from} />

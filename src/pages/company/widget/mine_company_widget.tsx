@@ -8,6 +8,7 @@ import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
+import { logoLabel } from '../../../widgets/picture_a11y';
 import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
 import { ROLE_NORMAL, anyCompanyBlocKey } from '../bloc/company_bloc';
 import { CertificationWidget, STATUS_CERTIFIED_PASS } from './certification_widget';
@@ -30,7 +31,7 @@ export function MineCompanyWidget({ logoUrl, companyName, companyId, status, cal
   const _previewImage = () => {
     if (isOpening.current) return;
     isOpening.current = true;
-    Routes.pushPage(() => <PreviewImageWidget imageProvider={logoUrl} />)
+    Routes.pushPage(() => <PreviewImageWidget imageProvider={logoUrl} label={logoLabel(companyName)} />)
       .catch((e: unknown) => log.error('open logo preview failed', e))
       .finally(() => {
         isOpening.current = false;

@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import type { DeployPicture } from './deploy_images';
+import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
 
 type FrameProps = {
   title: string;
@@ -25,7 +26,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
     <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
       <View style={styles.bar}>
         <Pressable onPress={() => Routes.pop()} hitSlop={8} style={styles.back} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
-          <Svg width={24} height={24} viewBox="0 0 24 24">
+          <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24">
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
@@ -35,7 +36,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
       </View>
       <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) + insets.bottom }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         {/* A tap that no control takes closes a keyboard left open. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} style={styles.body}>
+        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
           {children}
         </Pressable>
       </ScrollView>
@@ -53,11 +54,20 @@ export function DeployCard({ children, testID, style }: { children: React.ReactN
   );
 }
 
-/** One of the drawn pictures at its design size; `onPress` makes it tappable. */
+/**
+ * One of the drawn pictures at its design size; `onPress` makes it tappable. The frame is
+ * what a screen reader meets: named after the picture, or the "查看大图" control.
+ */
 export function DeployImage({ picture, onPress, testID, isCentred = true }: { picture: DeployPicture; onPress?: () => void; testID?: string; isCentred?: boolean }): React.JSX.Element {
-  const image = <Image source={picture.source} style={{ width: r(picture.width), height: r(picture.height) }} resizeMode="contain" testID={onPress ? undefined : testID} />;
+  const image = <Image source={picture.source} style={{ width: r(picture.width), height: r(picture.height) }} resizeMode="contain" testID={onPress ? undefined : testID} {...DECORATIVE} />;
   const align = isCentred ? styles.centred : null;
-  if (onPress === undefined) return <View style={[styles.picture, align]}>{image}</View>;
+  if (onPress === undefined) {
+    return (
+      <View style={[styles.picture, align]} {...pictureA11y(picture.label)}>
+        {image}
+      </View>
+    );
+  }
   return (
     <Pressable accessibilityLabel="查看大图" onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="button">
       {image}

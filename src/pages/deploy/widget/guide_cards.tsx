@@ -116,7 +116,7 @@ export function OfficialMethodWidget(): React.JSX.Element {
 
 /** Opens a step picture full screen over the guide; a tap there comes back. */
 function previewImage(picture: DeployPicture): void {
-  Routes.pushPage(() => <PreviewImageWidget imageProvider={picture.source} />).catch((e: unknown) => log.warn('picture preview failed', e));
+  Routes.pushPage(() => <PreviewImageWidget imageProvider={picture.source} label={picture.label} />).catch((e: unknown) => log.warn('picture preview failed', e));
 }
 
 export function OfficialOneWidget(): React.JSX.Element {

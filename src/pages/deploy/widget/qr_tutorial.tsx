@@ -6,6 +6,7 @@ import { colors } from '../../../theme';
 import { DeployCard, DeployImage, deployText } from './deploy_page_frame';
 import { DEPLOY_PICTURES } from './deploy_images';
 import type { DeployPicture } from './deploy_images';
+import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
 
 const EXAMPLES: readonly { name: string; picture: DeployPicture }[] = [
   { name: '彩色打印效果', picture: DEPLOY_PICTURES.printColour },
@@ -16,7 +17,9 @@ function printEffectWidget({ name, picture }: { name: string; picture: DeployPic
   return (
     <View key={name} style={styles.example} testID={`qr-tutorial-example-${index}`}>
       <Text maxFontSizeMultiplier={1.3} style={styles.exampleName}>{name}</Text>
-      <Image source={picture.source} style={{ width: sp(149), height: sp(233) }} resizeMode="contain" />
+      <View {...pictureA11y(picture.label)}>
+        <Image source={picture.source} style={{ width: sp(149), height: sp(233) }} resizeMode="contain" {...DECORATIVE} />
+      </View>
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { colors } from '../../../theme';
 import { DeployCard, deployText } from './deploy_page_frame';
 import { DEPLOY_PICTURES } from './deploy_images';
 import type { DeployPicture } from './deploy_images';
+import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
 
 type Scene = { position: string; des: string; url: DeployPicture };
 
@@ -18,7 +19,9 @@ const SCENES: readonly Scene[] = [
 function usedWidget(scene: Scene, index: number): React.JSX.Element {
   return (
     <View key={scene.position} style={styles.row} testID={`qr-used-${index}`}>
-      <Image source={scene.url.source} style={{ width: w(201), height: h(121) }} resizeMode="contain" />
+      <View {...pictureA11y(scene.url.label)}>
+        <Image source={scene.url.source} style={{ width: w(201), height: h(121) }} resizeMode="contain" {...DECORATIVE} />
+      </View>
       <View style={styles.words}>
         <Text maxFontSizeMultiplier={1.3} style={styles.position}>{scene.position}</Text>
         <Text maxFontSizeMultiplier={1.3} style={styles.des}>{scene.des}</Text>

@@ -9,6 +9,7 @@ import { colors } from '../../../theme';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { ClickCurrentEvent, homeBlocKey } from '../bloc/home_bloc';
 import { goSearchPage } from './search_widget';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 const TILE_HEIGHT = 110;
 const SLANT = 30;
@@ -57,13 +58,13 @@ function Tile({ side, width, height, slant, onTap, label, testID, children }: Ti
   return (
     <View style={[styles.tile, side === 'left' ? styles.left : styles.right, { width, height }]} pointerEvents="box-none" testID={testID}>
       {children}
+      {/* One tile, one control: the first band speaks for the tile and takes the keyboard; the others only take touches. */}
       {tileBands(side, width, height, slant).map((b, i) => (
         <Pressable
           key={i}
           onPress={onTap}
           style={[styles.band, b]}
-          accessibilityRole="button"
-          accessibilityLabel={label}
+          {...(i === 0 ? { accessibilityRole: 'button' as const, accessibilityLabel: label } : { accessible: false, tabIndex: -1 as const, ...DECORATIVE })}
           testID={`${testID}-band-${i}`}
         />
       ))}
@@ -84,7 +85,7 @@ export function BigBottomWidget(): React.JSX.Element {
   return (
     <View style={[styles.area, { height: h(120) }]} testID="home-big-tiles">
       <Tile side="left" width={leftWidth} height={height} slant={slant} onTap={_goSearchPage} label="提意见" testID="home-tile-opinion">
-        <Svg width={leftWidth} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg {...DECORATIVE} width={leftWidth} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Defs>
             <TwoColourGradient id="bigTileLeft" from="#3C67FF" to="#5C98FF" towards="right" />
           </Defs>
@@ -96,7 +97,7 @@ export function BigBottomWidget(): React.JSX.Element {
         </View>
       </Tile>
       <Tile side="right" width={rightWidth} height={height} slant={slant} onTap={_golistBoxesPage} label="组织意见收集" testID="home-tile-collect">
-        <Svg width={rightWidth} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg {...DECORATIVE} width={rightWidth} height={height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Path d={TrapezoidRightPath(rightWidth, height, RADIUS, slant)} fill={colors.tileLight} />
         </Svg>
         <View style={[styles.text, styles.rightText]} pointerEvents="none">

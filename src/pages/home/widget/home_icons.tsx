@@ -3,13 +3,14 @@ import React from 'react';
 import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { colors } from '../../../theme';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 type IconProps = { size: number };
 
 /** The magnifier of the search entry. */
 export function SearchIcon({ size }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 14 14">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 14 14">
       <Circle cx={6} cy={6} r={4.6} fill="none" stroke={colors.searchHint} strokeWidth={1.5} />
       <Path d="M9.5 9.5l3.2 3.2" stroke={colors.searchHint} strokeWidth={1.6} strokeLinecap="round" />
     </Svg>
@@ -19,7 +20,7 @@ export function SearchIcon({ size }: IconProps): React.JSX.Element {
 /** The horn of the live-notice ticker. */
 export function HornIcon({ size }: IconProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 20 20">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 20 20">
       <Path d="M3 8h3l6-4v12l-6-4H3a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill={colors.accentOrange} />
       <Path d="M6 12.2 7.2 16a1 1 0 0 0 1 .7h.6a.7.7 0 0 0 .7-.9L8.6 13" fill={colors.orangeSoft} />
       <Path d="M14.5 7.5a3.6 3.6 0 0 1 0 5" fill="none" stroke={colors.accentOrange} strokeWidth={1.5} strokeLinecap="round" />
@@ -31,7 +32,7 @@ export function HornIcon({ size }: IconProps): React.JSX.Element {
 /** The title bar's arrow beside the organisation name, pointing up or down. */
 export function TitleArrow({ width, height, color, isUp }: { width: number; height: number; color: string; isUp: boolean }): React.JSX.Element {
   return (
-    <Svg width={width} height={height} viewBox="0 0 24 18" testID={isUp ? 'title-arrow-up' : 'title-arrow-down'}>
+    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 24 18" testID={isUp ? 'title-arrow-up' : 'title-arrow-down'}>
       <Path d={isUp ? 'M8 11l4-4 4 4' : 'M8 7l4 4 4-4'} fill="none" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
@@ -39,7 +40,7 @@ export function TitleArrow({ width, height, color, isUp }: { width: number; heig
 
 function Tile({ size, from, to, id, children }: IconProps & { from: string; to: string; id: string; children: React.ReactNode }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 50 50">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 50 50">
       <Defs>
         <TwoColourGradient id={id} from={from} to={to} towards="diagonal" />
       </Defs>

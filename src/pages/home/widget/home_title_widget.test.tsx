@@ -6,6 +6,9 @@ import { spUtil } from '../../../utils/sp_util';
 import { EventBus, REFRESH_HOME_EVENT } from '../../../utils/event_bus_until';
 import { EditCurrentEvent, RefreshBoxEvent } from '../bloc/home_bloc';
 
+// Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
+const HIDDEN_TOO = { includeHiddenElements: true } as const;
+
 jest.mock('../../splash/splash_page', () => () => null);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
@@ -19,7 +22,7 @@ const companyName = () => screen.getByTestId('home-title-company-name').props.ch
 async function openPicker(): Promise<void> {
   fireEvent.press(screen.getByTestId('home-title-company'));
   await screen.findByTestId('select-company-dialog');
-  expect(screen.getByTestId('title-arrow-down')).toBeVisible();
+  expect(screen.getByTestId('title-arrow-down', HIDDEN_TOO)).toBeOnTheScreen();
 }
 
 describe('the organisation picker', () => {
@@ -27,7 +30,7 @@ describe('the organisation picker', () => {
     await openMain();
     await openPicker();
     fireEvent.press(screen.getByTestId('select-company-card'));
-    await screen.findByTestId('title-arrow-up');
+    await screen.findByTestId('title-arrow-up', HIDDEN_TOO);
     expect(sent(EditCurrentEvent)).toEqual([]);
     expect(companyName()).toBe('百灵科技有限公司');
   });
@@ -38,7 +41,7 @@ describe('the organisation picker', () => {
     fireEvent.press(screen.getByTestId('select-company-create'));
     await screen.findByTestId('create-company-page');
     closeTop('refresh');
-    await screen.findByTestId('title-arrow-up');
+    await screen.findByTestId('title-arrow-up', HIDDEN_TOO);
     expect(sent(EditCurrentEvent)).toEqual([]);
     expect(sent(RefreshBoxEvent)).toEqual([]);
   });

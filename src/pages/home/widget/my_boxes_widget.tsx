@@ -13,6 +13,7 @@ import { InitHomeEvent, homeBlocKey } from '../bloc/home_bloc';
 import { BoxWidget } from './box_widget';
 import { openCreateBox } from './create_box_button_widget';
 import { colors } from '../../../theme';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 /** The home tab shows this many boxes; the box list tab shows them all. */
 export const HOME_BOX_LIMIT = 3;
@@ -26,7 +27,7 @@ function DashedFrame({ children }: { children: React.ReactNode }): React.JSX.Ele
   return (
     <View style={styles.frame} onLayout={onLayout}>
       {size.width > 0 ? (
-        <Svg width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg {...DECORATIVE} width={size.width} height={size.height} style={StyleSheet.absoluteFill} pointerEvents="none">
           <Rect x={0.5} y={0.5} width={size.width - 1} height={size.height - 1} rx={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />
         </Svg>
       ) : null}

@@ -24,7 +24,7 @@ export function SwiperWidget(): React.JSX.Element | null {
       renderItem={(index) => (
         <View style={styles.page}>
           <View style={styles.picture}>
-            <ImageWidget url={images[index]} width={w(345)} height={h(121)} testID={`home-banner-${index}`} />
+            <ImageWidget url={images[index]} width={w(345)} height={h(121)} label={`轮播图 ${index + 1}`} testID={`home-banner-${index}`} />
           </View>
         </View>
       )}

@@ -63,7 +63,7 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
   };
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} testID={`${testID}-boxes`}>
+    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} testID={`${testID}-boxes`}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View key={i} style={styles.box} testID={`${testID}-box-${i}`}>
           <Text style={styles.digit} maxFontSizeMultiplier={1.3}>{code[i] ?? ''}</Text>

@@ -3,6 +3,7 @@ import React, { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
+import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 type SizeProps = { size: number };
 
@@ -23,7 +24,7 @@ const MARK_PATHS = (
 export function LogoTile({ size, testID }: SizeProps & { testID?: string }): React.JSX.Element {
   const fill = useGradientId('logoTile');
   return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" testID={testID}>
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 64 64" testID={testID}>
       <Defs>
         <RadialGradient id={fill} cx="50%" cy="50%" r="50%">
           <Stop offset="0" stopColor="#3190FB" />
@@ -39,7 +40,7 @@ export function LogoTile({ size, testID }: SizeProps & { testID?: string }): Rea
 /** The back arrow at the top left of the sign-in screens. */
 export function BackArrow({ size }: SizeProps): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
       <Path d="M15 5l-7 7 7 7" fill="none" stroke="#1E1E1E" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
     </Svg>
   );
@@ -48,7 +49,7 @@ export function BackArrow({ size }: SizeProps): React.JSX.Element {
 /** The agreement's check box, ticked or not. */
 export function CheckMark({ size, isChecked }: SizeProps & { isChecked: boolean }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 16 16">
+    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 16 16">
       {isChecked ? (
         <>
           <Circle cx={8} cy={8} r={7.5} fill="#2D69FF" />
@@ -65,7 +66,7 @@ export function CheckMark({ size, isChecked }: SizeProps & { isChecked: boolean 
 export function LoginButtonFace({ width, height }: { width: number; height: number }): React.JSX.Element {
   const fill = useGradientId('loginButton');
   return (
-    <Svg style={StyleSheet.absoluteFill} width={width} height={height}>
+    <Svg {...DECORATIVE} style={StyleSheet.absoluteFill} width={width} height={height}>
       <Defs>
         <TwoColourGradient id={fill} from="#3D8BFF" to="#2B62FB" towards="right" />
       </Defs>

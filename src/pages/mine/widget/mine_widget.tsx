@@ -8,6 +8,7 @@ import { useBloc, useBlocState } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { ImageWidget } from '../../../widgets/image_widget';
+import { avatarLabel } from '../../../widgets/picture_a11y';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
 import { useOpenOnce } from '../use_open_once';
 import { colors } from '../../../theme';
@@ -22,9 +23,9 @@ export function MineWidget(): React.JSX.Element {
 
   const _updateInfo = () => open('profile editor', () => Routes.navigateTo('/updateMineInfo'));
 
-  const _image = (url: string) => (
+  const _image = (url: string, name: string) => (
     <View style={styles.avatar} testID="mine-card-avatar">
-      <ImageWidget url={url} width={r(70)} height={r(70)} testID="mine-card-avatar-picture" />
+      <ImageWidget url={url} width={r(70)} height={r(70)} label={avatarLabel(name)} testID="mine-card-avatar-picture" />
     </View>
   );
 
@@ -41,7 +42,7 @@ export function MineWidget(): React.JSX.Element {
 
   return (
     <Pressable style={styles.card} onPress={_updateInfo} testID="mine-card" accessibilityRole="button">
-      {_image(textOf(user[Constant.userImage]))}
+      {_image(textOf(user[Constant.userImage]), textOf(user[Constant.userName]))}
       {_userInfo(textOf(user[Constant.userName]))}
     </Pressable>
   );
