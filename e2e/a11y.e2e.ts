@@ -8,11 +8,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_OPINION_IDS } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-
-type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
+const ALICE = SEED_USER_TEXTS.alice;
 
 /**
  * Contrast the design fixes on both sides: text colour on ground colour, each as drawn.
@@ -120,16 +118,11 @@ async function scan(page: Page, screen: string): Promise<void> {
   console.log(`axe ${screen}: ${counts.critical} critical, ${counts.serious} serious${counts.ids.length > 0 ? `\n  ${counts.ids.join('\n  ')}` : ''}`);
 }
 
-async function signedIn(context: BrowserContext, page: Page): Promise<void> {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
-}
+const signedIn = (context: BrowserContext, page: Page) => openSignedIn(page, context, SEED_TOKENS.alice, ALICE);
 
 /** Opens an address as a link would and waits for its screen to settle. */
 async function visit(page: Page, address: string, rootTestId: string): Promise<void> {
-  await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address);
+  await openAddress(page, address);
   await settle(page, rootTestId);
 }
 

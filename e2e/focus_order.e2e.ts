@@ -5,10 +5,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
 
-const ALICE = JSON.stringify({ id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-type Demo = { __bailingDemo: { open(address: string): void } };
+const ALICE = SEED_USER_TEXTS.alice;
 const enc = encodeURIComponent;
 
 /** The role and accessible name of the focused element, as a screen reader gets them ("button 返回"). */
@@ -97,12 +96,9 @@ journey('Tab follows the reading order on the sign-in number screen', async ({ p
 });
 
 journey('Tab follows the reading order on the create-box form, the settings and the box page', async ({ page, context, consoleErrors }) => {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('home-box-0').waitFor();
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
+  await openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'home-box-0');
   for (const [name, address, root, expected] of SCREENS.slice(1)) {
-    await page.evaluate((a) => (globalThis as unknown as Demo).__bailingDemo.open(a), address ?? '');
+    await openAddress(page, address ?? '');
     await settle(page, root);
     assert.deepEqual(shape(await tabStops(page, expected.length)), expected, name);
     await page.goBack();
@@ -112,9 +108,7 @@ journey('Tab follows the reading order on the create-box form, the settings and 
 });
 
 journey('Tab stays in an open dialog, in its reading order, and the screen takes it back once the dialog closes', async ({ page, context, consoleErrors }) => {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('home-box-0').waitFor();
+  await openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'home-box-0');
   await page.getByTestId('home-title-company').focus();
   await page.keyboard.press('Enter');
   await settle(page, 'select-company-dialog');
