@@ -90,7 +90,8 @@ describe('the start-up decisions', () => {
   ])('flag %s on %s with %s login goes to %s', async (flag, os, login, target) => {
     await seed(flag, login);
     await start(os);
-    expect(screen.getByTestId('splash-picture')).toBeVisible();
+    expect(screen.getByTestId('splash-picture', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByRole('image', { name: '百灵言舍' })).toBeOnTheScreen();
     const isDue = flag !== false;
     if (isDue) {
       // The dialog: at once on iOS, after 500 ms on Android; "同意" leaves at once.

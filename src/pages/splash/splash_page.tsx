@@ -11,7 +11,7 @@ import { r, w } from '../../platform/screen_util';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { SplashFlow } from './splash_flow';
 import { colors } from '../../theme';
-import { pictureA11y } from '../../widgets/picture_a11y';
+import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSourcePropType;
 
@@ -36,7 +36,10 @@ export default function SplashPage(): React.JSX.Element {
 
   return (
     <View style={styles.page} testID="splash-page">
-      <Image source={SPLASH_PICTURE} testID="splash-picture" {...pictureA11y('百灵言舍')} />
+      {/* Named on its frame: on the web a named image would be read twice (its box and its <img>). */}
+      <View {...pictureA11y('百灵言舍')}>
+        <Image source={SPLASH_PICTURE} testID="splash-picture" {...DECORATIVE} />
+      </View>
       {isDialogOpen ? (
         // Drawn inside this screen, not as a system modal, so that an agreement page can cover it.
         <View style={styles.layer} testID="privacy-dialog">
