@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Constant } from '../config/constant';
 import { BoxesCompanyBoxes } from '../models/boxes_entity';
-import { DialogHost, DialogHostView } from '../platform/dialog_host';
+import { CLOSING_SHIELD_MS, DialogHost, DialogHostView } from '../platform/dialog_host';
 import { setScreenSize } from '../platform/screen_util';
 import { Toast, ToastHost } from '../platform/toast';
 import { Request } from '../service/network_client';
@@ -95,6 +95,23 @@ describe('deleteTip', () => {
     fireEvent.press(confirm);
     await expect(result).resolves.toBe('true');
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  test('for a moment after confirm closes it, the uncovered screen is shielded from the rest of a burst of taps', async () => {
+    jest.useFakeTimers();
+    try {
+      renderHost();
+      const { result } = open(() => DialogMixin.deleteTip(jest.fn(), 'x', 'y'));
+      fireEvent.press(screen.getByTestId('delete-tip-confirm'));
+      await act(async () => undefined);
+      await expect(result).resolves.toBe('true');
+      expect(screen.queryByTestId('delete-tip')).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId('dialog-closing-shield', HIDDEN_TOO).props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      act(() => jest.advanceTimersByTime(CLOSING_SHIELD_MS));
+      expect(screen.queryByTestId('dialog-closing-shield', HIDDEN_TOO)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an action that fails, at once or later, still closes with "true" and reaches nobody', async () => {

@@ -23,14 +23,34 @@ type Entry = {
   render: (close: DialogClose<unknown>) => React.ReactNode;
   options: DialogOptions;
   close: DialogClose<unknown>;
+  closeByTap: DialogClose<unknown>;
 };
 
 let entries: Entry[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 
+/**
+ * How long a closed dialog still takes taps: a burst of taps on its button (the first one
+ * closes it) must not land on the screen that it uncovers.
+ */
+export const CLOSING_SHIELD_MS = 250;
+let isShielded = false;
+let shieldTimer: ReturnType<typeof setTimeout> | null = null;
+type HostState = { entries: Entry[]; isShielded: boolean };
+let hostState: HostState = { entries, isShielded };
+
 function notify(): void {
+  hostState = { entries, isShielded };
   for (const l of [...listeners]) l();
+}
+
+function setShield(isUp: boolean): void {
+  if (shieldTimer !== null) clearTimeout(shieldTimer);
+  shieldTimer = null;
+  isShielded = isUp;
+  if (isUp) shieldTimer = setTimeout(() => setShield(false), CLOSING_SHIELD_MS);
+  notify();
 }
 
 export const DialogHost = {
@@ -52,7 +72,13 @@ export const DialogHost = {
       notify();
       resolve(value as T | null);
     };
-    entries = [...entries, { id, render: render as Entry['render'], options, close }];
+    // Closed by a tap of its own (the back key, Escape and the opener close it without one).
+    const closeByTap: DialogClose<unknown> = (value) => {
+      if (isDone) return;
+      setShield(true);
+      close(value);
+    };
+    entries = [...entries, { id, render: render as Entry['render'], options, close, closeByTap }];
     notify();
     return { result, close };
   },
@@ -68,6 +94,7 @@ export const DialogHost = {
   },
   closeAll(): void {
     for (const e of [...entries]) e.close(null);
+    setShield(false);
   },
 };
 
@@ -75,7 +102,7 @@ function subscribe(l: () => void): () => void {
   listeners.add(l);
   return () => listeners.delete(l);
 }
-const snapshot = () => entries;
+const snapshot = () => hostState;
 
 /**
  * One dialog's layer. The top one makes what it covers inert on the web (the screens and the
@@ -92,7 +119,7 @@ function DialogLayer({ isTop, style, testID, children }: { isTop: boolean; style
 }
 
 export function DialogHostView(): React.JSX.Element {
-  const current = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { entries: current, isShielded } = useSyncExternalStore(subscribe, snapshot, snapshot);
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;
@@ -115,19 +142,21 @@ export function DialogHostView(): React.JSX.Element {
               testID="dialog-barrier"
               style={[StyleSheet.absoluteFill, { backgroundColor: e.options.barrierColor ?? 'rgba(0,0,0,0.54)' }]}
               onPress={() => {
-                if (e.options.isDismissible ?? true) e.close(null);
+                if (e.options.isDismissible ?? true) e.closeByTap(null);
               }}
             />
-            {e.render(e.close)}
+            {e.render(e.closeByTap)}
           </DialogLayer>
         );
       })}
+      {isShielded && !isAnyOpen ? <View style={styles.shield} accessible={false} aria-hidden testID="dialog-closing-shield" /> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 900 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });
