@@ -24,6 +24,8 @@ export type ImageUploadWidgetProps = {
   height: number;
   width: number;
   radius: number;
+  /** What a screen reader calls the control: what it uploads, where a screen has several. */
+  label?: string;
   testID?: string;
 };
 
@@ -103,7 +105,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const outer = { width: width + BORDER_PADDING * 2, height: height + BORDER_PADDING * 2 };
   return (
     <View style={outer} testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel="点击上传图片"
+      <Pressable accessibilityRole="button" accessibilityLabel={props.label ?? '点击上传图片'}
         onPress={() => {
           pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
         }}

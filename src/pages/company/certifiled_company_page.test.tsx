@@ -65,6 +65,7 @@ test.each([
   expect(screen.getByTestId('certification-upload-companyApplyBusiness-asset', HIDDEN_TOO)).toBeOnTheScreen();
   expect(screen.getByTestId('certification-submit')).toBeOnTheScreen();
   expect(screen.getByTestId('certification-note')).toHaveTextContent(/为保证企业唯一性/);
+  for (const name of ['上传企业/组织证件', '上传身份证人像面', '上传身份证国徽面']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   expect(header()).toEqual(looks);
   expect(loads()).toEqual([]);
 });
@@ -82,6 +83,8 @@ test('under review the application is loaded once and shown read-only, with no b
   await waitFor(() => expect(uri('certification-info-business')).toBe('http://127.0.0.1/__files/business.png'));
   expect(uri('certification-info-face')).toBe('http://127.0.0.1/__files/face.png');
   expect(uri('certification-info-positive')).toBe('http://127.0.0.1/__files/positive.png');
+  // Each document's control says which one it shows.
+  for (const name of ['企业/组织证件', '身份证人像面', '身份证国徽面']) expect(screen.getByRole('button', { name: `查看大图：${name}` })).toBeOnTheScreen();
   expect(screen.queryByTestId('certification-submit')).toBeNull();
   expect(screen.getByTestId('certification-note')).toBeOnTheScreen();
   expect(header()).toEqual(['active', 'active', 'active', 'active', 'idle']);

@@ -26,10 +26,10 @@ function _previewImage(url: string, name: string): void {
   Routes.pushPage(() => <PreviewImageWidget imageProvider={url} label={name} />).catch((e: unknown) => log.error('open preview failed', e));
 }
 
-/** The box is the control ("查看大图"): its picture is not read again; the full-screen view names the document. */
+/** The box is the control ("查看大图：" and the document): its picture is not read again. */
 function _noUploadImageWidget(url: string, name: string, testID: string): React.JSX.Element {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="查看大图" onPress={() => _previewImage(url, name)} style={styles.box} testID={testID}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`查看大图：${name}`} onPress={() => _previewImage(url, name)} style={styles.box} testID={testID}>
       {url !== '' ? <ImageWidget url={url} width={BOX_WIDTH} height={BOX_HEIGHT} testID={`${testID}-picture`} /> : null}
       <Svg {...DECORATIVE} pointerEvents="none" style={StyleSheet.absoluteFill} width={BOX_WIDTH} height={BOX_HEIGHT}>
         <Rect x={0.5} y={0.5} width={BOX_WIDTH - 1} height={BOX_HEIGHT - 1} rx={r(4)} ry={r(4)} fill="none" stroke="#B5B6B6" strokeWidth={1} strokeDasharray="3,1" />

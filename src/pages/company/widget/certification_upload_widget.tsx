@@ -13,6 +13,13 @@ const BUSINESS_PLACEHOLDER = require('../../../../assets/images/bg_cer1.png') as
 const FACE_PLACEHOLDER = require('../../../../assets/images/bg_cer2.png') as ImageSourcePropType;
 const POSITIVE_PLACEHOLDER = require('../../../../assets/images/bg_cer3.png') as ImageSourcePropType;
 
+/** What each picker uploads, as a screen reader names it. */
+const UPLOAD_LABELS: Record<CertificationKey, string> = {
+  companyApplyBusiness: '上传企业/组织证件',
+  companyApplyIdCardFace: '上传身份证人像面',
+  companyApplyIdCardPositive: '上传身份证国徽面',
+};
+
 export type CertificationUploadWidgetProps = {
   callback: (urls: CertificationUrls) => void;
   /** The screen's map: it lives as long as the screen, so a rebuild keeps what was uploaded. */
@@ -32,6 +39,7 @@ export function CertificationUploadWidget({ callback, urlsRef }: CertificationUp
       width={w(120)}
       height={h(70)}
       radius={r(4)}
+      label={UPLOAD_LABELS[key]}
       testID={`certification-upload-${key}`}
     />
   );

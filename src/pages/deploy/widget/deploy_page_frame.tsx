@@ -56,7 +56,7 @@ export function DeployCard({ children, testID, style }: { children: React.ReactN
 
 /**
  * One of the drawn pictures at its design size; `onPress` makes it tappable. The frame is
- * what a screen reader meets: named after the picture, or the "查看大图" control.
+ * what a screen reader meets: named after the picture, or the "查看大图：" control naming it.
  */
 export function DeployImage({ picture, onPress, testID, isCentred = true }: { picture: DeployPicture; onPress?: () => void; testID?: string; isCentred?: boolean }): React.JSX.Element {
   const image = <Image source={picture.source} style={{ width: r(picture.width), height: r(picture.height) }} resizeMode="contain" testID={onPress ? undefined : testID} {...DECORATIVE} />;
@@ -69,7 +69,7 @@ export function DeployImage({ picture, onPress, testID, isCentred = true }: { pi
     );
   }
   return (
-    <Pressable accessibilityLabel="查看大图" onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="button">
+    <Pressable accessibilityLabel={`查看大图：${picture.label}`} onPress={onPress} style={[styles.picture, align]} testID={testID} accessibilityRole="button">
       {image}
     </Pressable>
   );
