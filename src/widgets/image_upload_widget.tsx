@@ -24,7 +24,7 @@ export type ImageUploadWidgetProps = {
   height: number;
   width: number;
   radius: number;
-  /** What a screen reader calls the control: what it uploads, where a screen has several. */
+  /** What the box uploads, for a screen reader ("点击上传" and this; the box may show that hint). */
   label?: string;
   testID?: string;
 };
@@ -105,7 +105,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const outer = { width: width + BORDER_PADDING * 2, height: height + BORDER_PADDING * 2 };
   return (
     <View style={outer} testID={testID}>
-      <Pressable accessibilityRole="button" accessibilityLabel={props.label ?? '点击上传图片'}
+      <Pressable accessibilityRole="button" accessibilityLabel={`点击上传${props.label ?? '图片'}`}
         onPress={() => {
           pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
         }}

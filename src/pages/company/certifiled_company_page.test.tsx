@@ -65,7 +65,7 @@ test.each([
   expect(screen.getByTestId('certification-upload-companyApplyBusiness-asset', HIDDEN_TOO)).toBeOnTheScreen();
   expect(screen.getByTestId('certification-submit')).toBeOnTheScreen();
   expect(screen.getByTestId('certification-note')).toHaveTextContent(/为保证企业唯一性/);
-  for (const name of ['上传企业/组织证件', '上传身份证人像面', '上传身份证国徽面']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+  for (const name of ['点击上传企业/组织证件', '点击上传身份证人像面', '点击上传身份证国徽面']) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   expect(header()).toEqual(looks);
   expect(loads()).toEqual([]);
 });

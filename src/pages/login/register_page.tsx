@@ -85,7 +85,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
     <View style={styles.form}>
       <Text maxFontSizeMultiplier={1.3} style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
       <View style={styles.avatar}>
-        <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="上传头像" testID="register-avatar" />
+        <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="头像" testID="register-avatar" />
       </View>
       <TextInput
         maxFontSizeMultiplier={1.3}

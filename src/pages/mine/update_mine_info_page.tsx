@@ -100,7 +100,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       <View style={styles.panel}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="update-info-backdrop" />
         <View style={styles.content} pointerEvents="box-none">
-          <ImageUploadWidget imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} label="上传头像" testID="update-info-avatar" />
+          <ImageUploadWidget imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} label="头像" testID="update-info-avatar" />
           <View style={styles.nameGap}>{_nameInput()}</View>
           <View style={styles.buttonGap}>
             <ButtonWidget text="提交" onTap={() => void _clickUpdate()} testID="update-info-submit" />

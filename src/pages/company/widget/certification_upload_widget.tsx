@@ -15,9 +15,9 @@ const POSITIVE_PLACEHOLDER = require('../../../../assets/images/bg_cer3.png') as
 
 /** What each picker uploads, as a screen reader names it. */
 const UPLOAD_LABELS: Record<CertificationKey, string> = {
-  companyApplyBusiness: '上传企业/组织证件',
-  companyApplyIdCardFace: '上传身份证人像面',
-  companyApplyIdCardPositive: '上传身份证国徽面',
+  companyApplyBusiness: '企业/组织证件',
+  companyApplyIdCardFace: '身份证人像面',
+  companyApplyIdCardPositive: '身份证国徽面',
 };
 
 export type CertificationUploadWidgetProps = {
