@@ -42,3 +42,23 @@ export function installNodeCanvas(): () => void {
   installCanvasLoader(() => loadNodeCanvas());
   return () => installCanvasLoader(null);
 }
+
+/**
+ * For a test file that draws box code posters: the Node canvas, with the poster's own
+ * background handed out for every bundled picture, installed for the whole file.
+ */
+export function drawPostersOnNodeCanvas(): void {
+  beforeAll(async () => {
+    const canvas = await loadNodeCanvas();
+    const bytes = new Uint8Array(readFileSync(join(ROOT, 'assets/images/deploy/fake_code_poster.png')));
+    installCanvasLoader(async () => ({
+      ...canvas,
+      loadImage: async () => {
+        const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
+        if (image === null) throw new Error('no background');
+        return image;
+      },
+    }));
+  }, 30_000);
+  afterAll(() => installCanvasLoader(null));
+}

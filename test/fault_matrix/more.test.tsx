@@ -1,13 +1,10 @@
 // Fault matrix: creating an organisation, a box's code poster, deleting an opinion and
 // deleting a box.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { submitApplication } from '../../dev-server/ops_company';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_USER_IDS, boxById, homeDb } from '../../dev-server/seed_home';
-import { installCanvasLoader } from '../../src/platform/canvas';
 import { openRoute } from '../app_shell_kit';
-import { loadNodeCanvas } from '../fakes/canvas_fake';
+import { drawPostersOnNodeCanvas } from '../fakes/canvas_fake';
 import { afterAWhile, faultMatrix, openShell } from '../fault_matrix_kit';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
@@ -16,20 +13,7 @@ const HIDDEN_TOO = { includeHiddenElements: true } as const;
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-beforeAll(async () => {
-  // The Node canvas, with the poster's own background for the bundled picture.
-  const canvas = await loadNodeCanvas();
-  const bytes = new Uint8Array(readFileSync(join(__dirname, '..', '..', 'assets/images/deploy/fake_code_poster.png')));
-  installCanvasLoader(async () => ({
-    ...canvas,
-    loadImage: async () => {
-      const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
-      if (image === null) throw new Error('no background');
-      return image;
-    },
-  }));
-}, 30_000);
-afterAll(() => installCanvasLoader(null));
+drawPostersOnNodeCanvas();
 
 const tap = (testId: string) => async () => {
   fireEvent.press(await screen.findByTestId(testId));

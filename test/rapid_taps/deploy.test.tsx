@@ -1,16 +1,13 @@
 // Twenty taps on each save of the deployment screens: one picture saved, with the saver
 // held until the taps are over; and one retry of a failed code.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { clearCodeReply, overrideCodeReply } from '../../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../../dev-server/seed_home';
-import { installCanvasLoader } from '../../src/platform/canvas';
 import { saveImageToGallery } from '../../src/platform/gallery';
 import type { GalleryResult } from '../../src/platform/gallery.types';
 import { openRoute, renderShell } from '../app_shell_kit';
-import { loadNodeCanvas } from '../fakes/canvas_fake';
+import { drawPostersOnNodeCanvas } from '../fakes/canvas_fake';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
 import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
 
@@ -20,28 +17,13 @@ const HIDDEN_TOO = { includeHiddenElements: true } as const;
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
-const ROOT = join(__dirname, '..', '..');
 const saver = jest.mocked(saveImageToGallery);
 const saved: GalleryResult = { isSuccess: true, filePath: null, errorMessage: null };
 let finishSave: () => void = () => undefined;
 
-beforeAll(async () => {
-  await startBackEnd();
-  const canvas = await loadNodeCanvas();
-  const bytes = new Uint8Array(readFileSync(join(ROOT, 'assets/images/deploy/fake_code_poster.png')));
-  installCanvasLoader(async () => ({
-    ...canvas,
-    loadImage: async () => {
-      const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
-      if (image === null) throw new Error('no background');
-      return image;
-    },
-  }));
-}, 30_000);
-afterAll(async () => {
-  installCanvasLoader(null);
-  await stopBackEnd();
-});
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+drawPostersOnNodeCanvas();
 beforeEach(() => {
   signIn(SEED_TOKENS.alice, ALICE);
   saver.mockReset();

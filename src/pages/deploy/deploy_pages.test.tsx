@@ -1,16 +1,13 @@
 // The deployment screens against the stand-in back end: the poster and the web-site code
 // with their saves, the official-account rows with their copies, the guides and bad ids.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { MINI_PROGRAM_APP_ID, overrideCodeReply } from '../../../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../../../dev-server/seed_home';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
-import { loadNodeCanvas } from '../../../test/fakes/canvas_fake';
+import { drawPostersOnNodeCanvas } from '../../../test/fakes/canvas_fake';
 import { copied, resetClipboardFake, setClipboardOutcome } from '../../../test/fakes/clipboard_fake';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { installCanvasLoader } from '../../platform/canvas';
 import { saveImageToGallery } from '../../platform/gallery';
 import type { GalleryResult } from '../../platform/gallery.types';
 import { Loading } from '../../platform/loading';
@@ -23,29 +20,13 @@ jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../platform/clipboard', () => jest.requireActual('../../../test/fakes/clipboard_fake'));
 
-const ROOT = join(__dirname, '..', '..', '..');
 const BOB = { id: 2, name: '周舟', avatar: '' };
 const saver = jest.mocked(saveImageToGallery);
 const saved: GalleryResult = { isSuccess: true, filePath: null, errorMessage: null };
 
-beforeAll(async () => {
-  await startBackEnd();
-  // The Node canvas, with the poster's own background for the bundled picture.
-  const canvas = await loadNodeCanvas();
-  const bytes = new Uint8Array(readFileSync(join(ROOT, 'assets/images/deploy/fake_code_poster.png')));
-  installCanvasLoader(async () => ({
-    ...canvas,
-    loadImage: async () => {
-      const image = canvas.skia.Image.MakeImageFromEncoded(canvas.skia.Data.fromBytes(bytes));
-      if (image === null) throw new Error('no background');
-      return image;
-    },
-  }));
-}, 30_000);
-afterAll(async () => {
-  installCanvasLoader(null);
-  await stopBackEnd();
-});
+beforeAll(() => startBackEnd());
+afterAll(() => stopBackEnd());
+drawPostersOnNodeCanvas();
 beforeEach(() => {
   signIn(SEED_TOKENS.alice, ALICE);
   Loading.reset();
