@@ -3,6 +3,7 @@
 // lines, on well-formed replies and on odd ones alike.
 import type { RecordType } from '../src/generated/json/base/json_convert_content';
 import type { JsonObject } from '../src/utils/json_text';
+import { prng } from './prng';
 
 type Entity = { toJson(): JsonObject };
 type Loaded = {
@@ -37,17 +38,6 @@ function load(asHermes: boolean): Loaded {
   });
   if (loaded === undefined) throw new Error('records did not load');
   return loaded;
-}
-
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 const VALUES = ['null', 'true', 'false', '0', '-0', '1', '3.0', '1e3', '2.5', '9007199254740993', '1E400', '"12"', '"abc"', '""', '"1.5"', '[]', '["a",1]', '[{"content":"x"}]', '{"content":"y"}', '{}'];

@@ -7,23 +7,12 @@ import type { RecordType } from '../src/generated/json/base/json_convert_content
 import { isJsonObject, parseJsonText, stringifyJson } from '../src/utils/json_text';
 import type { JsonObject } from '../src/utils/json_text';
 import * as models from './record_fuzz_models';
+import { prng } from './prng';
 
 type Entity = { toJson(): JsonObject };
 
 const REPLIES = 100_000;
 const SEED = 0x5eed2026;
-
-/** mulberry32: a small PRNG, so a failing case can be replayed from the seed. */
-function prng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const records = (Object.values(models) as unknown[]).filter(
   (v): v is RecordType<Entity> => typeof v === 'function' && recordTypeNames.includes((v as { typeName?: string }).typeName ?? ''),

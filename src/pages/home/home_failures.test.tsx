@@ -1,33 +1,17 @@
 // A failed or undecodable step of the home start-up never looks like an account without
 // organisations: the sections say the load failed, and a pull tries again.
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
 import type { Fault } from '../../../dev-server/ops_faults';
 import { ALICE, CAROL, openMain, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { h } from '../../platform/screen_util';
-import { DRAG_RESISTANCE } from '../../widgets/refresh_list_widget';
+import { pull } from '../../../test/fault_matrix_kit';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
-
-function pull(listTestId: string): void {
-  const dy = (h(60) / DRAG_RESISTANCE) * 1.5;
-  act(() =>
-    fireGestureHandler(getByGestureTestId(`${listTestId}-pan`), [
-      { state: State.BEGAN, translationY: 0 },
-      { state: State.ACTIVE, translationY: 0 },
-      { state: State.ACTIVE, translationY: dy / 2 },
-      { state: State.ACTIVE, translationY: dy },
-      { state: State.END, translationY: dy },
-    ]),
-  );
-}
 
 const NO_COMPANY = '当前手机号下没有企业/组织，还不能创建意见箱';
 
