@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
-import { journey, newContext, openPage, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { journey, newContext, openPage, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
@@ -38,8 +38,7 @@ async function openBox(page: Page, boxIndex: number): Promise<void> {
   await page.getByTestId(`home-box-${boxIndex}`).click();
   await page.getByTestId('detail-box-page').waitFor();
   await page.getByTestId('detail-box-heading').waitFor();
-  // The page has slid in.
-  await page.waitForFunction(() => Math.abs(document.querySelector('[data-testid="detail-box-page"]')?.getBoundingClientRect().left ?? 1) < 0.5);
+  await inPlace(page, 'detail-box-page');
 }
 
 journey('an owner creates a box; its page opens; back returns to the box list, reloaded, with the box', async ({ page, context, consoleErrors }) => {

@@ -9,7 +9,7 @@ import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { homeDb } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, journey, newContext, openPage } from './harness';
+import { BASE, journey, newContext, openPage, inPlace } from './harness';
 
 const VISITOR_PHONE = '13800000002';
 const COMPANY = '晴川读书会';
@@ -28,16 +28,6 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
-
-/** The page of `testId` has slid in: taps land where the user sees the controls. */
-async function inPlace(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).last().waitFor();
-  await page.waitForFunction((id) => {
-    const all = document.querySelectorAll(`[data-testid="${id}"]`);
-    const left = all[all.length - 1]?.getBoundingClientRect().left;
-    return left !== undefined && Math.abs(left) < 0.5;
-  }, testId);
-}
 
 /** A first start: the consent dialog and "同意". */
 async function consent(page: Page): Promise<void> {

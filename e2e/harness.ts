@@ -136,3 +136,13 @@ export async function openAddress(page: Page, address: string): Promise<void> {
   await page.waitForFunction(() => (globalThis as unknown as Partial<DemoHooks>).__bailingDemo !== undefined);
   await page.evaluate((a) => (globalThis as unknown as DemoHooks).__bailingDemo.open(a), address);
 }
+
+/** The screen of `testId` (its newest copy) has slid in: taps land where the user sees the controls. */
+export async function inPlace(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).last().waitFor();
+  await page.waitForFunction((id) => {
+    const all = document.querySelectorAll(`[data-testid="${id}"]`);
+    const left = all[all.length - 1]?.getBoundingClientRect().left;
+    return left !== undefined && Math.abs(left) < 0.5;
+  }, testId);
+}

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { homeDb } from '../dev-server/seed_home';
-import { BASE, journey, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { BASE, journey, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
@@ -32,16 +32,6 @@ async function clickRapidly(page: Page, testId: string): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await Promise.all(Array.from({ length: TAPS }, () => page.mouse.click(x, y)));
-}
-
-/** The screen of `testId` has slid in. */
-async function inPlace(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).last().waitFor();
-  await page.waitForFunction((id) => {
-    const all = document.querySelectorAll(`[data-testid="${id}"]`);
-    const left = all[all.length - 1]?.getBoundingClientRect().left;
-    return left !== undefined && Math.abs(left) < 0.5;
-  }, testId);
 }
 
 /** Every request has been answered and the busy overlay has gone. */
