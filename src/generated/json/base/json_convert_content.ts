@@ -233,7 +233,7 @@ function fittingCopy(element: JsonTarget<unknown>, value: unknown): unknown[] | 
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
     if (item === null || item === undefined || (fits !== null && !fits(item))) return null;
-    if (mustHoldNoNumber && (typeof item === 'number' || (typeof item === 'object' && holdsNumber(item)))) return null;
+    if (mustHoldNoNumber && holdsNumber(item)) return null;
   }
   return value.slice();
 }
