@@ -22,6 +22,7 @@ import { ToastHost } from './platform/toast';
 import { Application } from './routers/application';
 import { configureRoutes } from './routers/route_table';
 import { Router, navigationRef } from './routers/router';
+import { ScreenScope } from './routers/screen';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
 import { retryFailedPictures } from './widgets/picture_retry';
@@ -69,7 +70,11 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   // Coming back to a screen gives its failed pictures another try.
   useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
-  return <CoverableScreen navigation={navigation}>{screen}</CoverableScreen>;
+  return (
+    <CoverableScreen navigation={navigation}>
+      <ScreenScope resultKey={resultKey}>{screen}</ScreenScope>
+    </CoverableScreen>
+  );
 }
 
 function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
@@ -89,7 +94,11 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'pag
     };
   }, [navigation, resultKey]);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
-  return <CoverableScreen navigation={navigation}>{page}</CoverableScreen>;
+  return (
+    <CoverableScreen navigation={navigation}>
+      <ScreenScope resultKey={resultKey}>{page}</ScreenScope>
+    </CoverableScreen>
+  );
 }
 
 function ensureRouter(): void {

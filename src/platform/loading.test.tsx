@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading, LoadingHost } from './loading';
+import type { BusyHandle } from './loading';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,29 +36,50 @@ describe('the loading overlay', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  test('the busy state stays until dismissed and never blocks a tap below', () => {
+  test('the busy state stays until its handle ends it and never blocks a tap below', () => {
     const onTap = jest.fn();
     render(<Harness onTap={onTap} />);
-    act(() => Loading.show());
+    let busy: BusyHandle | null = null;
+    act(() => {
+      busy = Loading.show();
+    });
     expect(screen.getByText('loading...')).toBeTruthy();
     expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
     fireEvent.press(screen.getByTestId('below'));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.getByText('loading...')).toBeTruthy();
-    act(() => Loading.dismiss());
+    act(() => busy?.end());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  test('a dismiss after a failure ends only the busy state: the error keeps its 2 s', () => {
+  test('ending the busy state after a failure leaves the error its 2 s', () => {
     render(<Harness onTap={() => undefined} />);
     act(() => {
-      Loading.show();
+      const busy = Loading.show();
       Loading.showError('服务器内部错误');
-      Loading.dismiss();
+      busy.end();
     });
     expect(screen.getByText('服务器内部错误')).toBeTruthy();
     act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  // Given two requests that each showed the busy state, when either ends, then the overlay
+  // goes only with the one shown last: a late reply never hides a newer request's overlay.
+  test.each([
+    ['the older ends first', ['older', 'newer']],
+    ['the newer ends first', ['newer', 'older']],
+  ])('two busy states: %s', (_name, order) => {
+    render(<Harness onTap={() => undefined} />);
+    const handles: Record<string, { end(): void }> = {};
+    act(() => {
+      handles.older = Loading.show();
+      handles.newer = Loading.show();
+    });
+    act(() => handles[order[0]].end());
+    expect(screen.queryByText('loading...') !== null).toBe(order[0] === 'older');
+    act(() => handles[order[1]].end());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 });

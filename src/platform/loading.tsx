@@ -7,10 +7,24 @@ import { r, sp, w } from './screen_util';
 export type LoadingKind = 'busy' | 'success' | 'error' | 'info';
 export type LoadingStatus = { kind: LoadingKind; text: string } | null;
 
+/**
+ * What `Loading.show()` hands its caller: the one way to end that busy state. Ending it is a
+ * no-op once another caller has shown the busy state since, so a late reply never hides the
+ * overlay of a newer request; a notice (success, error, information) always shows.
+ */
+export type BusyHandle = {
+  end(): void;
+  success(text: string): void;
+  error(text: string): void;
+  info(text: string): void;
+};
+
 /** How long the success, error and information states stay. */
 export const LOADING_NOTICE_MS = 2000;
 
 let status: LoadingStatus = null;
+// Numbers each busy state shown; only the newest one's handle may end it.
+let shownBusy = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
 const listeners = new Set<() => void>();
 
@@ -35,9 +49,20 @@ function notify(): void {
 }
 
 export const Loading = {
-  /** The busy state with "loading..."; stays until dismissed or replaced. */
-  show(): void {
+  /** The busy state with "loading..."; stays until its handle ends it or a notice replaces it. */
+  show(): BusyHandle {
+    const ticket = ++shownBusy;
     set({ kind: 'busy', text: 'loading...' });
+    return {
+      // A notice keeps its two seconds: a failure shown by the request client is not wiped
+      // by the caller's own clean-up.
+      end: () => {
+        if (ticket === shownBusy && status?.kind === 'busy') set(null);
+      },
+      success: (text) => Loading.showSuccess(text),
+      error: (text) => Loading.showError(text),
+      info: (text) => Loading.showInfo(text),
+    };
   },
   showSuccess(text: string): void {
     set({ kind: 'success', text });
@@ -47,14 +72,6 @@ export const Loading = {
   },
   showInfo(text: string): void {
     set({ kind: 'info', text });
-  },
-  /**
-   * Ends the busy state. A success, error or information text keeps its two
-   * seconds, so a failure shown by the request client is not wiped by the
-   * caller's own clean-up.
-   */
-  dismiss(): void {
-    if (status?.kind === 'busy') set(null);
   },
   status(): LoadingStatus {
     return status;

@@ -93,6 +93,18 @@ export class Router {
     return this.pages.get(pageKey)?.() ?? null;
   }
 
+  /** Whether the screen pushed under `resultKey` is the top one. */
+  isTop(resultKey: string): boolean {
+    if (!navigationRef.isReady()) return false;
+    const top = navigationRef.getCurrentRoute();
+    return (top?.params as { resultKey?: string } | undefined)?.resultKey === resultKey;
+  }
+
+  /** Closes the screen of `resultKey` when it is the top one; a screen under another stays. */
+  popIfTop(resultKey: string, result?: unknown): void {
+    if (this.isTop(resultKey)) this.pop(result);
+  }
+
   /** Closes the top screen, handing `result` to whoever opened it. */
   pop(result?: unknown): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;

@@ -1,6 +1,6 @@
 // Creating a box in one organisation: its type, name and description. On success the new
 // box's page opens over this screen; when that page is left, both close and the opener reloads.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
@@ -8,6 +8,7 @@ import type { BoxSearchBoxes } from '../../models/box_search_entity';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { isRequestError } from '../../service/request_error';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
@@ -41,45 +42,45 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   const typeWord = typeWordOf(open);
   // The throttle alone lets a slow request be sent twice; this holds while one runs.
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   const _setOpen = (value: OpenFlag) => setOpenFlag(value);
 
   const _CreateBox = async (): Promise<void> => {
     isRunning.current = true;
-    Loading.show();
+    const busy = Loading.show();
     let box: BoxSearchBoxes;
     try {
       box = await HomeApi.createBox(name, Constant.currentUserId, description, companyId, open);
     } catch (e) {
       log.warn('createBox failed', e);
       // The request client has shown its own failures; a reply it passed but we cannot read is told here.
-      if (isRequestError(e)) Loading.dismiss();
-      else Loading.showError(BAD_REPLY_TEXT);
+      if (isRequestError(e) || !screen.isAlive()) busy.end();
+      else busy.error(BAD_REPLY_TEXT);
       isRunning.current = false;
       return;
     }
     const params = detailParamsOf(box);
     if (params === null) {
       log.error('created box lacks its page parameters', box.toString());
-      Loading.showError(BAD_REPLY_TEXT);
+      if (screen.isAlive()) busy.error(BAD_REPLY_TEXT);
+      else busy.end();
       isRunning.current = false;
       return;
     }
-    Loading.showSuccess('创建成功!');
-    if (!isMounted.current) return;
+    // The user went back while the box was being made: it exists, and the list they came
+    // back to shows it once it reloads; nothing is opened over that screen.
+    if (!screen.isTop()) {
+      busy.end();
+      isRunning.current = false;
+      return;
+    }
+    busy.success('创建成功!');
     Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } })
       .then((result) => {
         isRunning.current = false;
         // The box page closes with a result when the user leaves it: this screen goes too.
-        if (result !== null && result !== undefined && isMounted.current) Routes.pop(REFRESH);
+        if (result !== null && result !== undefined) screen.popIfTop(REFRESH);
       })
       .catch((e: unknown) => log.error('open created box failed', e));
   };

@@ -185,11 +185,20 @@ test('a reply lacking a field the page reads is a failure: nothing applied, the 
     expect(await screen.findByTestId('loading-error')).toHaveTextContent(BAD_REPLY_TEXT);
     expect(screen.getByTestId('detail-box-failed')).toBeTruthy();
     expect(screen.getByTestId('detail-box-name')).toHaveTextContent('产品建议箱');
-    expect(screen.getByTestId('detail-box-count')).toHaveTextContent('0条');
+    // No answer to count from: the heading names no number rather than "0条".
+    expect(screen.queryByTestId('detail-box-count')).toBeNull();
   } finally {
     spy.mockRestore();
   }
   fireEvent.press(screen.getByTestId('detail-box-failed'));
+  await waitFor(() => expect(screen.getByTestId('detail-box-count')).toHaveTextContent('2条'));
+});
+
+test('the heading shows its count only once the back end has answered', async () => {
+  setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', delayHeadersMs: 300, times: 1 });
+  await openBox(asBob, SEED_BOX_IDS.product);
+  expect(screen.getByTestId('detail-box-heading')).toHaveTextContent('我提出的意见');
+  expect(screen.queryByTestId('detail-box-count')).toBeNull();
   await waitFor(() => expect(screen.getByTestId('detail-box-count')).toHaveTextContent('2条'));
 });
 

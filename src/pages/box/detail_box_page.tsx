@@ -65,11 +65,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
   // Rebuilds on every change of the window's metrics (the keyboard, a rotation).
   useWindowDimensions();
   const navigation = useNavigation();
-  const isOnTop = () => navigation.isFocused();
-  const detail = useDetailBox(
-    { boxId, ownerId: props.ownerId, name: props.name, introduction: props.introduction, createdAt: props.createdAt },
-    isOnTop,
-  );
+  const detail = useDetailBox({ boxId, ownerId: props.ownerId, name: props.name, introduction: props.introduction, createdAt: props.createdAt });
   const { box, opinions, hasMore, open, count, userRole, status, isOwner } = detail;
   const refreshRef = useRef(detail._refreshComments);
 
@@ -103,7 +99,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
     };
   }, [boxId, isFromCreate, navigation]);
 
-  const _openComposer = () => detail._openComposer(() => Routes.pushPage(() => <DishCommentPage boxId={boxId} isOpen={open} />));
+  const _openComposer = () => detail._openComposer(() => Routes.pushPage(() => <DishCommentPage boxId={boxId} />));
 
   const menu = isOwner ? (
     <PopupMenuButtonWidget<string>
@@ -216,7 +212,9 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
             <Text maxFontSizeMultiplier={1.3} style={styles.headingTitle} testID="detail-box-heading">
               {isOwner ? '收到意见' : '我提出的意见'}
             </Text>
-            <Text maxFontSizeMultiplier={1.3} style={styles.headingCount} testID="detail-box-count">{`${count}条`}</Text>
+            {count !== null ? (
+              <Text maxFontSizeMultiplier={1.3} style={styles.headingCount} testID="detail-box-count">{`${count}条`}</Text>
+            ) : null}
           </View>
           {_section()}
         </RefreshListWidget>

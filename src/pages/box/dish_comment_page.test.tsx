@@ -115,10 +115,10 @@ test('a failed send keeps the composer open with its text', async () => {
   expect(opinionsOfBob()).toHaveLength(2);
 });
 
-test('more than 2000 characters cannot be entered; the composer shows the box\'s type', async () => {
+test('more than 2000 characters cannot be entered; the composer names no box type', async () => {
   await openBoxPage();
   await openComposer();
-  expect(screen.getByTestId('input-widget-type')).toHaveTextContent('公开意见箱');
+  expect(screen.queryByText(/(公开|内部)意见箱/)).toBeNull();
   fireEvent.changeText(screen.getByTestId('input-widget-text'), '长'.repeat(2100));
   expect(String(screen.getByTestId('input-widget-text').props.value)).toHaveLength(2000);
 });

@@ -8,9 +8,9 @@ import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { InputWidget, draftKeyOf } from './widget/input_widget';
 
-export type DishCommentPageProps = { boxId: number; isOpen?: number };
+export type DishCommentPageProps = { boxId: number };
 
-export function DishCommentPage({ boxId, isOpen }: DishCommentPageProps): React.JSX.Element {
+export function DishCommentPage({ boxId }: DishCommentPageProps): React.JSX.Element {
   const lastText = useRef('');
   const key = draftKeyOf(boxId);
 
@@ -24,7 +24,7 @@ export function DishCommentPage({ boxId, isOpen }: DishCommentPageProps): React.
   return (
     <View style={styles.page} testID="dish-comment-page">
       <Pressable style={StyleSheet.absoluteFill} onPress={() => Routes.pop()} accessible={false} tabIndex={-1} testID="dish-comment-backdrop" />
-      <InputWidget boxId={boxId} isOpen={isOpen} onDispose={_getText} />
+      <InputWidget boxId={boxId} onDispose={_getText} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '../../platform/loading';
 import { h, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -20,17 +21,18 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
   const [name, setName] = useState(startName);
   const [description, setDescription] = useState(introduction);
   const isRunning = useRef(false);
+  const screen = useScreen();
 
   const _updateBox = async (): Promise<void> => {
     isRunning.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       await HomeApi.updateBox(boxId, name, description);
-      Loading.dismiss();
-      Routes.pop(REFRESH);
+      busy.end();
+      screen.popIfTop(REFRESH);
     } catch (e) {
       log.warn('updateBox failed', e);
-      Loading.dismiss();
+      busy.end();
     } finally {
       isRunning.current = false;
     }

@@ -1,13 +1,15 @@
 // The box page's data and actions: the first page with the box's own data, further pages,
 // deleting an opinion, and the owner's actions on the box. A newer load supersedes an older
 // one: a reply that arrives after a later load started is dropped.
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Constant } from '../../config/constant';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import type { UserOpinionEntity, UserOpinionOpinionContents } from '../../models/user_opinion_entity';
 import { Loading } from '../../platform/loading';
+import type { BusyHandle } from '../../platform/loading';
 import { Wechat } from '../../platform/wechat';
 import { REFRESH, Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { isRequestError } from '../../service/request_error';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
@@ -64,17 +66,18 @@ export function nextPageOf(reply: UserOpinionEntity): NextPage | null {
 
 class BadReply extends Error {}
 
-export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
+export function useDetailBox(input: DetailBoxInput) {
   const { boxId, ownerId } = input;
   const [box, setBox] = useState<BoxData>({ name: input.name, description: input.introduction, createdAt: input.createdAt });
   const [opinions, setOpinions] = useState<UserOpinionOpinionContents[]>([]);
   const [hasMore, setHasMore] = useState(false);
   const [open, setOpen] = useState(0);
-  const [count, setCount] = useState(0);
+  // Unknown until the back end has answered: no count is shown before.
+  const [count, setCount] = useState<number | null>(null);
   const [userRole, setUserRole] = useState<string | null>(null);
   const [status, setStatus] = useState<LoadStatus>('loading');
 
-  const isMounted = useRef(true);
+  const screen = useScreen();
   const page = useRef(0);
   const opinionsRef = useRef<UserOpinionOpinionContents[]>([]);
   const boxRef = useRef(box);
@@ -82,13 +85,6 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
   const generation = useRef(0);
   const isLoadingMore = useRef(false);
   const busy = useRef(new Set<string>());
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const isOwner = ownerId === Constant.currentUserId;
 
@@ -121,25 +117,31 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
     return first;
   };
 
-  const failed = (e: unknown) => {
-    if (e instanceof BadReply) Loading.showError(BAD_REPLY_TEXT);
-    else Loading.dismiss();
+  /** Ends a load's busy state; a reply we could not read is told, unless the page is gone. */
+  const failed = (busy: BusyHandle, e: unknown) => {
+    if (e instanceof BadReply && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
+    else busy.end();
   };
+
+  /** The load may apply its reply: no newer load started and the page is still there. */
+  const isCurrent = (mine: number) => mine === generation.current && screen.isAlive();
 
   const _refreshComments = async (): Promise<void> => {
     const mine = ++generation.current;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const first = await fetchFirstPage();
-      if (mine !== generation.current || !isMounted.current) return;
-      applyFirstPage(first);
-      Loading.dismiss();
+      if (isCurrent(mine)) applyFirstPage(first);
+      busy.end();
     } catch (e) {
       log.warn('box page load failed', e);
-      if (mine !== generation.current || !isMounted.current) return;
-      failed(e);
+      if (!isCurrent(mine)) {
+        busy.end();
+        return;
+      }
+      failed(busy, e);
       if (isRequestError(e) && e.status === 403) {
-        if (isOnTop()) Routes.pop(REFRESH);
+        screen.popIfTop(REFRESH);
         return;
       }
       setStatus((s) => (s === 'ready' ? s : 'failed'));
@@ -151,23 +153,25 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
     isLoadingMore.current = true;
     const mine = generation.current;
     const next = page.current + 1;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const reply = await HomeApi.multiGetByBoxId(boxId, Constant.currentUserId ?? -1, next * PAGE_SIZE);
       const more = nextPageOf(reply);
       if (more === null) throw new BadReply('box page reply lacks a field');
-      if (mine !== generation.current || !isMounted.current) return;
-      // The counter moves only now: a page that failed is asked for again next time.
-      page.current = next;
-      log.debug(`box page ${next}`);
-      opinionsRef.current = [...opinionsRef.current, ...more.opinions];
-      setOpinions(opinionsRef.current);
-      setHasMore(more.hasMore);
-      setOpen(more.open);
-      Loading.dismiss();
+      if (isCurrent(mine)) {
+        // The counter moves only now: a page that failed is asked for again next time.
+        page.current = next;
+        log.debug(`box page ${next}`);
+        opinionsRef.current = [...opinionsRef.current, ...more.opinions];
+        setOpinions(opinionsRef.current);
+        setHasMore(more.hasMore);
+        setOpen(more.open);
+      }
+      busy.end();
     } catch (e) {
       log.warn('box page load more failed', e);
-      if (isMounted.current) failed(e);
+      if (isCurrent(mine)) failed(busy, e);
+      else busy.end();
     } finally {
       isLoadingMore.current = false;
     }
@@ -177,33 +181,37 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
     const opinionId = opinion.opinionId;
     if (typeof opinionId !== 'number') return;
     once(`deleteComment ${opinionId}`, async () => {
-      Loading.show();
+      const busy = Loading.show();
       try {
         await HomeApi.deleteComment(opinionId, Constant.currentUserId ?? -1);
         const mine = ++generation.current;
         const first = await fetchFirstPage();
-        if (mine !== generation.current || !isMounted.current) return;
+        if (!isCurrent(mine)) {
+          busy.end();
+          return;
+        }
         applyFirstPage(first);
-        Loading.showSuccess('删除成功！');
+        busy.success('删除成功！');
       } catch (e) {
         log.warn('deleteComment failed', e);
-        failed(e);
+        failed(busy, e);
       }
     });
   };
 
   const _deleteBox = () =>
     once('deleteBox', async () => {
-      Loading.show();
+      const busy = Loading.show();
       try {
         await HomeApi.deleteBox(boxId);
       } catch (e) {
         log.warn('deleteBox failed', e);
-        Loading.dismiss();
+        busy.end();
         return;
       }
-      Loading.dismiss();
-      if (isMounted.current) Routes.pop();
+      busy.end();
+      screen.popIfTop();
+      // The box is gone wherever the user now is: the lists that showed it reload.
       eventBus().emit(REFRESH_HOME_EVENT);
     });
 
@@ -218,7 +226,7 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
   const openThen = (name: string, open: () => Promise<unknown>, shouldReload: boolean) =>
     once(name, async () => {
       const result = await open();
-      if (shouldReload && result !== null && result !== undefined && isMounted.current) await _refreshComments();
+      if (shouldReload && result !== null && result !== undefined && screen.isAlive()) await _refreshComments();
     });
 
   const _goEditBox = () =>
@@ -244,13 +252,14 @@ export function useDetailBox(input: DetailBoxInput, isOnTop: () => boolean) {
         Loading.showError('请安装微信应用！');
         return;
       }
-      Loading.show();
+      const busy = Loading.show();
       let card;
       try {
         card = boxShareCard(boxId, await HomeApi.getBoxWeChatShare(boxId));
       } finally {
-        Loading.dismiss();
+        busy.end();
       }
+      if (!screen.isAlive()) return;
       await Wechat.shareMiniProgram(card).catch((e: unknown) => log.warn('WeChat share failed', e));
     });
 

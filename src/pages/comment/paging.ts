@@ -90,7 +90,7 @@ export class Pager<T> {
   async refresh(): Promise<void> {
     const generation = ++this.generation;
     this.isLoadingNext = false;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const page = await this.fetchPage(0);
       if (generation !== this.generation) return;
@@ -101,7 +101,7 @@ export class Pager<T> {
       reportFailure(this.what, e);
       this.set({ ...this._state, hasFailed: true });
     } finally {
-      Loading.dismiss();
+      busy.end();
     }
   }
 
@@ -110,7 +110,7 @@ export class Pager<T> {
     if (this.isLoadingNext || !this._state.hasMore) return;
     this.isLoadingNext = true;
     const generation = this.generation;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const page = await this.fetchPage((this.counter + 1) * this.pageSize);
       if (generation !== this.generation) return;
@@ -122,7 +122,7 @@ export class Pager<T> {
       this.set({ ...this._state, hasFailed: true });
     } finally {
       if (generation === this.generation) this.isLoadingNext = false;
-      Loading.dismiss();
+      busy.end();
     }
   }
 }

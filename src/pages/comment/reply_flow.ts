@@ -1,6 +1,7 @@
 // The data of the opinion screen: the opinion with its box and the replies to it, each
 // loaded on its own. The two loads share the overlay, which goes when the last is done.
 import { Loading } from '../../platform/loading';
+import type { BusyHandle } from '../../platform/loading';
 import { OpinionItemEntity } from '../../models/opinion_item_entity';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import { CommentApi } from './api/comment_api';
@@ -20,6 +21,7 @@ export class ReplyFlow {
   private _state: ReplyState = { opinion: new OpinionItemEntity(), opinionSection: 'loading', replies: [], repliesSection: 'loading' };
   private readonly listeners = new Set<() => void>();
   private running = 0;
+  private shown: BusyHandle | null = null;
   private replyGeneration = 0;
   private opinionGeneration = 0;
 
@@ -39,12 +41,14 @@ export class ReplyFlow {
 
   private busy(): void {
     this.running += 1;
-    Loading.show();
+    if (this.running === 1) this.shown = Loading.show();
   }
 
   private idle(): void {
     this.running = Math.max(0, this.running - 1);
-    if (this.running === 0) Loading.dismiss();
+    if (this.running > 0) return;
+    this.shown?.end();
+    this.shown = null;
   }
 
   /** Both loads at once; each applies its own reply whenever it comes. */

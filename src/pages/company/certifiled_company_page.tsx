@@ -5,7 +5,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Loading } from '../../platform/loading';
 import { DialogHost } from '../../platform/dialog_host';
 import { h, r, sp, w } from '../../platform/screen_util';
-import { REFRESH, Routes } from '../../routers/route';
+import { REFRESH } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -42,32 +43,41 @@ export function showCommitResultDialog(): Promise<string | null> {
   );
 }
 
-/** Loads the application under review; the overlay goes once its pictures are in. */
-async function _getReview(companyId: number, onLoaded: (urls: CertificationUrls) => void, onFailed: () => void): Promise<void> {
-  Loading.show();
+/**
+ * Loads the application under review; the overlay goes once its pictures are in. A reply that
+ * comes after the screen has gone only ends its busy state.
+ */
+async function _getReview(companyId: number, isAlive: () => boolean, onLoaded: (urls: CertificationUrls) => void, onFailed: () => void): Promise<void> {
+  const busy = Loading.show();
+  const unusable = (why: string) => {
+    log.warn(`getApplyInfo: ${why}`);
+    if (!isAlive()) {
+      busy.end();
+      return;
+    }
+    busy.error(UNUSABLE_REPLY);
+    onFailed();
+  };
   try {
     const reply = await CompanyApi.getApplyInfo(companyId);
     // A reply that is no object is no application: a failure, never an empty one.
     if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) {
-      log.warn('getApplyInfo: a reply that is no object');
-      Loading.showError(UNUSABLE_REPLY);
-      onFailed();
+      unusable('a reply that is no object');
       return;
     }
     const urls = urlsOfApplication(reply);
     // Under review an application holds its pictures; one with none of them is unusable too.
     if (Object.values(urls).every((url) => url === '')) {
-      log.warn('getApplyInfo: an application without its pictures');
-      Loading.showError(UNUSABLE_REPLY);
-      onFailed();
+      unusable('an application without its pictures');
       return;
     }
-    onLoaded(urls);
-    Loading.dismiss();
+    busy.end();
+    if (isAlive()) onLoaded(urls);
   } catch (e) {
     // The request client has shown the failure.
     log.error('getApplyInfo failed', e);
-    onFailed();
+    busy.end();
+    if (isAlive()) onFailed();
   }
 }
 
@@ -79,7 +89,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   // The addresses gathered by the pickers live as long as the screen.
   const urlsRef = useRef<CertificationUrls>(emptyUrls());
   const statusRef = useRef(openedWith);
-  const isMounted = useRef(true);
+  const screen = useScreen();
   const isSubmitting = useRef(false);
 
   const [hasLoadFailed, setHasLoadFailed] = useState(false);
@@ -89,15 +99,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
     if (isLoading.current) return;
     isLoading.current = true;
     setHasLoadFailed(false);
-    _getReview(
-      companyId,
-      (loaded) => {
-        if (isMounted.current) setSubmitted(loaded);
-      },
-      () => {
-        if (isMounted.current) setHasLoadFailed(true);
-      },
-    )
+    _getReview(companyId, screen.isAlive, setSubmitted, () => setHasLoadFailed(true))
       .catch((e: unknown) => log.error('load certification application failed', e))
       .finally(() => {
         isLoading.current = false;
@@ -110,12 +112,8 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   };
 
   useEffect(() => {
-    isMounted.current = true;
     ensureUploadToken();
     if (viewOf(openedWith).shouldLoadApplication) _loadApplication();
-    return () => {
-      isMounted.current = false;
-    };
     // Loads once, for the status the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,17 +133,20 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
     }
     isSubmitting.current = true;
     const sent = { ...urlsRef.current };
+    const busy = Loading.show();
     try {
-      Loading.show();
       await CompanyApi.companyAuthentication(companyId, sent.companyApplyIdCardFace, sent.companyApplyIdCardPositive, sent.companyApplyBusiness);
-      if (!isMounted.current) return;
-      Loading.dismiss();
+      busy.end();
+      // Sent while the user went back: the application stands, and nothing opens over another screen.
+      if (!screen.isAlive()) return;
       setSubmitted(sent);
       _changeStatus(STATUS_AUDIT);
+      if (!screen.isTop()) return;
       const result = await showCommitResultDialog();
-      if (result === REFRESH && isMounted.current) Routes.pop(REFRESH);
+      if (result === REFRESH) screen.popIfTop(REFRESH);
     } catch (e) {
       log.error('companyAuthentication failed', e);
+      busy.end();
     } finally {
       isSubmitting.current = false;
     }

@@ -7,6 +7,7 @@ import type { SuccessCompanyEntity } from '../../models/success_company_entity';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { isRequestError } from '../../service/request_error';
 import type { RouteParamMap } from '../../routers/route_params';
 import { colors } from '../../theme';
@@ -38,28 +39,35 @@ export function successParams(entity: SuccessCompanyEntity, companyName: string)
 export default function CreateCompanyPage(): React.JSX.Element {
   const [name, setName] = useState('');
   const [profile, setProfile] = useState('');
-  const { logoUrl, posterUrl, isMounted, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures();
+  const { logoUrl, posterUrl, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures();
   const isCreating = useRef(false);
+  const screen = useScreen();
 
   const _createCompany = async () => {
     isCreating.current = true;
+    const busy = Loading.show();
     try {
       const typedName = name;
       const entity = await CompanyApi.createCompany(typedName, logoUrl.current, profile, posterUrl.current);
       const params = successParams(entity, typedName);
-      if (params === null) {
-        log.error('createCompany reply lacks the organisation or its official box');
-        Loading.showError(BAD_REPLY_TEXT);
+      // The user went back meanwhile: whatever came, nothing opens over the screen they chose.
+      if (!screen.isTop()) {
+        busy.end();
         return;
       }
-      Loading.showSuccess('创建成功!');
-      if (!isMounted.current) return;
+      if (params === null) {
+        log.error('createCompany reply lacks the organisation or its official box');
+        busy.error(BAD_REPLY_TEXT);
+        return;
+      }
+      busy.success('创建成功!');
       Routes.navigateTo('/successCompany', { params }).catch((e: unknown) => log.error('open success company failed', e));
     } catch (e) {
       // The request client has shown its own failures; a reply it passed but we cannot read is
       // told here. The form keeps what was typed.
       log.error('createCompany failed', e);
-      if (!isRequestError(e)) Loading.showError(BAD_REPLY_TEXT);
+      if (!isRequestError(e) && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
+      else busy.end();
     } finally {
       isCreating.current = false;
     }
@@ -76,7 +84,6 @@ export default function CreateCompanyPage(): React.JSX.Element {
     if (logoUrl.current === '') _getlogoUrl(DEFAULT_LOGO);
     CommonUtil.throttle(
       () => {
-        Loading.show();
         _createCompany().catch((e: unknown) => log.error('createCompany failed', e));
       },
       () => undefined,

@@ -5,7 +5,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '../../platform/loading';
 import { h, r, w } from '../../platform/screen_util';
-import { REFRESH, Routes } from '../../routers/route';
+import { REFRESH } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
@@ -30,8 +31,9 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
   const insets = useSafeAreaInsets();
   const [name, setName] = useState(() => limited(props.companyName, NAME_MAX));
   const [profile, setProfile] = useState(() => limited(props.companyDes, PROFILE_MAX));
-  const { logoUrl, posterUrl, isMounted, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures(props.logoUrl, props.posterUrl);
+  const { logoUrl, posterUrl, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures(props.logoUrl, props.posterUrl);
   const isSaving = useRef(false);
+  const screen = useScreen();
 
   const _clickUpdate = async () => {
     // One save at a time: a tap while one runs sends nothing more.
@@ -41,16 +43,17 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
       return;
     }
     isSaving.current = true;
+    const busy = Loading.show();
     try {
-      Loading.show();
       await CompanyApi.updateCompany(companyId, name, profile, logoUrl.current, posterUrl.current);
-      Loading.dismiss();
-      // Popping from a screen already gone would close another one.
-      if (isMounted.current) Routes.pop(REFRESH);
+      busy.end();
+      screen.popIfTop(REFRESH);
+      // Saved, wherever the user now is: the organisation lists reload.
       EventBus.instance().emit(REFRESH_COMPANY_EVENT);
     } catch (e) {
       // The request client has shown the failure; the edits stay.
       log.error('updateCompany failed', e);
+      busy.end();
     } finally {
       isSaving.current = false;
     }

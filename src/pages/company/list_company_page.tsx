@@ -5,6 +5,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CompanyListCompanies } from '../../models/company_list_entity';
 import { Loading } from '../../platform/loading';
+import { useMounted } from '../../utils/use_mounted';
 import { h, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
@@ -23,7 +24,7 @@ export default function ListCompanyPage(): React.JSX.Element {
   const [companies, setCompanies] = useState<CompanyListCompanies[] | null>([]);
   const hasLoaded = useRef(false);
   const loadSeq = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isOpening = useRef(false);
   const running = useRef(0);
 
@@ -31,7 +32,7 @@ export default function ListCompanyPage(): React.JSX.Element {
     const seq = ++loadSeq.current;
     const isCurrent = () => isMounted.current && seq === loadSeq.current;
     running.current += 1;
-    Loading.show();
+    const busy = Loading.show();
     CompanyApi.getByUserId()
       .then((reply) => {
         if (!isCurrent()) return;
@@ -46,22 +47,18 @@ export default function ListCompanyPage(): React.JSX.Element {
       })
       .finally(() => {
         running.current -= 1;
-        Loading.dismiss();
+        busy.end();
       });
-  }, []);
+  }, [isMounted]);
 
   const _retry = () => {
     if (running.current === 0) _getCompanyList();
   };
 
   useEffect(() => {
-    isMounted.current = true;
     _getCompanyList();
     eventBus().on(REFRESH_COMPANY_EVENT, whileMounted(isMounted, _getCompanyList));
-    return () => {
-      isMounted.current = false;
-    };
-  }, [_getCompanyList]);
+  }, [_getCompanyList, isMounted]);
 
   const _callback = (item: CompanyListCompanies) => {
     if (item.id === null || isOpening.current) return;

@@ -1,6 +1,5 @@
 // What the create and edit forms keep of their two pictures: the upload results only (the
-// upload boxes show their own pictures), and whether the screen is still shown. The
-// upload token is asked for when the form opens.
+// upload boxes show their own pictures). The upload token is asked for when the form opens.
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
 import { ensureUploadToken } from './upload_token';
@@ -8,7 +7,6 @@ import { ensureUploadToken } from './upload_token';
 export type CompanyPictures = {
   logoUrl: RefObject<string>;
   posterUrl: RefObject<string>;
-  isMounted: RefObject<boolean>;
   setLogoUrl: (url: string) => void;
   setPosterUrl: (url: string) => void;
 };
@@ -16,18 +14,12 @@ export type CompanyPictures = {
 export function useCompanyPictures(logo = '', poster = ''): CompanyPictures {
   const logoUrl = useRef(logo);
   const posterUrl = useRef(poster);
-  const isMounted = useRef(true);
   useEffect(() => {
-    isMounted.current = true;
     ensureUploadToken();
-    return () => {
-      isMounted.current = false;
-    };
   }, []);
   return {
     logoUrl,
     posterUrl,
-    isMounted,
     setLogoUrl: (url) => {
       logoUrl.current = url;
     },

@@ -11,7 +11,8 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { DeployApi } from './api/deploy_api';
 import { decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
 import { decodeBase64, pngDataUri } from './code_picture';
-import { useIsMounted, useSaveToGallery } from './use_deploy_actions';
+import { useMounted } from '../../utils/use_mounted';
+import { useSaveToGallery } from './use_deploy_actions';
 import { POSTER_BACKGROUND } from './widget/deploy_images';
 import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { QrTutorial } from './widget/qr_tutorial';
@@ -22,12 +23,12 @@ export type PrintBoxCodePageProps = { boxId: number; boxName: string };
 
 /** Fetches the box's code and composes the poster; the PNG bytes of the poster. */
 export async function composeBoxCodePoster(boxId: number, boxName: string, fontScale: number): Promise<Uint8Array> {
-  Loading.show();
+  const busy = Loading.show();
   let reply: unknown;
   try {
     reply = await DeployApi.getWechatQrCode(boxId);
   } finally {
-    Loading.dismiss();
+    busy.end();
   }
   const codeBytes = decodeBase64(reply);
   const canvas = await loadPictureCanvas();
@@ -39,7 +40,7 @@ export async function composeBoxCodePoster(boxId: number, boxName: string, fontS
 export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePageProps): React.JSX.Element {
   const [posterBytes, setPosterBytes] = useState<Uint8Array | null>(null);
   const [isFailed, setFailed] = useState(false);
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const isComposing = useRef(false);
   const save = useSaveToGallery();
 

@@ -8,7 +8,8 @@ import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { DeployApi } from './api/deploy_api';
 import { decodeBase64, pngDataUri } from './code_picture';
-import { useIsMounted, useSaveToGallery } from './use_deploy_actions';
+import { useMounted } from '../../utils/use_mounted';
+import { useSaveToGallery } from './use_deploy_actions';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
 import type { DeployPicture } from './widget/deploy_images';
 import { DeployCard, DeployImage, DeployPageFrame, deployText } from './widget/deploy_page_frame';
@@ -28,7 +29,7 @@ function stepTwoWidget(text: string, picture: DeployPicture, testID: string): Re
 export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialCodePageProps): React.JSX.Element {
   const [codeBytes, setCodeBytes] = useState<Uint8Array | null>(null);
   const [isFailed, setFailed] = useState(false);
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const isFetching = useRef(false);
   const save = useSaveToGallery();
 
@@ -36,9 +37,9 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
     if (isFetching.current) return;
     isFetching.current = true;
     setFailed(false);
-    Loading.show();
+    const busy = Loading.show();
     DeployApi.getWechatQrCode(boxId)
-      .finally(() => Loading.dismiss())
+      .finally(() => busy.end())
       .then((reply) => {
         const bytes = decodeBase64(reply);
         if (isMounted.current) setCodeBytes(bytes);

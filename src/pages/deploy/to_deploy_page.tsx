@@ -11,7 +11,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { DeployApi } from './api/deploy_api';
 import type { DeployRow } from './api/deploy_api';
-import { useIsMounted } from './use_deploy_actions';
+import { useMounted } from '../../utils/use_mounted';
 import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { OfficialSteps } from './widget/guide_cards';
 
@@ -51,14 +51,14 @@ function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
 export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.Element {
   const [deployList, setDeployList] = useState<DeployRow[]>([]);
   const [isFailed, setFailed] = useState(false);
-  const isMounted = useIsMounted();
+  const isMounted = useMounted();
   const isFetching = useRef(false);
 
   const _queryDeploy = useCallback(() => {
     if (isFetching.current) return;
     isFetching.current = true;
     setFailed(false);
-    Loading.show();
+    const busy = Loading.show();
     DeployApi.geDeploytByBoxId(boxId)
       .then((rows) => {
         if (isMounted.current) setDeployList(rows);
@@ -68,7 +68,7 @@ export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.El
         if (isMounted.current) setFailed(true);
       })
       .finally(() => {
-        Loading.dismiss();
+        busy.end();
         isFetching.current = false;
       });
   }, [boxId, isMounted]);

@@ -1,25 +1,12 @@
-// What the deployment screens share: knowing whether the screen is still shown, and
-// saving a picture to the gallery once per tap while a save runs.
-import { useCallback, useEffect, useRef } from 'react';
-import type { RefObject } from 'react';
+// What the deployment screens share: saving a picture to the gallery once per tap while a
+// save runs.
+import { useCallback, useRef } from 'react';
 import { saveImageToGallery } from '../../platform/gallery';
 import { Loading } from '../../platform/loading';
 import { log } from '../../utils/log';
 
 /** The gallery name of every deployment picture. */
 export const GALLERY_NAME = 'box';
-
-/** True while the screen is shown; checked after every wait before touching state. */
-export function useIsMounted(): RefObject<boolean> {
-  const isMounted = useRef(true);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-  return isMounted;
-}
 
 /**
  * Saves the bytes to the gallery and tells how it went: "保存成功", or "保存失败" when the

@@ -10,6 +10,7 @@ import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -29,7 +30,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
   const countRef = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const isMounted = useRef(true);
+  const screen = useScreen();
   const isChecking = useRef(false);
 
   const cancelTimer = () => {
@@ -58,10 +59,8 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   };
 
   useEffect(() => {
-    isMounted.current = true;
     startCountdownTimer();
     return () => {
-      isMounted.current = false;
       cancelTimer();
     };
     // The countdown starts once, with the screen.
@@ -71,12 +70,12 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const _loginByMessage = async (smsCode: string) => {
     if (isChecking.current) return;
     isChecking.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const reply = await LoginApi.verifySmsCode(_phoneNumber, smsCode);
-      Loading.dismiss();
-      // The countdown closed the screen meanwhile: the road on starts from the screen below.
-      if (!isMounted.current) return;
+      busy.end();
+      // The countdown or the user closed the screen meanwhile: the road on starts from the screen below.
+      if (!screen.isTop()) return;
       if (reply.ok === false) {
         ToastUtil.show('验证码错误');
         return;
@@ -102,8 +101,8 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
     } catch (e) {
       // A failed request was shown by the request client; an unreadable reply is shown here.
       log.error('code check failed', e);
-      Loading.dismiss();
-      if (e instanceof TypeError && isMounted.current) showInvalid('code check', 'not an object');
+      busy.end();
+      if (e instanceof TypeError && screen.isAlive()) showInvalid('code check', 'not an object');
     } finally {
       isChecking.current = false;
     }

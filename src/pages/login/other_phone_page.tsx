@@ -7,6 +7,7 @@ import { Constant } from '../../config/constant';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { StringUtil } from '../../utils/string_util';
@@ -32,29 +33,23 @@ export default function OtherPhonePage(): React.JSX.Element {
   const isSending = useRef(false);
   const isLeaving = useRef(false);
   const isWebOpen = useRef(false);
-  const isMounted = useRef(true);
-  React.useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  const screen = useScreen();
 
   const _checkPrivacyPolicy = () => setAgreed((v) => !v);
 
   const _getShortMessageCode = async () => {
     Keyboard.dismiss();
     isSending.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       await LoginApi.sendSmsCode(phone);
-      Loading.dismiss();
-      if (!isMounted.current) return;
+      busy.end();
+      if (!screen.isTop()) return;
       Routes.navigateTo('/message', { params: { phone } }).catch((e: unknown) => log.error('opening /message failed', e));
     } catch (e) {
       // The request client has shown the failure.
       log.error('sending the SMS code failed', e);
-      Loading.dismiss();
+      busy.end();
     } finally {
       isSending.current = false;
     }

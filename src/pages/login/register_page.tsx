@@ -9,6 +9,7 @@ import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
@@ -41,6 +42,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
   const [initialAvatar] = useState(() => `${Constant.qingYunUrl}${DEFAULT_AVATAR}`);
   const avatar = useRef(initialAvatar);
   const isRegistering = useRef(false);
+  const screen = useScreen();
 
   const _getImageUrl = (url: string) => {
     avatar.current = url;
@@ -53,7 +55,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
       return;
     }
     isRegistering.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const reply = await LoginApi.register({
         registerToken: Constant.registerToken ?? null,
@@ -62,6 +64,12 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         userName,
         countryCode: COUNTRY_CODE,
       });
+      // The user went back meanwhile: the account stands at the back end and signing in finds it;
+      // nothing is signed in or opened from the screen they left.
+      if (!screen.isTop()) {
+        busy.end();
+        return;
+      }
       const outcome = judgeAccount(reply);
       if (outcome.kind !== 'account') {
         showInvalid('registration', outcome.kind === 'invalid' ? outcome.reason : 'no account', REGISTER_FAILED);
@@ -70,12 +78,12 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
       Constant.registerToken = '';
       applyAccount(outcome, reply.phone, userBloc);
       Routes.navHome().catch((e: unknown) => log.error('opening /main failed', e));
-      Loading.dismiss();
+      busy.end();
     } catch (e) {
       // A failed request was shown by the request client; an unreadable reply is shown here.
       log.error('registration failed', e);
-      Loading.dismiss();
-      if (e instanceof TypeError) showInvalid('registration', 'not an object', REGISTER_FAILED);
+      busy.end();
+      if (e instanceof TypeError && screen.isAlive()) showInvalid('registration', 'not an object', REGISTER_FAILED);
     } finally {
       isRegistering.current = false;
     }

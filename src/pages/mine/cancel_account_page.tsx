@@ -8,6 +8,7 @@ import { DialogMixin } from '../../mixin/dialog_mixin';
 import { useBloc } from '../../platform/bloc';
 import { DialogHost } from '../../platform/dialog_host';
 import { Loading } from '../../platform/loading';
+import { useMounted } from '../../utils/use_mounted';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
@@ -27,13 +28,7 @@ type ResultCardProps = { onConfirm: () => Promise<boolean> };
 /** The notice with its "确认"; a failed cancellation says so here and may be tried again. */
 function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
   const [hasFailed, setFailed] = useState(false);
-  const isMounted = useRef(true);
-  useEffect(
-    () => () => {
-      isMounted.current = false;
-    },
-    [],
-  );
+  const isMounted = useMounted();
   const _button = async () => {
     const isDone = await onConfirm();
     if (isMounted.current) setFailed(!isDone);
@@ -70,16 +65,14 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
 export default function CancelAccountPage(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
   const isRunning = useRef(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const [hasFailed, setFailed] = useState(false);
   const closeResultDialog = useRef<(() => void) | null>(null);
   const hasReturned = useRef(false);
   const open = useOpenOnce();
 
   useEffect(() => {
-    isMounted.current = true;
     return () => {
-      isMounted.current = false;
       // The notice belongs to this screen: it goes with it, without cancelling anything.
       closeResultDialog.current?.();
     };
@@ -89,11 +82,12 @@ export default function CancelAccountPage(): React.JSX.Element {
   const _cancelAccount = async (): Promise<boolean | null> => {
     if (isRunning.current) return null;
     isRunning.current = true;
-    Loading.show();
+    // Even when the user has left, an accepted cancellation signs out: the account's sessions are over.
+    const busy = Loading.show();
     try {
       return await cancelAccount(userBloc);
     } finally {
-      Loading.dismiss();
+      busy.end();
       isRunning.current = false;
     }
   };

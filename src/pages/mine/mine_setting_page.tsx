@@ -9,6 +9,7 @@ import { Constant } from '../../config/constant';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
+import { useMounted } from '../../utils/use_mounted';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
@@ -54,7 +55,7 @@ async function readStoredPhone(): Promise<string | null> {
 
 function MobileWidget(): React.JSX.Element {
   const [phone, setPhone] = useState('');
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const open = useOpenOnce();
 
   // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
@@ -63,20 +64,16 @@ function MobileWidget(): React.JSX.Element {
     const read = ++reads.current;
     const text = await readStoredPhone();
     if (text !== null && isMounted.current && read === reads.current) setPhone(text);
-  }, []);
+  }, [isMounted]);
 
   useEffect(() => {
-    isMounted.current = true;
     const read = ++reads.current;
     readStoredPhone()
       .then((text) => {
         if (text !== null && isMounted.current && read === reads.current) setPhone(text);
       })
       .catch((e: unknown) => log.warn('reading the stored number failed', e));
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
+  }, [isMounted]);
 
   // Whatever "/mobile" closes with, the stored number may have changed.
   const _mobile = () =>
@@ -105,11 +102,11 @@ function LogoutWeight(): React.JSX.Element {
 
   const _handleLogOut = async () => {
     isRunning.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       await logOut(userBloc);
     } finally {
-      Loading.dismiss();
+      busy.end();
       isRunning.current = false;
     }
   };

@@ -10,6 +10,7 @@ import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
+import { useScreen } from '../../routers/screen';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -38,6 +39,7 @@ export function takeOverSession(userBloc: UserBloc, session: Session): void {
 
 function useMobileFlow(): MobileFlow {
   const userBloc = useBloc(userBlocKey);
+  const screen = useScreen();
   // The signed-in number, once read from the preferences.
   const [known] = useState(() => ({ phone: null as string | null }));
   const [flow] = useState(
@@ -58,7 +60,7 @@ function useMobileFlow(): MobileFlow {
         toast: (text) => ToastUtil.show(text),
         dismissKeyboard: () => Keyboard.dismiss(),
         takeOver: (session) => takeOverSession(userBloc, session),
-        close: () => Routes.pop(REFRESH),
+        close: () => screen.popIfTop(REFRESH),
       }),
   );
   useEffect(() => {

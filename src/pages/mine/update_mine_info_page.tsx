@@ -6,8 +6,8 @@ import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
+import { useScreen } from '../../routers/screen';
 import { h, r, sp, w } from '../../platform/screen_util';
-import { Routes } from '../../routers/route';
 import { isRequestError } from '../../service/request_error';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
@@ -39,6 +39,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
   const [initialAvatar] = useState(() => textOf(Constant.user[Constant.userImage]));
   const avatar = useRef<string | null>(initialAvatar);
   const isSaving = useRef(false);
+  const screen = useScreen();
 
   const _getImageUrl = (url: string) => {
     avatar.current = url;
@@ -57,7 +58,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
     }
     isSaving.current = true;
     Keyboard.dismiss();
-    Loading.show();
+    const busy = Loading.show();
     try {
       const user = { id: Constant.user[Constant.userId] ?? null, avatar: avatar.current, name: checked.name };
       const reply = await MineApi.updateUserInfo(user, ['avatar', 'name']);
@@ -68,13 +69,14 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       spUtil()
         .setStorage('user', updated.toString())
         .catch((e: unknown) => log.error('storing "user" failed', e));
-      Routes.pop();
+      // The profile is saved wherever the user now is; only this screen, when on top, closes.
+      screen.popIfTop();
     } catch (e) {
       // The request client has shown a failed request; a reply it passed that we cannot use is told here. Nothing was changed.
       log.warn('profile update failed', e);
-      if (!isRequestError(e)) Loading.showError(BAD_REPLY_TEXT);
+      if (!isRequestError(e) && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
     } finally {
-      Loading.dismiss();
+      busy.end();
       isSaving.current = false;
     }
   };

@@ -2,10 +2,11 @@
 // enlarged (most of the screen above the keyboard), up to three pictures, and "发表".
 // It hands its text to `onDispose` when it goes away, so the host can keep it as a draft.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { Loading } from '../../../platform/loading';
 import { h, r, sp, w } from '../../../platform/screen_util';
-import { REFRESH, Routes } from '../../../routers/route';
+import { REFRESH } from '../../../routers/route';
+import { useScreen } from '../../../routers/screen';
 import { spUtil } from '../../../utils/sp_util';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
@@ -35,12 +36,10 @@ export function narrowHeightOf(text: string): { height: number; value: number } 
 
 export type InputWidgetProps = {
   boxId: number;
-  /** The box's open flag: 1 public, 0 internal. */
-  isOpen?: number;
   onDispose: (text: string) => void;
 };
 
-export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): React.JSX.Element {
+export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.Element {
   const { height: windowHeight } = useWindowDimensions();
   const [startWindowHeight] = useState(windowHeight);
   const [text, setText] = useState('');
@@ -54,7 +53,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
   const target = useRef(h(START_HEIGHT));
   const pictures = useRef<string[]>([]);
   const [textAnimation] = useState(() => new Animated.Value(h(START_HEIGHT)));
-  const isMounted = useRef(true);
+  const screen = useScreen();
   const isSending = useRef(false);
   const onDisposeRef = useRef(onDispose);
   useEffect(() => {
@@ -84,7 +83,6 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
   const cursorAtEnd = (value: string) => setSelection({ start: value.length, end: value.length });
 
   useEffect(() => {
-    isMounted.current = true;
     _activeInit();
     const key = draftKeyOf(boxId);
     // The draft is read raw: "123" or "true" must come back as typed, not decoded.
@@ -92,7 +90,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
       spUtil()
         .getRawText(key)
         .then((stored) => {
-          if (!isMounted.current) return;
+          if (!screen.isAlive()) return;
           if (stored !== null && textRef.current === '') {
             textRef.current = stored;
             setText(stored);
@@ -106,7 +104,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
     const timer = setTimeout(_isExist, 0);
 
     const metricsChanged = (keyboard: number) => {
-      if (!isMounted.current) return;
+      if (!screen.isAlive()) return;
       log.debug(keyboard === 0 ? '关闭' : '开启');
       keyboardRef.current = keyboard;
       setKeyboardHeight(keyboard);
@@ -117,7 +115,6 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
     const shown = Keyboard.addListener('keyboardDidShow', (e) => metricsChanged(e.endCoordinates.height));
     const hidden = Keyboard.addListener('keyboardDidHide', () => metricsChanged(0));
     return () => {
-      isMounted.current = false;
       clearTimeout(timer);
       shown.remove();
       hidden.remove();
@@ -170,17 +167,19 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
       return;
     }
     isSending.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       await HomeApi.createComment(boxId, signedInUserId(), textRef.current, [...pictures.current]);
-      Loading.dismiss();
-      // The draft kept when the page closes is empty.
+      busy.end();
+      // The draft kept when the page closes is empty; when it closed while the opinion was on
+      // its way, the text it kept as the draft has been sent and goes too.
       textRef.current = '';
-      if (isMounted.current) setText('');
-      Routes.pop(REFRESH);
+      if (screen.isAlive()) setText('');
+      else onDisposeRef.current('');
+      screen.popIfTop(REFRESH);
     } catch (e) {
       log.warn('createComment failed', e);
-      Loading.dismiss();
+      busy.end();
     } finally {
       isSending.current = false;
     }
@@ -192,15 +191,6 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
   return (
     // Taps on the panel's empty areas stay here and never reach the backdrop.
     <Pressable onPress={() => undefined} accessible={false} tabIndex={-1} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
-      {isOpen !== undefined ? (
-        <View style={styles.tagRow}>
-          <View style={styles.tag}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.tagText} testID="input-widget-type">
-              {isOpen === 0 ? '内部意见箱' : '公开意见箱'}
-            </Text>
-          </View>
-        </View>
-      ) : null}
       <Animated.View style={[styles.textRow, { height: textAnimation }]}>
         <TextInput
           maxFontSizeMultiplier={1.3}
@@ -245,9 +235,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
     paddingTop: h(12),
   },
-  tagRow: { flexDirection: 'row', marginBottom: h(6) },
-  tag: { borderWidth: 1, borderColor: colors.blue, borderRadius: r(10), paddingHorizontal: w(8), paddingVertical: h(1) },
-  tagText: { fontSize: sp(11), color: colors.boxTagText },
   textRow: { flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
   input: {
     flex: 1,

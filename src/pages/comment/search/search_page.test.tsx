@@ -149,6 +149,26 @@ test('a search that finds nothing says so and keeps the hot view; after a findin
   expect(names('result', 'box')).toEqual([]);
 });
 
+// Given a slow search for "测试" (which has more than a page), when the user searches for
+// "食堂" before it answers, then both are sent and only "食堂"'s results (and no "more") show.
+test('a new query replaces the running one; the same query again while it runs is one search', async () => {
+  addTestData();
+  await openSearch();
+  setFault({ path: `/${SEARCH_BOX}`, delayHeadersMs: 400, times: 1 });
+  fireEvent.changeText(screen.getByTestId('search-input'), '测试');
+  fireEvent.press(screen.getByTestId('search-submit'));
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await waitFor(() => expect(bodiesTo(sent(), SEARCH_BOX).map((b) => b.query)).toEqual(['测试']));
+  await search('食堂');
+  // The slow search asks for its organisations once its boxes are in, after the newer one.
+  await waitFor(() => expect(bodiesTo(sent(), SEARCH_COMPANY).map((b) => b.query)).toEqual(['食堂', '测试']));
+  await waitFor(() => expect(Loading.status()).toBeNull());
+  expect(screen.getByTestId('search-input').props.value).toBe('食堂');
+  expect(names('result', 'box')).toEqual(['食堂意见箱']);
+  expect(screen.queryByTestId('search-result-more-boxes')).toBeNull();
+  expect(bodiesTo(sent(), SEARCH_BOX).map((b) => b.query)).toEqual(['测试', '食堂']);
+});
+
 test('the keyboard\'s search key refuses an empty text; "搜索" searches for it', async () => {
   await openSearch();
   fireEvent(screen.getByTestId('search-input'), 'submitEditing', { nativeEvent: { text: '' } });

@@ -80,12 +80,14 @@ function SearchListView({ lists, texts, isShown, onCompany, onBox, onRetry, test
 export default function SearchPage(): React.JSX.Element {
   const [model, isHotView] = useSearch();
   const [query, setQuery] = useState('');
-  const searchOnce = useOnce();
   const openOnce = useOnce();
 
-  useEffect(() => model.start(), [model]);
+  useEffect(() => {
+    model.start();
+    return () => model.stop();
+  }, [model]);
 
-  const _search = (text: string) => searchOnce(() => model._searchBox(text));
+  const _search = (text: string) => void model._searchBox(text);
 
   // The keyboard's search key refuses an empty text; the "搜索" action searches whatever is there.
   const _onSubmit = (text: string) => {

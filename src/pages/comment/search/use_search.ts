@@ -45,6 +45,9 @@ export class SearchModel {
   private searchedQuery = '';
   private searchGeneration = 0;
   private hotGeneration = 0;
+  // The query of the search that runs, if one does: asking for it again is a repeated tap.
+  private runningQuery: string | null = null;
+  private isStopped = false;
   private readonly listeners = new Set<() => void>();
 
   subscribe = (listener: () => void): (() => void) => {
@@ -56,13 +59,22 @@ export class SearchModel {
   isHotView = (): boolean => this._isHotView;
 
   start(): void {
+    this.isStopped = false;
     void this._searchHotBoxCompany();
+  }
+
+  /** The screen has gone: replies still on their way change nothing. */
+  stop(): void {
+    this.isStopped = true;
+    this.hotGeneration += 1;
+    this.searchGeneration += 1;
+    this.runningQuery = null;
   }
 
   /** The first page of hot boxes, then of hot organisations; both appear at once. */
   async _searchHotBoxCompany(): Promise<void> {
     const generation = ++this.hotGeneration;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const boxes = await hotBoxes(0);
       const companies = await hotCompanies(0);
@@ -75,15 +87,21 @@ export class SearchModel {
       this.hot.boxes.markFailed();
       this.hot.companies.markFailed();
     } finally {
-      Loading.dismiss();
+      busy.end();
     }
   }
 
-  /** A new search: the first page of boxes and of organisations; earlier results are replaced. */
+  /**
+   * A new search: the first page of boxes and of organisations; earlier results are replaced.
+   * A search for another text replaces one that is still running (its replies are dropped);
+   * the same text again while it runs is a repeated tap.
+   */
   async _searchBox(query: string): Promise<void> {
     Keyboard.dismiss();
+    if (this.isStopped || this.runningQuery === query) return;
+    this.runningQuery = query;
     const generation = ++this.searchGeneration;
-    Loading.show();
+    const busy = Loading.show();
     try {
       const boxes = await foundBoxes(query, 0);
       const companies = await foundCompanies(query, 0);
@@ -91,7 +109,7 @@ export class SearchModel {
       this.searchedQuery = query;
       this.found.boxes.replace(boxes);
       this.found.companies.replace(companies);
-      Loading.dismiss();
+      busy.end();
       if (boxes.items.length === 0 && companies.items.length === 0) {
         ToastUtil.show('没有搜到相关信息');
       } else if (this._isHotView) {
@@ -102,7 +120,8 @@ export class SearchModel {
       if (generation !== this.searchGeneration) return;
       reportFailure('search', e);
     } finally {
-      Loading.dismiss();
+      if (generation === this.searchGeneration) this.runningQuery = null;
+      busy.end();
     }
   }
 }

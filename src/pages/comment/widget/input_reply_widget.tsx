@@ -4,20 +4,20 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { Loading } from '../../../platform/loading';
 import { h, sp, w } from '../../../platform/screen_util';
-import { REFRESH, Routes } from '../../../routers/route';
+import { REFRESH } from '../../../routers/route';
+import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CommentApi } from '../api/comment_api';
-import { useMounted } from '../paging';
 
 export const MAX_REPLY_LENGTH = 500;
 
 export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JSX.Element {
   const [text, setText] = useState('');
   const isSending = useRef(false);
-  const isMounted = useMounted();
+  const screen = useScreen();
 
   const _createReply = async () => {
     if (isSending.current) return;
@@ -27,16 +27,16 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
       return;
     }
     isSending.current = true;
-    Loading.show();
+    const busy = Loading.show();
     try {
       await CommentApi.createReply(opinionId, text);
-      Loading.dismiss();
-      // Closed by a tap on the backdrop meanwhile: popping now would close the screen below.
-      if (isMounted.current) Routes.pop(REFRESH);
+      busy.end();
+      // Closed by a tap on the backdrop meanwhile: the screen below stays.
+      screen.popIfTop(REFRESH);
     } catch (e) {
       // The request client has shown the failure; the panel keeps the text.
       log.error('createReply failed', e);
-      Loading.dismiss();
+      busy.end();
     } finally {
       isSending.current = false;
     }

@@ -44,23 +44,27 @@ export function companyCard(share: WechatShareEntity, officialBoxId: number | nu
   };
 }
 
-/** Shares the organisation's invitation card to a WeChat chat. */
-export async function weixinShare(companyId: number, officialBoxId: number | null): Promise<void> {
+/**
+ * Shares the organisation's invitation card to a WeChat chat. `isTop` tells whether the user
+ * is still on the screen that asked: a card that comes after they left is not shared.
+ */
+export async function weixinShare(companyId: number, officialBoxId: number | null, isTop: () => boolean): Promise<void> {
   if (!(await Wechat.isInstalled())) {
     Loading.showError(WECHAT_NOT_INSTALLED);
     return;
   }
-  Loading.show();
+  const busy = Loading.show();
   let share: WechatShareEntity;
   try {
     share = await CompanyApi.getCompanyWeChatShare(companyId);
   } catch (e) {
     // The request client has shown the failure.
-    Loading.dismiss();
+    busy.end();
     log.error('invitation card failed', e);
     return;
   }
-  Loading.dismiss();
+  busy.end();
+  if (!isTop()) return;
   const card = companyCard(share, officialBoxId);
   if (card === null) {
     Loading.showError(SHARE_FAILED);
@@ -74,9 +78,9 @@ function textOf(value: unknown): string {
   return typeof value === 'number' ? String(value) : '';
 }
 
-/** Fetches an invitation link and shows it with its copy button. */
-export async function getLinkCode(companyId: number): Promise<void> {
-  Loading.show();
+/** Fetches an invitation link and shows it with its copy button, unless the user has left. */
+export async function getLinkCode(companyId: number, isTop: () => boolean): Promise<void> {
+  const busy = Loading.show();
   let link: string;
   let invitation: string;
   try {
@@ -84,11 +88,12 @@ export async function getLinkCode(companyId: number): Promise<void> {
     invitation = textOf(code.inviteString);
     link = `${textOf(code.inviter)}${invitation}`;
   } catch (e) {
-    Loading.dismiss();
+    busy.end();
     log.error('invitation link failed', e);
     return;
   }
-  Loading.dismiss();
+  busy.end();
+  if (!isTop()) return;
   // A reply without the invitation itself would offer nothing worth copying.
   if (invitation === '') {
     Loading.showError(LINK_FAILED);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { CompanyListCompanies } from '../../../models/company_list_entity';
 import { Loading } from '../../../platform/loading';
+import { useMounted } from '../../../utils/use_mounted';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
 
@@ -61,14 +62,14 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
   const [hasLoaded, setHasLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
   const loadSeq = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const running = useRef(0);
 
   const reload = useCallback(() => {
     const seq = ++loadSeq.current;
     const isCurrent = () => isMounted.current && seq === loadSeq.current;
     running.current += 1;
-    Loading.show();
+    const busy = Loading.show();
     CompanyApi.multiGetbyCompanyId(companyId)
       .then((reply) => {
         if (!isCurrent()) return;
@@ -89,20 +90,16 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
       })
       .finally(() => {
         running.current -= 1;
-        Loading.dismiss();
+        busy.end();
       });
-  }, [companyId, needsOwner]);
+  }, [companyId, needsOwner, isMounted]);
 
   const retry = useCallback(() => {
     if (running.current === 0) reload();
   }, [reload]);
 
   useEffect(() => {
-    isMounted.current = true;
     reload();
-    return () => {
-      isMounted.current = false;
-    };
   }, [reload]);
 
   return { values, hasLoaded, hasFailed, reload, retry };

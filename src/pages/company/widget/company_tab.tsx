@@ -6,6 +6,7 @@ import type { CompanyListCompaniesDefaultBox } from '../../../models/company_lis
 import type { MembersCompanyUsers } from '../../../models/members_entity';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { Loading } from '../../../platform/loading';
+import { useScreen } from '../../../routers/screen';
 import { h, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
@@ -46,44 +47,41 @@ export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' 
   useBlocState(useBloc(anyCompanyBlocKey));
   const [members, setMembers] = useState<MembersCompanyUsers[] | null>([]);
   const loadSeq = useRef(0);
-  const isMounted = useRef(true);
+  const screen = useScreen();
   const isInviting = useRef(false);
   const isLoading = useRef(false);
 
   const _getMembers = useCallback(() => {
     const seq = ++loadSeq.current;
     isLoading.current = true;
-    Loading.show();
+    const busy = Loading.show();
     CompanyApi.getCompanyMembers(companyId)
       .then((reply) => {
-        if (!isMounted.current || seq !== loadSeq.current) return;
+        if (!screen.isAlive() || seq !== loadSeq.current) return;
         setMembers(reply.companyUsers ?? []);
       })
       .catch((e: unknown) => {
         // The request client has shown the failure; the list says it is missing.
         log.error('members load failed', e);
-        if (isMounted.current && seq === loadSeq.current) setMembers(null);
+        if (screen.isAlive() && seq === loadSeq.current) setMembers(null);
       })
       .finally(() => {
         if (seq === loadSeq.current) isLoading.current = false;
-        Loading.dismiss();
+        busy.end();
       });
-  }, [companyId]);
+  }, [companyId, screen]);
 
   const _retry = () => {
     if (!isLoading.current) _getMembers();
   };
 
   useEffect(() => {
-    isMounted.current = true;
     _getMembers();
-    return () => {
-      isMounted.current = false;
-    };
   }, [_getMembers]);
 
   const _clickBottomBar = (tag: string | null) => {
-    const flow = tag === 'Wechat' ? () => weixinShare(companyId, officialBoxId) : tag === 'Link' ? () => getLinkCode(companyId) : null;
+    const flow =
+      tag === 'Wechat' ? () => weixinShare(companyId, officialBoxId, screen.isTop) : tag === 'Link' ? () => getLinkCode(companyId, screen.isTop) : null;
     if (flow === null || isInviting.current) return;
     isInviting.current = true;
     flow()
