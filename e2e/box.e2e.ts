@@ -5,6 +5,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
+import { setFault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
 import { journey, newContext, openPage, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
 
@@ -120,6 +121,55 @@ journey('a visitor leaves an opinion with two pictures; the owner sees it; the v
   await page.getByTestId('loading-success').filter({ hasText: '删除成功！' }).waitFor();
   await page.getByTestId('detail-box-count').filter({ hasText: '2条' }).waitFor();
   assert.notEqual(await text(page, 'detail-box-comment-0-content'), '打印机经常卡纸');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('with a slow back end the user leaves the composer and the box editor: the box page stays, no overlay is left', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openBox(page, 0);
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('input-widget-text').fill('慢慢送到的意见');
+  setFault({ path: '/box/api/opinion/createOpinion', delayHeadersMs: 1500, times: 1 });
+  const sent = page.waitForResponse((r) => r.url().endsWith('box/api/opinion/createOpinion'));
+  await page.getByTestId('input-widget-send').click();
+  await page.getByTestId('loading-busy').waitFor();
+  await page.getByTestId('dish-comment-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
+  await sent;
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await inPlace(page, 'detail-box-page');
+  assert.equal(homeDb().opinions.filter((o) => o.content === '慢慢送到的意见' && o.deletedAt === null).length, 1);
+  // The text went out: the composer opens empty, not with a draft of it.
+  await page.getByTestId('detail-box-write').click();
+  await page.getByTestId('input-widget-text').waitFor();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="input-widget-text"]') as HTMLTextAreaElement | null)?.value === '');
+  await page.getByTestId('dish-comment-backdrop').click({ position: { x: 20, y: 20 } });
+  await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
+
+  // The owner starts saving a new name and goes back before the reply.
+  const ownerContext = await newContext();
+  try {
+    const ownerErrors: string[] = [];
+    const owner = await openPage(ownerContext, ownerErrors);
+    await openAs(owner, ownerContext, SEED_TOKENS.alice, ALICE);
+    await openBox(owner, 1);
+    await owner.getByTestId('detail-box-edit').click();
+    await inPlace(owner, 'edit-box-page');
+    await owner.getByTestId('edit-box-name').fill('改名中的意见箱');
+    setFault({ path: '/box/api/box/updateBox', delayHeadersMs: 1500, times: 1 });
+    const saved = owner.waitForResponse((r) => r.url().endsWith('box/api/box/updateBox'));
+    await owner.getByTestId('edit-box-submit').click();
+    await owner.getByTestId('loading-busy').waitFor();
+    await owner.getByTestId('edit-box-bar-back').click();
+    await owner.getByTestId('edit-box-page').waitFor({ state: 'detached' });
+    await saved;
+    await owner.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+    await inPlace(owner, 'detail-box-page');
+    assert.equal(homeDb().boxes.filter((b) => b.name === '改名中的意见箱').length, 1);
+    assert.deepEqual(ownerErrors, []);
+  } finally {
+    await ownerContext.close();
+  }
   assert.deepEqual(consoleErrors, []);
 });
 
