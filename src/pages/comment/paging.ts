@@ -2,7 +2,7 @@
 // next-page load appends to it; a newer first-page load makes every older reply stale, so
 // a late answer never overwrites a newer one. The page counter moves only when a page has
 // arrived: a failed page is asked for again by the next pull-up.
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useRef, useState, useSyncExternalStore } from 'react';
 import { isRequestError } from '../../service/request_error';
 import { Loading } from '../../platform/loading';
 import { log } from '../../utils/log';
@@ -135,18 +135,6 @@ export function usePager<T>(pageSize: number, fetchPage: (offset: number) => Pro
 
 export function usePagerState<T>(pager: Pager<T>): PagerState<T> {
   return useSyncExternalStore(pager.subscribe, pager.getState, pager.getState);
-}
-
-/** Whether the screen is still shown, for callbacks that finish after it has gone. */
-export function useMounted(): { readonly current: boolean } {
-  const flag = useRef(false);
-  useEffect(() => {
-    flag.current = true;
-    return () => {
-      flag.current = false;
-    };
-  }, []);
-  return flag;
 }
 
 /**
