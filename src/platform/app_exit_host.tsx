@@ -1,33 +1,25 @@
 // Where a platform cannot quit an app (iOS, the web), quitting leaves this plain
 // closed page over everything; only a new start of the app leaves it.
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Store, useStore } from './store';
 
-let isClosed = false;
-const listeners = new Set<() => void>();
+const isClosed = new Store(false);
 
 export const AppClosedState = {
   close(): void {
-    if (isClosed) return;
-    isClosed = true;
-    for (const l of [...listeners]) l();
+    if (!isClosed.get()) isClosed.set(true);
   },
-  isClosed(): boolean {
-    return isClosed;
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  isClosed: isClosed.get,
+  subscribe: isClosed.subscribe,
   /** Opens the app again; for tests. */
   resetForTests(): void {
-    isClosed = false;
-    for (const l of [...listeners]) l();
+    isClosed.set(false);
   },
 };
 
 export function AppClosedHost(): React.JSX.Element | null {
-  const closed = useSyncExternalStore(AppClosedState.subscribe, AppClosedState.isClosed, AppClosedState.isClosed);
+  const closed = useStore(isClosed);
   if (!closed) return null;
   return (
     <View style={styles.page} testID="app-closed-page">

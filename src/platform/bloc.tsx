@@ -3,6 +3,7 @@
 // concurrently (an event does not wait for the one before).
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { log } from '../utils/log';
+import { Store } from './store';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
@@ -20,18 +21,17 @@ export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 export abstract class Bloc<Event, State> {
-  private _state: State;
+  private readonly store: Store<State>;
   private readonly handlers: { type: Ctor<Event>; handler: Handler<Event, State> }[] = [];
-  private readonly listeners = new Set<() => void>();
   private _isClosed = false;
   private readonly loads = new LatestLoads();
 
   protected constructor(initial: State) {
-    this._state = initial;
+    this.store = new Store(initial);
   }
 
   get state(): State {
-    return this._state;
+    return this.store.get();
   }
 
   get isClosed(): boolean {
@@ -51,9 +51,7 @@ export abstract class Bloc<Event, State> {
       return Promise.resolve();
     }
     const emit: Emitter<State> = (next) => {
-      if (this._isClosed) return;
-      this._state = next;
-      for (const l of [...this.listeners]) l();
+      if (!this._isClosed) this.store.set(next);
     };
     return Promise.resolve()
       .then(() => entry.handler(event, emit))
@@ -73,13 +71,12 @@ export abstract class Bloc<Event, State> {
   }
 
   subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.store.subscribe(listener);
   }
 
+  /** A closed holder handles no more events and emits no more states. */
   close(): void {
     this._isClosed = true;
-    this.listeners.clear();
   }
 }
 

@@ -1,11 +1,12 @@
 // Dialogs and bottom sheets drawn by one host at the root. `DialogHost.open` returns a
 // promise of the dialog's result; closing without a choice (a tap outside where the
 // dialog allows it, or Android back) gives null.
-import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
 import { coverSiblingsBefore } from './covered_screen';
 import { onEscapeKey } from './escape_key';
+import { Store, useStore } from './store';
 
 export type DialogClose<T> = (result: T | null) => void;
 export type DialogOptions = {
@@ -28,7 +29,6 @@ type Entry = {
 
 let entries: Entry[] = [];
 let nextId = 1;
-const listeners = new Set<() => void>();
 
 /**
  * How long a closed dialog still takes taps: a burst of taps on its button (the first one
@@ -38,11 +38,10 @@ export const CLOSING_SHIELD_MS = 250;
 let isShielded = false;
 let shieldTimer: ReturnType<typeof setTimeout> | null = null;
 type HostState = { entries: Entry[]; isShielded: boolean };
-let hostState: HostState = { entries, isShielded };
+const hostState = new Store<HostState>({ entries, isShielded });
 
 function notify(): void {
-  hostState = { entries, isShielded };
-  for (const l of [...listeners]) l();
+  hostState.set({ entries, isShielded });
 }
 
 function setShield(isUp: boolean): void {
@@ -98,12 +97,6 @@ export const DialogHost = {
   },
 };
 
-function subscribe(l: () => void): () => void {
-  listeners.add(l);
-  return () => listeners.delete(l);
-}
-const snapshot = () => hostState;
-
 /**
  * One dialog's layer. The top one makes what it covers inert on the web (the screens and the
  * dialogs below it), so Tab stays in it instead of walking the covered screen first.
@@ -119,7 +112,7 @@ function DialogLayer({ isTop, style, testID, children }: { isTop: boolean; style
 }
 
 export function DialogHostView(): React.JSX.Element {
-  const { entries: current, isShielded } = useSyncExternalStore(subscribe, snapshot, snapshot);
+  const { entries: current, isShielded } = useStore(hostState);
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;

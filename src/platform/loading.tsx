@@ -1,8 +1,9 @@
 // The loading overlay: one host view at the root, driven imperatively. It has no mask
 // and never takes touches, so the screen below stays usable while it shows.
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { r, sp, w } from './screen_util';
+import { Store, useStore } from './store';
 
 export type LoadingKind = 'busy' | 'success' | 'error' | 'info';
 export type LoadingStatus = { kind: LoadingKind; text: string } | null;
@@ -22,30 +23,23 @@ export type BusyHandle = {
 /** How long the success, error and information states stay. */
 export const LOADING_NOTICE_MS = 2000;
 
-let status: LoadingStatus = null;
+const status = new Store<LoadingStatus>(null);
 // Numbers each busy state shown; only the newest one's handle may end it.
 let shownBusy = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
 
 function set(next: LoadingStatus): void {
   if (timer !== null) {
     clearTimeout(timer);
     timer = null;
   }
-  status = next;
   if (next !== null && next.kind !== 'busy') {
     timer = setTimeout(() => {
       timer = null;
-      status = null;
-      notify();
+      status.set(null);
     }, LOADING_NOTICE_MS);
   }
-  notify();
-}
-
-function notify(): void {
-  for (const l of [...listeners]) l();
+  status.set(next);
 }
 
 export const Loading = {
@@ -57,7 +51,7 @@ export const Loading = {
       // A notice keeps its two seconds: a failure shown by the request client is not wiped
       // by the caller's own clean-up.
       end: () => {
-        if (ticket === shownBusy && status?.kind === 'busy') set(null);
+        if (ticket === shownBusy && status.get()?.kind === 'busy') set(null);
       },
       success: (text) => Loading.showSuccess(text),
       error: (text) => Loading.showError(text),
@@ -74,12 +68,9 @@ export const Loading = {
     set({ kind: 'info', text });
   },
   status(): LoadingStatus {
-    return status;
+    return status.get();
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: status.subscribe,
   /** Clears everything at once; for tests. */
   reset(): void {
     set(null);
@@ -90,7 +81,7 @@ const MARKS: Record<Exclude<LoadingKind, 'busy'>, string> = { success: '✓', er
 
 /** Lays the overlay over whatever screen is shown. */
 export function LoadingHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(Loading.subscribe, Loading.status, Loading.status);
+  const current = useStore(status);
   if (current === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer} testID="loading-overlay">

@@ -2,12 +2,13 @@
 // logo, masked number, slogan, "一键登录", the agreement line and the app's custom views.
 // Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
 // the demo number and ends the attempt with it.
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from './one_click_login';
 import type { AuthPageConfig, CustomWidget, LoginAttempt } from './one_click_login';
 import { h, r, sp, w } from './screen_util';
+import { Store, useStore } from './store';
 import { Toast } from './toast';
 
 /** The number of the demo phone's SIM card (a seeded account by default). */
@@ -28,33 +29,17 @@ export const fetchPhoneToken: PhoneTokenSource = async (phone) => {
   return body.token;
 };
 
-let shown: LoginAttempt | null = null;
-const listeners = new Set<() => void>();
-const notify = () => {
-  for (const l of [...listeners]) l();
-};
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
-const current = () => shown;
+const shown = new Store<LoginAttempt | null>(null);
 
 /** Installs the demo page as the stand-in's authorisation page. */
 export function installDemoAuthPage(): () => void {
   OneClickLogin.setPresenter({
-    show: (attempt) => {
-      shown = attempt;
-      notify();
-    },
-    hide: () => {
-      shown = null;
-      notify();
-    },
+    show: (attempt) => shown.set(attempt),
+    hide: () => shown.set(null),
   });
   return () => {
     OneClickLogin.setPresenter(null);
-    shown = null;
-    notify();
+    shown.set(null);
   };
 }
 
@@ -74,7 +59,7 @@ const text = (v: unknown, fallback: string): string => (typeof v === 'string' ? 
 /** Mounted by the login screen; installs the demo page while it is shown. */
 export function DemoAuthPageHost({ requestToken = fetchPhoneToken }: { requestToken?: PhoneTokenSource }): React.JSX.Element | null {
   useEffect(() => installDemoAuthPage(), []);
-  const attempt = useSyncExternalStore(subscribe, current, current);
+  const attempt = useStore(shown);
   if (attempt === null) return null;
   return <DemoAuthPage attempt={attempt} requestToken={requestToken} />;
 }

@@ -1,40 +1,31 @@
 // A short toast centred on the screen: white text on black, about one second.
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { r, w } from './screen_util';
+import { Store, useStore } from './store';
 
 export const TOAST_MS = 1000;
 
-let text: string | null = null;
+const text = new Store<string | null>(null);
 let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<() => void>();
-
-function notify(): void {
-  for (const l of [...listeners]) l();
-}
 
 export const Toast = {
   show(message: string): void {
     if (timer !== null) clearTimeout(timer);
-    text = message;
     timer = setTimeout(() => {
       timer = null;
-      text = null;
-      notify();
+      text.set(null);
     }, TOAST_MS);
-    notify();
+    text.set(message);
   },
   current(): string | null {
-    return text;
+    return text.get();
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
+  subscribe: text.subscribe,
 };
 
 export function ToastHost(): React.JSX.Element | null {
-  const current = useSyncExternalStore(Toast.subscribe, Toast.current, Toast.current);
+  const current = useStore(text);
   if (current === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
