@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { noteIssuedSecret } from './issued_secrets';
 import { addSeeder, db } from './data';
 import type { SeedUser } from './data';
-import { raw, rawRoutes, readBody, sendJson } from './http';
+import { isJsonRequest, raw, rawRoutes, readBody, refuseNotJson, sendJson } from './http';
 import { FILES_PREFIX } from './ops_upload';
 import { seedPicturePng } from './seed_pictures';
 
@@ -176,7 +176,9 @@ export function takePhoneToken(token: unknown): string | null {
 }
 
 //   POST /__oneClick/token {"phone": "13800000001"}  ->  {"token": "pt-..."}
+// It hands out a sign-in credential: JSON only, like the operations.
 raw('POST', '/__oneClick/token', async (req, res) => {
+  if (!isJsonRequest(req)) return refuseNotJson(req, res);
   let phone: unknown = null;
   try {
     phone = (JSON.parse((await readBody(req, 1024)).toString('utf8')) as { phone?: unknown }).phone;
