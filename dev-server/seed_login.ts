@@ -63,6 +63,17 @@ export function timesOf(userId: number): AccountTimes {
   return times;
 }
 
+/** The accounts whose cancellation was asked for and not withdrawn. */
+export function pendingCancellations(): number[] {
+  return [...loginDb.times].filter(([, t]) => t.cancelRequestedAt !== null).map(([id]) => id);
+}
+
+/** An account that is gone leaves no times or number change behind. */
+export function forgetAccountTimes(userId: number): void {
+  loginDb.times.delete(userId);
+  loginDb.phoneChanges.delete(userId);
+}
+
 export const isMainlandMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone);
 
 export function userByPhone(phone: string): SeedUser | null {
