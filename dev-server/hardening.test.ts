@@ -6,11 +6,10 @@ import type { IncomingHttpHeaders, Server } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { nodeFetch } from '../test/fakes/network';
-import { SEED_TOKENS, reset } from './data';
+import { SEED_TOKENS, db, reset } from './data';
 import { op } from './http';
 import { ANONYMOUS_FILES_PER_TOKEN } from './ops_upload';
 import { SEED_CACHE_LIMIT, seedCacheSize } from './seed_pictures';
-import { db } from './data';
 import { lastSmsCode } from './seed_login';
 import { startServer } from './server';
 
