@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { reset } from '../../../dev-server/data';
+import { SEED_TOKENS, reset } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
 import { NO_ACCOUNT_USER } from '../../../dev-server/ops_login';
-import { issuePhoneToken } from '../../../dev-server/seed_login';
+import { endCancellationPeriods } from '../../../dev-server/ops_mine';
+import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
+import { issuePhoneToken, pendingCancellations } from '../../../dev-server/seed_login';
+import { nodeFetch } from '../../../test/fakes/network';
 import { renderShell } from '../../../test/app_shell_kit';
 import { startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { installOneClickFake } from '../../../test/fakes/one_click_fake';
@@ -30,7 +33,10 @@ let refreshes: jest.SpyInstance;
 let logLines: string[] = [];
 let stopLog: () => void = () => undefined;
 
-beforeAll(() => startBackEnd());
+let base = '';
+beforeAll(async () => {
+  base = await startBackEnd();
+});
 afterAll(() => stopBackEnd());
 beforeEach(async () => {
   reset();
@@ -243,6 +249,67 @@ describe('one-click login', () => {
     expect(oneClick.count('loginAuthSyncApi')).toBe(1);
     expect(top()).toBe('/login');
   });
+});
+
+describe('one-click login with the back end slow or failing', () => {
+  async function cancelAlice(): Promise<void> {
+    const reply = await nodeFetch(`${base}box/api/user/cancelAccount`, { method: 'POST', headers: { 'content-type': 'application/json', token: SEED_TOKENS.alice }, body: '{"userId":1}' });
+    expect(reply.status).toBe(200);
+  }
+
+  const CASES = {
+    'a new number': { phone: NEW_PHONE, before: async () => undefined, landing: 'register-page', userId: null },
+    'a cancelled account within its period': { phone: ALICE_PHONE, before: cancelAlice, landing: 'main-page', userId: 1 },
+  } as const;
+
+  // Given the authorisation page, when the login request takes 3 s: the login screen stays,
+  // no busy overlay covers it meanwhile or after, and the sign-in then goes through whole.
+  test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end slow', async (name) => {
+    const { phone, before, landing, userId } = CASES[name];
+    await before();
+    setFault({ path: '/box/login', delayHeadersMs: 3000, times: 1 });
+    const busy = jest.spyOn(Loading, 'show');
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await waitFor(() => expect(oneClick.isShowing()).toBe(false));
+    expect(top()).toBe('/login');
+    expect(Constant.user).toEqual({});
+    await screen.findByTestId(landing, {}, { timeout: 6000 });
+    expect(busy).not.toHaveBeenCalled();
+    busy.mockRestore();
+    expect(Loading.status()?.kind).not.toBe('busy');
+    expect(Constant.user[Constant.userId] ?? null).toBe(userId);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    // Signed in again within the period: the cancellation is withdrawn, the account whole.
+    expect(pendingCancellations()).toEqual([]);
+    if (userId !== null) expect(memberOf(SEED_COMPANY_IDS.baiLing, userId)).not.toBeNull();
+  }, 15_000);
+
+  // Given the authorisation page, when the login request fails with 500: the failure shows
+  // and goes, the login screen stays, nothing is set or stored, and "一键登录" tries again.
+  test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end failing', async (name) => {
+    const { phone, before, landing, userId } = CASES[name];
+    await before();
+    setFault({ path: '/box/login', status: 500, times: 1 });
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await waitFor(() => expect(Toast.current()).toBe('服务器内部错误'));
+    expect(top()).toBe('/login');
+    expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([null, null, null]);
+    // A sign-in that did not happen withdraws nothing.
+    expect(pendingCancellations()).toEqual(userId === null ? [] : [userId]);
+    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await waitForAttempts(2);
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await screen.findByTestId(landing);
+    expect(pendingCancellations()).toEqual([]);
+    expect(endCancellationPeriods()).toEqual([]);
+  }, 15_000);
 });
 
 describe('the authorisation page configuration', () => {
