@@ -4,7 +4,6 @@ import { SEED_TOKENS, db } from '../../dev-server/data';
 import { NO_ACCOUNT_USER } from '../../dev-server/ops_login';
 import { issuePhoneToken, lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
-import { Toast } from '../../src/platform/toast';
 import { Routes } from '../../src/routers/route';
 import { navigationRef } from '../../src/routers/router';
 import { openRoute } from '../app_shell_kit';
@@ -188,7 +187,9 @@ faultMatrix('account', [
     open: openOneClick,
     act: verifyNewNumber,
     expectUnchanged: async () => {
-      await waitFor(() => expect(Toast.current() !== null || logLines.some((l) => /^one-click login: (reply ends the attempt|unusable reply)/.test(l))).toBe(true), { timeout: 4000 });
+      // The attempt is over: its request failed, or its reply was judged (a toast may be an earlier cell's).
+      const isOver = (l: string) => /^one-click login: (reply ends the attempt|unusable reply)/.test(l) || /^failure POST \S+\/box\/login\b/.test(l);
+      await waitFor(() => expect(logLines.some(isOver)).toBe(true), { timeout: 4000 });
       expect(topAddress()).toBe('/login');
       expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
       expect(await spUtil().getStorage('token')).toBeNull();

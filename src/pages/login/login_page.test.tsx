@@ -295,6 +295,7 @@ describe('one-click login with the back end slow or failing', () => {
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
     act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await waitFor(() => expect(logLines.some((l) => /^failure POST \S+\/box\/login\b/.test(l))).toBe(true));
     await waitFor(() => expect(Toast.current()).toBe('服务器内部错误'));
     expect(top()).toBe('/login');
     expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
