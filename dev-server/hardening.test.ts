@@ -6,10 +6,11 @@ import type { IncomingHttpHeaders, Server } from 'node:http';
 import { connect } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { nodeFetch } from '../test/fakes/network';
-import { SEED_TOKENS, reset } from './data';
+import { SEED_TOKENS, db, reset } from './data';
 import { op } from './http';
 import { ANONYMOUS_FILES_PER_TOKEN } from './ops_upload';
 import { SEED_CACHE_LIMIT, seedCacheSize } from './seed_pictures';
+import { lastSmsCode } from './seed_login';
 import { startServer } from './server';
 
 // Node's own fetch, for multipart forms (the platform fake sends texts only).
@@ -149,5 +150,70 @@ describe('the stand-in back end under unfriendly clients', () => {
     expect(reply.status).toBe(200);
     expect(reply.body).toContain(`http://127.0.0.1:${port}/__seed/`);
     expect(reply.body).not.toContain('evil.example');
+  });
+});
+
+describe('operation bodies are JSON only', () => {
+  const PHONE = '13800000001';
+  const origins = { none: () => undefined, own: () => `http://127.0.0.1:${port}`, foreign: () => 'http://evil.example' };
+  type OriginName = keyof typeof origins;
+
+  const send = (path: string, type: string | null, origin: OriginName, body: string, extra: Record<string, string> = {}) => {
+    const headers: Record<string, string> = { ...extra };
+    if (type !== null) headers['content-type'] = type;
+    const from = origins[origin]();
+    if (from !== undefined) headers.origin = from;
+    return nodeFetch(`${base}${path}`, { method: 'POST', headers, body });
+  };
+
+  // A page of another site may post a text, a form or a body without a type with no
+  // preflight; JSON needs one, which only the app's own origin passes.
+  test.each([
+    ['application/json', 'none', 200],
+    ['application/json; charset=utf-8', 'own', 200],
+    ['Application/JSON;Charset=UTF-8', 'none', 200],
+    ['text/plain', 'foreign', 415],
+    ['text/plain;charset=UTF-8', 'foreign', 415],
+    ['text/plain', 'own', 415],
+    ['application/x-www-form-urlencoded', 'foreign', 415],
+    ['multipart/form-data; boundary=x', 'foreign', 415],
+    [null, 'foreign', 415],
+    [null, 'none', 415],
+    ['application/json-seq', 'none', 415],
+    ['text/json', 'own', 415],
+  ] as const)('sendSmsCode as %p from %s origin: %i', async (type, origin, status) => {
+    const reply = await send('/box/login/sendSmsCode', type, origin, JSON.stringify({ phone: PHONE, contryCode: '+86' }));
+    expect(reply.status).toBe(status);
+    expect(lastSmsCode(PHONE) !== null).toBe(status === 200);
+  });
+
+  test.each([
+    ['own', true],
+    ['foreign', false],
+  ] as const)('a JSON request from the %s origin passes its preflight: %p', async (origin, isAllowed) => {
+    const from = origins[origin]();
+    const reply = await nodeFetch(`${base}/box/login/sendSmsCode`, {
+      method: 'OPTIONS',
+      headers: { origin: from, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(isAllowed ? from : null);
+    expect(lastSmsCode(PHONE)).toBeNull();
+  });
+
+  test('a signed-in operation sent as text changes nothing', async () => {
+    const body = JSON.stringify({ userId: 1, user: { name: '改了' }, fields: ['name'] });
+    expect((await send('/box/api/user/updateUser', 'text/plain', 'foreign', body, { token: SEED_TOKENS.alice })).status).toBe(415);
+    expect(db.users.find((u) => u.id === 1)?.name).toBe('林晓');
+    expect((await send('/box/api/user/updateUser', 'application/json', 'none', body, { token: SEED_TOKENS.alice })).status).toBe(200);
+    expect(db.users.find((u) => u.id === 1)?.name).toBe('改了');
+  });
+
+  // The carrier hands out a sign-in token; the switches are local test tools.
+  test.each([
+    ['/__oneClick/token', 415, JSON.stringify({ phone: PHONE })],
+    ['/__faults/clear', 200, ''],
+    ['/__reset', 200, ''],
+  ])('the test route %s posted as text answers %i', async (path, status, body) => {
+    expect((await send(path, 'text/plain', 'none', body)).status).toBe(status);
   });
 });

@@ -50,6 +50,23 @@ export async function readBody(req: IncomingMessage, limit = JSON_BODY_LIMIT): P
   return Buffer.concat(chunks);
 }
 
+/**
+ * True for a JSON body ("application/json", any parameters). Anything else is what a page
+ * of another site may post without asking first (text, a form, no type at all), so an
+ * operation never reads it.
+ */
+export function isJsonRequest(req: IncomingMessage): boolean {
+  const type = req.headers['content-type'];
+  if (type === undefined) return false;
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/** 415, the body left unread. */
+export function refuseNotJson(req: IncomingMessage, res: ServerResponse): void {
+  sendJson(res, 415, { message: 'the body must be application/json' });
+  req.resume();
+}
+
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = body === undefined ? '' : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8' });

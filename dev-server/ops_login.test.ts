@@ -151,9 +151,10 @@ describe('one-click login and registration', () => {
     expect((await post('box/login', { phoneToken: token, countryCode: '+86' })).status).toBe(400);
   });
 
-  test('a carrier token of a new number asks for registration', async () => {
+  test('a carrier token of a new number asks for registration with a user record of no account', async () => {
     const reply = await post('box/login', { phoneToken: await oneClick(NEW_PHONE), countryCode: '+86' });
-    expect(reply.body).toMatchObject({ token: '', user: null, phone: NEW_PHONE });
+    expect(reply.body).toMatchObject({ token: '', phone: NEW_PHONE, countryCode: '+86' });
+    expect(reply.body.user).toEqual({ id: null, name: null, avatar: null, createdAt: null, updatedAt: null, deletedAt: null });
     expect(reply.body.registerToken).toMatch(/^reg-/);
   });
 

@@ -36,6 +36,9 @@ export function userJson(ctx: OpContext, user: SeedUser): Body {
   return { id: user.id, name: user.name, avatar: pictureUrl(ctx, user.avatar), createdAt: times.createdAt, updatedAt: times.updatedAt, deletedAt: null };
 }
 
+/** The one-click reply's user record for a number that has no account yet. */
+export const NO_ACCOUNT_USER: Readonly<Body> = { id: null, name: null, avatar: null, createdAt: null, updatedAt: null, deletedAt: null };
+
 /** The user record of the profile edit, with four more keys after "avatar". */
 function editUserJson(ctx: OpContext, user: SeedUser): Body {
   const times = timesOf(user.id);
@@ -107,7 +110,8 @@ op('box/login', (ctx) => {
   if (owner !== null) {
     return ok({ token: openSession(owner), user: userJson(ctx, owner), registerToken: '', phone, countryCode: COUNTRY_CODE });
   }
-  return ok({ token: '', user: null, registerToken: issueRegisterToken(phone), phone, countryCode: COUNTRY_CODE });
+  // A new number: a user record without an account behind it (no id yet), no session.
+  return ok({ token: '', user: NO_ACCOUNT_USER, registerToken: issueRegisterToken(phone), phone, countryCode: COUNTRY_CODE });
 });
 
 op('box/register', (ctx) => {

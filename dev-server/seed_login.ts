@@ -5,7 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { noteIssuedSecret } from './issued_secrets';
 import { addSeeder, db } from './data';
 import type { SeedUser } from './data';
-import { raw, rawRoutes, readBody, sendJson } from './http';
+import { isJsonRequest, raw, rawRoutes, readBody, refuseNotJson, sendJson } from './http';
 import { FILES_PREFIX } from './ops_upload';
 import { seedPicturePng } from './seed_pictures';
 
@@ -61,6 +61,17 @@ export function timesOf(userId: number): AccountTimes {
     loginDb.times.set(userId, times);
   }
   return times;
+}
+
+/** The accounts whose cancellation was asked for and not withdrawn. */
+export function pendingCancellations(): number[] {
+  return [...loginDb.times].filter(([, t]) => t.cancelRequestedAt !== null).map(([id]) => id);
+}
+
+/** An account that is gone leaves no times or number change behind. */
+export function forgetAccountTimes(userId: number): void {
+  loginDb.times.delete(userId);
+  loginDb.phoneChanges.delete(userId);
 }
 
 export const isMainlandMobile = (phone: unknown): phone is string => typeof phone === 'string' && /^1[3-9]\d{9}$/.test(phone);
@@ -176,7 +187,9 @@ export function takePhoneToken(token: unknown): string | null {
 }
 
 //   POST /__oneClick/token {"phone": "13800000001"}  ->  {"token": "pt-..."}
+// It hands out a sign-in credential: JSON only, like the operations.
 raw('POST', '/__oneClick/token', async (req, res) => {
+  if (!isJsonRequest(req)) return refuseNotJson(req, res);
   let phone: unknown = null;
   try {
     phone = (JSON.parse((await readBody(req, 1024)).toString('utf8')) as { phone?: unknown }).phone;

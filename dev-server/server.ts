@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { reset } from './data';
 import type { AddressInfo } from 'node:net';
-import { BodyTooLarge, ops, rawRoutes, readBody, sendJson, userOf } from './http';
+import { BodyTooLarge, isJsonRequest, ops, rawRoutes, readBody, refuseNotJson, sendJson, userOf } from './http';
 import type { Body, Op } from './http';
 import { ownOrigins, setPublicBase } from './public_base';
 import { applyFault } from './ops_faults';
@@ -84,7 +84,12 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
 }
 
 async function handleOperation(req: IncomingMessage, res: ServerResponse, operation: Op): Promise<void> {
-  // The session first: a stranger's body is never read.
+  // A body that is not JSON is never read, whoever sends it (uploads are raw routes with their form).
+  if (!isJsonRequest(req)) {
+    refuseNotJson(req, res);
+    return;
+  }
+  // The session next: a stranger's body is never read.
   const header = req.headers.token;
   const token = typeof header === 'string' && header !== '' ? header : null;
   const user = userOf(token);

@@ -3,6 +3,8 @@
 // registration of a new number.
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { db } from '../dev-server/data';
@@ -154,4 +156,37 @@ journey('a login refused by the back end shows its failure; the screen\'s own "ä
   await page.getByTestId('main-page').waitFor();
   // The refused request failed on the server side only: the console stays clean but for it.
   assert.deepEqual(consoleErrors.filter((l) => !/status of 500/.test(l)), []);
+});
+
+journey('a page of another site cannot make the browser send SMS codes through the stand-in', async ({ page, consoleErrors }) => {
+  // Another site: a page of its own on another port of this machine.
+  const elsewhere = createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>elsewhere</title>');
+  });
+  await new Promise<void>((r) => elsewhere.listen(0, '127.0.0.1', () => r()));
+  try {
+    await page.goto(`http://127.0.0.1:${(elsewhere.address() as AddressInfo).port}/`);
+    const phone = '13800000001';
+    const url = `${BASE}box/login/sendSmsCode`;
+    const simple = page.waitForResponse((r) => r.url() === url && r.request().method() === 'POST');
+    const outcomes = await page.evaluate(
+      async ({ url, body }) => {
+        const out: string[] = [];
+        // A text body goes without asking first; the page cannot read the reply.
+        await fetch(url, { method: 'POST', mode: 'no-cors', headers: { 'content-type': 'text/plain' }, body }).then(() => out.push('sent'), () => out.push('failed'));
+        // A JSON body needs a preflight, which another site does not pass.
+        await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body }).then(() => out.push('read'), () => out.push('refused'));
+        return out;
+      },
+      { url, body: JSON.stringify({ phone, contryCode: '+86' }) },
+    );
+    assert.deepEqual(outcomes, ['sent', 'refused']);
+    assert.equal((await simple).status(), 415);
+    assert.equal((await fetch(`${BASE}__sms?phone=${phone}`)).status, 404);
+    // The browser reports the refused preflight itself; nothing else reached the console.
+    assert.deepEqual(consoleErrors.filter((l) => !/CORS|Failed to fetch|ERR_FAILED|status of 415/.test(l)), []);
+  } finally {
+    await new Promise((r) => elsewhere.close(r));
+  }
 });

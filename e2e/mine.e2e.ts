@@ -186,8 +186,8 @@ journey('logout lands on /login and the next start asks for consent again', asyn
   assert.deepEqual(consoleErrors, []);
 });
 
-journey('cancelling the account lands on /login, and that number then leads to registration', async ({ page, context, consoleErrors }) => {
-  await openMine(page, context);
+/** From the profile tab: settings, the number row, "注销账号", both confirmations; the app is on "/login". */
+async function cancelAccount(page: Page): Promise<void> {
   await openSettings(page);
   await page.getByTestId('setting-mobile').click();
   await page.getByTestId('mobile-cancel-account').click();
@@ -196,6 +196,33 @@ journey('cancelling the account lands on /login, and that number then leads to r
   await page.getByTestId('cancel-result-confirm').click();
   await stackBecomes(page, ['/login']);
   assert.equal((await post('box/api/__whoami', {}, SEED_TOKENS.alice)).status, 401);
+}
+
+journey('cancelling the account, then signing in again within the period: the same account with its organisations', async ({ page, context, consoleErrors }) => {
+  await openMine(page, context);
+  await cancelAccount(page);
+  // One-click login of the same number, on the authorisation page that opens by itself.
+  await page.getByTestId('one-click-demo-page').waitFor();
+  assert.equal(await text(page, 'one-click-demo-number'), '138****0001');
+  await page.getByTestId('one-click-demo-agree').click();
+  await page.getByTestId('one-click-demo-login').click();
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  await page.getByTestId('main-tab-2').click();
+  assert.equal(await text(page, 'mine-card-name'), '林晓');
+  await page.getByTestId('mine-card-company').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  // The cancellation was withdrawn: the end of its period leaves the account alone.
+  const ended = await fetch(`${BASE}__cancellations/end`, { method: 'POST' });
+  assert.deepEqual(await ended.json(), { removed: [] });
+  assert.equal((await signInBySms(ALICE_PHONE)).registerToken, '');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('cancelling the account, then the end of its period: that number leads to registration', async ({ page, context, consoleErrors }) => {
+  await openMine(page, context);
+  await cancelAccount(page);
+  const ended = await fetch(`${BASE}__cancellations/end`, { method: 'POST' });
+  assert.deepEqual(await ended.json(), { removed: [1] });
   // Signing in again with the same number by SMS code leads to registration.
   await signInWithCode(page, ALICE_PHONE);
   await page.getByTestId('register-page').waitFor();

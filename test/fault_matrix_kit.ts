@@ -110,6 +110,11 @@ export type ScreenRow = {
    * is a success to it, so those cells do not apply.
    */
   ignoresReply?: boolean;
+  /**
+   * Faults (by name) whose reply the screen ends without a word, as it should: there is
+   * nothing to see, and `expectUnchanged` alone tells the cell.
+   */
+  quietFaults?: string[];
   /** After the failure: nothing half-applied, the screen still standing. */
   expectUnchanged?(): void | Promise<void>;
   /** With the fault cleared: the user refreshes or taps again. */
@@ -249,6 +254,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
 }
 
 async function expectFailureShown(row: ScreenRow, fault: FaultCase): Promise<void> {
+  if (row.quietFaults?.includes(fault.name) === true) return;
   await waitFor(
     () => {
       const overlay = screen.queryByTestId('loading-error');

@@ -1,12 +1,17 @@
 // Fault matrix: leaving the account (logout, cancellation) and the profile tab.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db } from '../../dev-server/data';
-import { lastSmsCode } from '../../dev-server/seed_login';
+import { NO_ACCOUNT_USER } from '../../dev-server/ops_login';
+import { issuePhoneToken, lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
 import { Routes } from '../../src/routers/route';
 import { navigationRef } from '../../src/routers/router';
 import { openRoute } from '../app_shell_kit';
+import { installOneClickFake } from '../fakes/one_click_fake';
+import type { OneClickFake } from '../fakes/one_click_fake';
 import { ALICE } from '../home_server_kit';
+import { log } from '../../src/utils/log';
+import { spUtil } from '../../src/utils/sp_util';
 import { faultMatrix, openShell, pull } from '../fault_matrix_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
@@ -73,6 +78,32 @@ async function openRegister(): Promise<void> {
   await typeCode(NEW_PHONE)();
   fireEvent.changeText(await screen.findByTestId('register-name'), '新来的');
 }
+
+let oneClick: OneClickFake;
+let logLines: string[] = [];
+let stopLog: () => void = () => undefined;
+beforeEach(() => {
+  logLines = [];
+  stopLog = log.listen((_l, line) => logLines.push(line));
+});
+afterEach(() => stopLog());
+
+/** Signed out on "/login", with the authorisation page open. */
+async function openOneClick(): Promise<void> {
+  Constant.token = undefined;
+  Constant.user = {};
+  await spUtil().clear();
+  oneClick = installOneClickFake({ isAvailable: true });
+  await openShell();
+  await act(async () => {
+    void Routes.navigateTo('/login', { clearStack: true });
+  });
+  await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+}
+
+const verifyNewNumber = async () => {
+  act(() => oneClick.succeed(issuePhoneToken(NEW_PHONE)));
+};
 
 faultMatrix('account', [
   {
@@ -146,6 +177,33 @@ faultMatrix('account', [
       await screen.findByTestId('home-page');
       expect(Constant.token).not.toBe(SEED_TOKENS.alice);
       expect(Constant.token).toBeTruthy();
+    },
+  },
+  {
+    name: 'one-click login, new number',
+    faultPath: '/box/login',
+    // A reply without "user" and "registerToken" ends the attempt as it is.
+    quietFaults: ['{}'],
+    open: openOneClick,
+    act: verifyNewNumber,
+    expectUnchanged: async () => {
+      // The attempt is over: its request failed, or its reply was judged (a toast may be an earlier cell's).
+      const isOver = (l: string) => /^one-click login: (reply ends the attempt|unusable reply)/.test(l) || /^failure POST \S+\/box\/login\b/.test(l);
+      await waitFor(() => expect(logLines.some(isOver)).toBe(true), { timeout: 4000 });
+      expect(topAddress()).toBe('/login');
+      expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
+      expect(await spUtil().getStorage('token')).toBeNull();
+    },
+    retry: async () => {
+      await tap('login-one-click')();
+      await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+      await verifyNewNumber();
+    },
+    expectWorks: async () => {
+      await screen.findByTestId('register-page');
+      expect(Constant.user).toEqual(NO_ACCOUNT_USER);
+      expect(Constant.registerToken).toMatch(/^reg-/);
+      expect(await spUtil().getStorage('token')).toBeNull();
     },
   },
   {

@@ -11,7 +11,7 @@ import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { HomeApi } from '../home/api/home_api';
 import { LoginApi } from './api/login_api';
-import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
+import { applyAccount, applyNewNumber, judgeLogin, showInvalid } from './sign_in';
 
 export const OTHER_NUMBER_BUTTON_ID = 'btn_phone_login';
 export const WELCOME_TEXT_ID = 'text_welcom';
@@ -254,20 +254,24 @@ export class LoginFlow {
       Constant.loginToken = loginToken;
       const reply = await LoginApi.login();
       if (reply === null || this.isDisposed) return;
-      const outcome = judgeSignIn(reply);
+      const outcome = judgeLogin(reply);
+      if (outcome.kind === 'incomplete') {
+        // A reply without these parts ends the attempt as it is: nothing set, nothing said.
+        log.warn(`one-click login: reply ends the attempt, ${outcome.reason}`);
+        return;
+      }
       if (outcome.kind === 'invalid') {
         showInvalid('one-click login', outcome.reason);
         return;
       }
-      if (outcome.kind === 'register') {
-        Constant.token = outcome.token ?? undefined;
-        Constant.registerToken = outcome.registerToken;
+      if (outcome.kind === 'newNumber') {
+        applyNewNumber(outcome, this.deps.userBloc);
         this.isLoggingIn = false;
-        Routes.navigateTo('/register', { params: { phone: reply.phone ?? '' } }).catch((e: unknown) => log.error('opening /register failed', e));
+        Routes.navigateTo('/register', { params: { phone: outcome.phone } }).catch((e: unknown) => log.error('opening /register failed', e));
         return;
       }
       Constant.registerToken = '';
-      applyAccount(outcome, reply.phone, this.deps.userBloc);
+      applyAccount(outcome, outcome.phone, this.deps.userBloc);
       Routes.navHome().catch((e: unknown) => log.error('opening /main failed', e));
     } catch (e) {
       log.error('one-click login reply unusable', e);

@@ -1,13 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { reset } from '../../../dev-server/data';
+import { SEED_TOKENS, reset } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
-import { issuePhoneToken } from '../../../dev-server/seed_login';
+import { NO_ACCOUNT_USER } from '../../../dev-server/ops_login';
+import { endCancellationPeriods } from '../../../dev-server/ops_mine';
+import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
+import { issuePhoneToken, pendingCancellations } from '../../../dev-server/seed_login';
+import { nodeFetch } from '../../../test/fakes/network';
 import { renderShell } from '../../../test/app_shell_kit';
 import { startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { installOneClickFake } from '../../../test/fakes/one_click_fake';
 import type { OneClickFake } from '../../../test/fakes/one_click_fake';
 import { RefreshEvent, UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
+import { Loading } from '../../platform/loading';
 import { OneClickLogin } from '../../platform/one_click_login';
 import { Toast } from '../../platform/toast';
 import { Routes } from '../../routers/route';
@@ -15,6 +20,7 @@ import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } from './login_flow';
+import { SIGN_IN_FAILED } from './sign_in';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -27,7 +33,10 @@ let refreshes: jest.SpyInstance;
 let logLines: string[] = [];
 let stopLog: () => void = () => undefined;
 
-beforeAll(() => startBackEnd());
+let base = '';
+beforeAll(async () => {
+  base = await startBackEnd();
+});
 afterAll(() => stopBackEnd());
 beforeEach(async () => {
   reset();
@@ -46,6 +55,7 @@ const top = () => {
   const route = navigationRef.getCurrentRoute();
   return ((route?.params as { address?: string } | undefined)?.address ?? route?.name ?? '').split('?')[0];
 };
+const stored = async () => [await spUtil().getStorage('token'), await spUtil().getStorage('user'), await spUtil().getStorage('phone')];
 const stackDepth = () => navigationRef.getRootState()?.routes.length ?? 0;
 
 async function openLogin(isAvailable: boolean): Promise<void> {
@@ -97,19 +107,64 @@ describe('one-click login', () => {
     expect(logLines).toContain('通过添加监听，获取到 loginAuthSyncApi 接口返回数据，code=6000');
   });
 
-  test('success for a new number opens /register above the login screen and stores nothing', async () => {
+  test('success for a new number sets the tokens and the user record, sends RefreshEvent, stores nothing and opens /register above the login screen', async () => {
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
     act(() => oneClick.succeed(issuePhoneToken(NEW_PHONE)));
     await screen.findByTestId('register-page');
     expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ address: '/register?phone=13912345678' });
     expect(Constant.registerToken).toMatch(/^reg-/);
-    expect(await spUtil().getStorage('token')).toBeNull();
-    expect(refreshes).not.toHaveBeenCalled();
+    expect(Constant.token).toBe('');
+    expect(Constant.user).toEqual(NO_ACCOUNT_USER);
+    expect(refreshes.mock.calls.map(([e]) => e)).toEqual([expect.any(RefreshEvent)]);
+    expect((refreshes.mock.calls[0][0] as RefreshEvent).user).toEqual(NO_ACCOUNT_USER);
+    expect(await stored()).toEqual([null, null, null]);
     // Back from registration: the login screen, with no new attempt.
     act(() => navigationRef.goBack());
     await waitFor(() => expect(top()).toBe('/login'));
     expect(oneClick.count('loginAuthSyncApi')).toBe(1);
+  });
+
+  const ACCOUNT_USER = { id: 1, name: '林晓', avatar: '', createdAt: null, updatedAt: null, deletedAt: null };
+  const NEW_NUMBER = { token: '', user: NO_ACCOUNT_USER, registerToken: 'reg-1', phone: NEW_PHONE, countryCode: '+86' };
+  const ACCOUNT = { token: 'tok-1', user: ACCOUNT_USER, registerToken: '', phone: ALICE_PHONE, countryCode: '+86' };
+  const without = (reply: Record<string, unknown>, key: string) => Object.fromEntries(Object.entries(reply).filter(([k]) => k !== key));
+
+  // Given a login reply missing a part its road reads: nothing is set, stored or sent, and
+  // the user stays on the login screen, where "一键登录" starts a new attempt.
+  test.each([
+    ['a new number without "user"', without(NEW_NUMBER, 'user'), null],
+    ['a new number with "user" null', { ...NEW_NUMBER, user: null }, null],
+    ['a new number without "registerToken"', without(NEW_NUMBER, 'registerToken'), null],
+    ['an account without "user"', without(ACCOUNT, 'user'), null],
+    ['an account without "registerToken"', without(ACCOUNT, 'registerToken'), null],
+    ['an empty object', {}, null],
+    ['a new number without "phone"', without(NEW_NUMBER, 'phone'), SIGN_IN_FAILED],
+    ['a new number without "token"', without(NEW_NUMBER, 'token'), SIGN_IN_FAILED],
+    ['an account with an empty token', { ...ACCOUNT, token: '' }, SIGN_IN_FAILED],
+    ['an account whose user has no id', { ...ACCOUNT, user: { name: '林晓' } }, SIGN_IN_FAILED],
+    ['a list', [ACCOUNT], SIGN_IN_FAILED],
+  ])('a login reply of %s changes nothing', async (_name, body, message) => {
+    setFault({ path: '/box/login', body, times: 1 });
+    // What the attempt shows, told apart from late failures of an earlier test's screens.
+    const errors = jest.spyOn(Loading, 'showError');
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(issuePhoneToken(ALICE_PHONE)));
+    await waitFor(() => expect(oneClick.isShowing()).toBe(false));
+    await waitFor(() => expect(logLines.some((l) => /^one-click login: (reply ends the attempt|unusable reply)/.test(l))).toBe(true));
+    const shown = errors.mock.calls.map(([text]) => text);
+    errors.mockRestore();
+    expect(shown.filter((t) => t === SIGN_IN_FAILED)).toEqual(message === null ? [] : [message]);
+    expect(Toast.current()).toBeNull();
+    expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([null, null, null]);
+    expect(top()).toBe('/login');
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await waitForAttempts(2);
+    act(() => oneClick.succeed(issuePhoneToken(NEW_PHONE)));
+    await screen.findByTestId('register-page');
   });
 
   test('"其他手机号登录" closes the page and opens /otherPhone; back from there starts a new attempt', async () => {
@@ -194,6 +249,68 @@ describe('one-click login', () => {
     expect(oneClick.count('loginAuthSyncApi')).toBe(1);
     expect(top()).toBe('/login');
   });
+});
+
+describe('one-click login with the back end slow or failing', () => {
+  async function cancelAlice(): Promise<void> {
+    const reply = await nodeFetch(`${base}box/api/user/cancelAccount`, { method: 'POST', headers: { 'content-type': 'application/json', token: SEED_TOKENS.alice }, body: '{"userId":1}' });
+    expect(reply.status).toBe(200);
+  }
+
+  const CASES = {
+    'a new number': { phone: NEW_PHONE, before: async () => undefined, landing: 'register-page', userId: null },
+    'a cancelled account within its period': { phone: ALICE_PHONE, before: cancelAlice, landing: 'main-page', userId: 1 },
+  } as const;
+
+  // Given the authorisation page, when the login request takes 3 s: the login screen stays,
+  // no busy overlay covers it meanwhile or after, and the sign-in then goes through whole.
+  test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end slow', async (name) => {
+    const { phone, before, landing, userId } = CASES[name];
+    await before();
+    setFault({ path: '/box/login', delayHeadersMs: 3000, times: 1 });
+    const busy = jest.spyOn(Loading, 'show');
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await waitFor(() => expect(oneClick.isShowing()).toBe(false));
+    expect(top()).toBe('/login');
+    expect(Constant.user).toEqual({});
+    await screen.findByTestId(landing, {}, { timeout: 6000 });
+    expect(busy).not.toHaveBeenCalled();
+    busy.mockRestore();
+    expect(Loading.status()?.kind).not.toBe('busy');
+    expect(Constant.user[Constant.userId] ?? null).toBe(userId);
+    expect(refreshes).toHaveBeenCalledTimes(1);
+    // Signed in again within the period: the cancellation is withdrawn, the account whole.
+    expect(pendingCancellations()).toEqual([]);
+    if (userId !== null) expect(memberOf(SEED_COMPANY_IDS.baiLing, userId)).not.toBeNull();
+  }, 15_000);
+
+  // Given the authorisation page, when the login request fails with 500: the failure shows
+  // and goes, the login screen stays, nothing is set or stored, and "一键登录" tries again.
+  test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end failing', async (name) => {
+    const { phone, before, landing, userId } = CASES[name];
+    await before();
+    setFault({ path: '/box/login', status: 500, times: 1 });
+    await openLogin(true);
+    await waitFor(() => expect(oneClick.isShowing()).toBe(true));
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await waitFor(() => expect(logLines.some((l) => /^failure POST \S+\/box\/login\b/.test(l))).toBe(true));
+    await waitFor(() => expect(Toast.current()).toBe('服务器内部错误'));
+    expect(top()).toBe('/login');
+    expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
+    expect(refreshes).not.toHaveBeenCalled();
+    expect(await stored()).toEqual([null, null, null]);
+    // A sign-in that did not happen withdraws nothing.
+    expect(pendingCancellations()).toEqual(userId === null ? [] : [userId]);
+    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    fireEvent.press(screen.getByTestId('login-one-click'));
+    await waitForAttempts(2);
+    act(() => oneClick.succeed(issuePhoneToken(phone)));
+    await screen.findByTestId(landing);
+    expect(pendingCancellations()).toEqual([]);
+    expect(endCancellationPeriods()).toEqual([]);
+  }, 15_000);
 });
 
 describe('the authorisation page configuration', () => {

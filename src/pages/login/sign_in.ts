@@ -48,6 +48,46 @@ export function judgeAccount(reply: Pick<SignInReply, 'token' | 'user'>): SignIn
   return { kind: 'account', token: reply.token, user: user.toJson() };
 }
 
+/** The one-click login's reply: the parts above and the number it was for. */
+export type LoginReply = SignInReply & { phone: string | null };
+
+export type LoginOutcome =
+  | { kind: 'account'; token: string; user: UserMap; phone: string | null }
+  /** A number without an account: what registration needs, and the user record the reply carries. */
+  | { kind: 'newNumber'; token: string; registerToken: string; user: UserMap; phone: string }
+  /** Without "user" or "registerToken": the attempt ends without a word. */
+  | { kind: 'incomplete'; reason: string }
+  | { kind: 'invalid'; reason: string };
+
+/**
+ * Sorts a one-click login reply. Every part its road reads must be there: "registerToken"
+ * and "user" always; for an account a session token and a user with an integer id; for a
+ * new number a token text (empty: no session yet) and the number to register.
+ */
+export function judgeLogin(reply: LoginReply): LoginOutcome {
+  if (reply.registerToken === null) return { kind: 'incomplete', reason: 'no "registerToken"' };
+  if (reply.user === null) return { kind: 'incomplete', reason: 'no "user"' };
+  if (reply.registerToken === '') {
+    const account = judgeAccount(reply);
+    if (account.kind !== 'account') return { kind: 'invalid', reason: account.kind === 'invalid' ? account.reason : 'no account' };
+    return { ...account, phone: reply.phone };
+  }
+  if (reply.token === null) return { kind: 'invalid', reason: 'no "token"' };
+  if (!isText(reply.phone)) return { kind: 'invalid', reason: 'no "phone"' };
+  return { kind: 'newNumber', token: reply.token, registerToken: reply.registerToken, user: reply.user.toJson(), phone: reply.phone };
+}
+
+/**
+ * A number without an account, on the one-click road: the tokens and the reply's user
+ * record in memory and in the user holder; nothing is stored until registration.
+ */
+export function applyNewNumber(outcome: { token: string; registerToken: string; user: UserMap }, userBloc: UserBloc): void {
+  Constant.token = outcome.token;
+  Constant.registerToken = outcome.registerToken;
+  Constant.user = outcome.user;
+  userBloc.add(new RefreshEvent(outcome.user));
+}
+
 /**
  * Signs the account in: memory, the user holder, then the preferences "token", "user" and
  * "phone" (when known) in this order, without waiting for the writes.

@@ -14,7 +14,7 @@ import { recordingBackEnd } from '../../../test/api_test_server';
 import MessagePage from './message_page';
 import OtherPhonePage from './other_phone_page';
 import RegisterPage from './register_page';
-import { REGISTER_FAILED, SIGN_IN_FAILED, judgeSignIn } from './sign_in';
+import { REGISTER_FAILED, SIGN_IN_FAILED, judgeLogin, judgeSignIn } from './sign_in';
 import { UserEntity } from '../../models/user_entity';
 
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -381,5 +381,24 @@ describe('judgeSignIn', () => {
     [{}, 'invalid'],
   ])('%p is %s', (json, kind) => {
     expect(judgeSignIn(reply(json)).kind).toBe(kind);
+  });
+});
+
+describe('judgeLogin', () => {
+  const user = { id: null, name: null };
+  test.each([
+    [{ token: 't', registerToken: '', user: { id: 1 }, phone: '13800000001' }, 'account'],
+    [{ token: 't', registerToken: '', user: { id: 1 } }, 'account'],
+    [{ token: '', registerToken: 'r', user, phone: '13912345678' }, 'newNumber'],
+    [{ token: '', registerToken: 'r', user: null, phone: '13912345678' }, 'incomplete'],
+    [{ token: '', registerToken: 'r', phone: '13912345678' }, 'incomplete'],
+    [{ token: 't', user: { id: 1 }, phone: '13800000001' }, 'incomplete'],
+    [{}, 'incomplete'],
+    [{ registerToken: 'r', user, phone: '13912345678' }, 'invalid'],
+    [{ token: '', registerToken: 'r', user, phone: '' }, 'invalid'],
+    [{ token: '', registerToken: '', user: { id: 1 }, phone: '13800000001' }, 'invalid'],
+    [{ token: 't', registerToken: '', user: {}, phone: '13800000001' }, 'invalid'],
+  ])('%p is %s', (json, kind) => {
+    expect(judgeLogin(UserEntity.fromJson(json)).kind).toBe(kind);
   });
 });

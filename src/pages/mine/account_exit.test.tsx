@@ -3,7 +3,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db } from '../../../dev-server/data';
 import { setFault } from '../../../dev-server/ops_faults';
+import { endCancellationPeriods } from '../../../dev-server/ops_mine';
 import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
+import { pendingCancellations } from '../../../dev-server/seed_login';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
@@ -160,6 +162,10 @@ describe('cancellation', () => {
       expect(Constant.user).toEqual({});
       expect(userBloc().state.user).toEqual({});
       expect(await isSessionAlive(SEED_TOKENS.alice)).toBe(false);
+      // The back end holds the account for its period, then removes it with its memberships.
+      expect(pendingCancellations()).toEqual([ALICE.id]);
+      expect(memberOf(SEED_COMPANY_IDS.baiLing, ALICE.id)).not.toBeNull();
+      expect(endCancellationPeriods()).toEqual([ALICE.id]);
       expect(memberOf(SEED_COMPANY_IDS.baiLing, ALICE.id)).toBeNull();
       return;
     }
@@ -171,7 +177,28 @@ describe('cancellation', () => {
     expect(userBloc().state.user).toEqual(ALICE);
     expect(await isSessionAlive(SEED_TOKENS.alice)).toBe(true);
     expect(db.users.some((u) => u.id === ALICE.id)).toBe(true);
+    expect(pendingCancellations()).toEqual([]);
   });
+
+  // Given the result dialog, when "确认" meets a back end that takes 3 s: the dialog and the
+  // screen stay under the busy overlay until the answer, then "/login" with no overlay left.
+  test('"确认", the back end slow', async () => {
+    await openSignedIn('/cancelAccount');
+    setFault({ path: '/box/api/user/cancelAccount', delayHeadersMs: 3000, times: 1 });
+    await confirmCancellation();
+    fireEvent.press(screen.getByTestId('cancel-result-confirm'));
+    await waitFor(() => expect(Loading.status()?.kind).toBe('busy'));
+    expect(screen.getByTestId('cancel-result-card')).toBeTruthy();
+    expect(topAddress()).toBe('/cancelAccount');
+    expect(await stored()).toEqual(STORED_READ);
+    expect(Constant.token).toBe(SEED_TOKENS.alice);
+    await waitFor(() => expect(topAddress()).toBe('/login'), { timeout: 6000 });
+    expect(Loading.status()).toBeNull();
+    expect(DialogHost.isOpen()).toBe(false);
+    expect(await stored()).toEqual(NOTHING_STORED);
+    expect(Constant.token).toBeUndefined();
+    expect(pendingCancellations()).toEqual([ALICE.id]);
+  }, 15_000);
 
   test('a second "确认" while the request runs sends no second request', async () => {
     await openSignedIn('/cancelAccount');
