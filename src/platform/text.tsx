@@ -10,8 +10,8 @@ export function Text(props: TextProps): React.JSX.Element {
   return <NativeText maxFontSizeMultiplier={FONT_SCALE_CAP} {...props} />;
 }
 
-/** A field's handle (focus, blur), as `useRef<TextInput>` holds it. */
-export type TextInput = NativeTextInput;
+/** A field's handle (focus, blur), as a ref holds it. */
+export type TextInputHandle = NativeTextInput;
 
 export function TextInput({ ref, ...props }: TextInputProps & { ref?: React.Ref<NativeTextInput> }): React.JSX.Element {
   return <NativeTextInput ref={ref} maxFontSizeMultiplier={FONT_SCALE_CAP} {...props} />;
