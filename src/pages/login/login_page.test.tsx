@@ -19,7 +19,7 @@ import { Routes } from '../../routers/route';
 import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
-import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } from './login_flow';
+import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } from './one_click_layout';
 import { SIGN_IN_FAILED } from './sign_in';
 
 jest.mock('../splash/splash_page', () => () => null);
