@@ -6,6 +6,7 @@ import { Loading } from '../../../platform/loading';
 import { Wechat } from '../../../platform/wechat';
 import type { ShareMiniProgramRequest } from '../../../platform/wechat';
 import { ConfigEnv } from '../../../service/config_env';
+import { isRequestError } from '../../../service/request_error';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
 
@@ -84,7 +85,9 @@ export async function getLinkCode(companyId: number): Promise<void> {
     invitation = textOf(code.inviteString);
     link = `${textOf(code.inviter)}${invitation}`;
   } catch (e) {
-    Loading.dismiss();
+    // The request client has shown its own failures; a reply it passed but we cannot read is ours to say.
+    if (isRequestError(e)) Loading.dismiss();
+    else Loading.showError(LINK_FAILED);
     log.error('invitation link failed', e);
     return;
   }
