@@ -115,11 +115,13 @@ describe('values past the limits', () => {
   });
 
   test.each([
-    ['a new name', { name: `${longName}!` }, ['name']],
-    ['a new profile', { profile: `${longProfile}!` }, ['profile']],
-  ])('%s past the limit is refused and nothing changes', async (_n, company, fields) => {
-    expect((await update(company, fields)).status).toBe(400);
-    expect(companyById(ORG.baiLing)).toMatchObject({ name: longName, profile: longProfile });
+    ['a name shortened but still past the limit', { name: longName.slice(0, -1) }, 200],
+    ['a profile shortened but still past the limit', { profile: longProfile.slice(1) }, 200],
+    ['a name lengthened', { name: `${longName}!` }, 400],
+    ['a profile lengthened', { profile: `${longProfile}!` }, 400],
+  ])('%s', async (_n, company, status) => {
+    expect((await update(company, Object.keys(company))).status).toBe(status);
+    expect(companyById(ORG.baiLing)).toMatchObject(status === 200 ? company : { name: longName, profile: longProfile });
   });
 });
 

@@ -155,9 +155,8 @@ op(
     const next: Pick<HomeCompany, Updatable> = { name: company.name, profile: company.profile, logo: company.logo, poster: company.poster };
     for (const field of fields) {
       const limit = field === 'name' ? NAME_LIMIT : field === 'profile' ? PROFILE_LIMIT : Number.MAX_SAFE_INTEGER;
-      // A value sent back as it is stays, even past the limit (one the service gave it);
-      // only a new value has to fit.
-      const value = changes[field] === company[field] ? company[field] : limitedText(changes, field, limit);
+      // A value past the limit (one the service gave) may be sent back or shortened, not lengthened.
+      const value = limitedText(changes, field, Math.max(limit, [...company[field]].length));
       if (value === null || (field !== 'profile' && !hasText(value))) return badRequest(field);
       next[field] = value;
     }
