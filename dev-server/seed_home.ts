@@ -7,8 +7,8 @@ export const SEED_USER_IDS = { alice: 1, bob: 2, carol: 3 } as const;
 
 /**
  * Alice belongs to the first two; the shop is Bob's alone. Carol belongs to none. The
- * seeded history (the shop, then the school, Alice joining it, her company, Bob joining
- * it) lists both users' organisations newest first in the order of these ids.
+ * seeded memberships follow a history (Bob's shop, his school, Alice joining the school,
+ * her company, Bob joining it), so each user's list, newest first, is in the order of these ids.
  */
 export const SEED_COMPANY_IDS = { baiLing: 101, chenXi: 102, shop: 103 } as const;
 

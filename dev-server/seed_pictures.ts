@@ -1,5 +1,6 @@
 // Pictures of the seeded data, drawn here: soft two-colour gradients with a few round
-// shapes, so banners, logos and opinion photos look like pictures, each its own.
+// shapes, so banners, logos and opinion photos look like pictures, each its own; and plain
+// drawings of certification documents.
 import { crc32, deflateSync } from 'node:zlib';
 import { raw } from './http';
 
