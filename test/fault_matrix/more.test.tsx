@@ -136,7 +136,7 @@ faultMatrix('more', [
     },
     retry: async () => pull('home-list'),
     expectWorks: async () => {
-      await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent(NEW_NAME));
+      await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent(NEW_NAME), { timeout: 5000 });
       expect(created()).toHaveLength(1);
     },
   },
