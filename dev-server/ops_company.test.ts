@@ -8,7 +8,7 @@ import { ConfigEnv } from '../src/service/config_env';
 import type { JsonObject } from '../src/utils/json_text';
 import { SEED_TOKENS, reset } from './data';
 import { REVIEW_PATH } from './ops_company';
-import { SEED_COMPANY_IDS as ORG } from './seed_home';
+import { SEED_COMPANY_IDS as ORG, companyById } from './seed_home';
 import { postJson, standInForFile } from '../test/stand_in_kit';
 import type { Reply } from '../test/stand_in_kit';
 
@@ -27,7 +27,7 @@ const certification = (companyId: number) => ({
   companyApplyBusiness: 'http://p/r.jpg',
 });
 
-async function created(token = carol): Promise<{ id: number; boxId: number }> {
+async function created(token: string = carol): Promise<{ id: number; boxId: number }> {
   const reply = await post('box/api/company/createCompany', creation, token);
   const company = reply.body.company as JsonObject;
   return { id: company.id as number, boxId: (company.defaultBox as JsonObject).id as number };
@@ -59,6 +59,24 @@ test('the creator is the super administrator of the new organisation and its off
   expect((home.body.companyBoxes as JsonObject[]).map((c) => (c.company as JsonObject).name)).toEqual(['新组织']);
 });
 
+// Newest first: the organisation made or joined last leads, in every list of the user's.
+test.each([
+  ['getByUserId', async (token: string) => ((await post('box/api/company/getByUserId', {}, token)).body.companies as JsonObject[]).map((c) => c.id)],
+  [
+    'multiGetByUserId',
+    async (token: string) => ((await post('box/api/box/multiGetByUserId', {}, token)).body.companyBoxes as JsonObject[]).map((c) => (c.company as JsonObject).id),
+  ],
+])('%s lists the user\'s organisations newest first', async (_path, ids) => {
+  expect(await ids(alice)).toEqual([ORG.baiLing, ORG.chenXi]);
+  expect(await ids(bob)).toEqual([ORG.baiLing, ORG.chenXi, ORG.shop]);
+  const { id } = await created(alice);
+  expect(await ids(alice)).toEqual([id, ORG.baiLing, ORG.chenXi]);
+  // Joining by an invitation puts the organisation first too.
+  const link = await post('box/api/inviteCode/getInviteCode', linkBody(ORG.shop), bob);
+  await post('box/api/inviteCode/acceptInvite', { inviteCode: link.body.inviteString }, alice);
+  expect(await ids(alice)).toEqual([ORG.shop, id, ORG.baiLing, ORG.chenXi]);
+});
+
 test.each([
   ['an empty name', { ...creation, name: '' }],
   ['a name over 20 characters', { ...creation, name: '名'.repeat(21) }],
@@ -79,6 +97,32 @@ test.each([
   expect((await post('box/api/company/updateCompany', body, token)).status).toBe(status);
   const [c] = (await post('box/api/company/multiGetByCompanyId', { companyIds: [ORG.baiLing] })).body.companies as JsonObject[];
   expect(c.name).toBe(status === 200 ? '百灵' : '百灵科技有限公司');
+});
+
+describe('values past the limits', () => {
+  const longName = '百灵科技有限公司（已认证）·华东区域运营中心';
+  const longProfile = '简'.repeat(520);
+  const update = (company: object, fields: string[]) => post('box/api/company/updateCompany', { company: { id: ORG.baiLing, ...company }, fields });
+  beforeEach(() => {
+    // Names the service itself gave, longer than a user may type.
+    Object.assign(companyById(ORG.baiLing)!, { name: longName, profile: longProfile });
+  });
+
+  test('sent back unchanged, they are kept', async () => {
+    expect([...longName].length).toBeGreaterThan(20);
+    expect((await update({ name: longName, profile: longProfile, logo: 'http://p/n.png', poster: 'http://p/q.jpg' }, ['name', 'profile', 'logo', 'poster'])).status).toBe(200);
+    expect(companyById(ORG.baiLing)).toMatchObject({ name: longName, profile: longProfile, logo: 'http://p/n.png' });
+  });
+
+  test.each([
+    ['a name shortened but still past the limit', { name: longName.slice(0, -1) }, 200],
+    ['a profile shortened but still past the limit', { profile: longProfile.slice(1) }, 200],
+    ['a name lengthened', { name: `${longName}!` }, 400],
+    ['a profile lengthened', { profile: `${longProfile}!` }, 400],
+  ])('%s', async (_n, company, status) => {
+    expect((await update(company, Object.keys(company))).status).toBe(status);
+    expect(companyById(ORG.baiLing)).toMatchObject(status === 200 ? company : { name: longName, profile: longProfile });
+  });
 });
 
 test('an update with an empty name is refused', async () => {
@@ -121,6 +165,30 @@ test('certification: submitted, under review, then approved or refused by the re
   expect((await post(REVIEW_PATH, { companyId: id, isApproved: true }, null)).status).toBe(404);
 });
 
+test('the seeded school is under review with an application whose documents the stand-in serves', async () => {
+  const statusOf = async () => ((await post('box/api/company/multiGetByCompanyId', { companyIds: [ORG.chenXi] }, bob)).body.companies as JsonObject[])[0].status;
+  expect(await statusOf()).toBe('STATUS_CERTIFIED_AUDIT');
+  const info = (await post('box/api/companyApply/getApplyInfo', { companyId: ORG.chenXi }, bob)).body;
+  expect(info).toMatchObject({ companyId: ORG.chenXi, status: 'STATUS_CERTIFIED_AUDIT' });
+  const pictures = ['companyApplyIdCardFace', 'companyApplyIdCardPositive', 'companyApplyBusiness'].map((key) => String(info[key]));
+  expect(new Set(pictures).size).toBe(3);
+  for (const url of pictures) {
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/__seed\/apply_\w+\.png$/);
+    const [status, type] = await new Promise<[number, string]>((resolve, reject) => {
+      get(url.replace(/127\.0\.0\.1:\d+/, `127.0.0.1:${standIn.port()}`), (res) => {
+        res.resume();
+        resolve([res.statusCode ?? 0, res.headers['content-type'] ?? '']);
+      }).on('error', reject);
+    });
+    expect([status, type]).toEqual([200, 'image/png']);
+  }
+  // Under review, another application waits; the reviewers decide this one.
+  expect((await post('box/api/companyApply/createApplyCompanyAuthentication', certification(ORG.chenXi), bob)).status).toBe(409);
+  expect((await post(REVIEW_PATH, { companyId: ORG.chenXi, isApproved: true }, null)).body).toEqual({ status: 'STATUS_CERTIFIED_PASS' });
+  // Its plain member may not read it.
+  expect((await post('box/api/companyApply/getApplyInfo', { companyId: ORG.chenXi }, alice)).status).toBe(403);
+});
+
 test.each([
   ['a plain member', bob, certification(ORG.baiLing), 403],
   ['an outsider', carol, certification(ORG.chenXi), 403],
@@ -156,8 +224,24 @@ test('the WeChat card carries an invitation code that works like the link', asyn
 });
 
 test.each([
-  ['a plain member', 'box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing), bob, 403],
-  ['a plain member', 'box/api/inviteCode/getCompanyWeChatShare', { companyId: ORG.baiLing }, bob, 403],
+  ['the link', 'box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing), (b: JsonObject) => String(b.inviteString)],
+  ['the WeChat card', 'box/api/inviteCode/getCompanyWeChatShare', { companyId: ORG.baiLing }, (b: JsonObject) => String(b.path).split('inviteCode=')[1]],
+])('a plain member invites with %s, and a third user joins by it', async (_n, path, body, codeOf) => {
+  const reply = await post(path, body, bob);
+  expect(reply.status).toBe(200);
+  expect(JSON.stringify(reply.body)).toContain('周舟邀请你加入「百灵科技有限公司」');
+  expect((await post('box/api/inviteCode/acceptInvite', { inviteCode: codeOf(reply.body) }, carol)).status).toBe(200);
+  const members = (await post('box/api/companyUser/multiGetByCompanyId', { companyId: ORG.baiLing })).body.companyUsers as JsonObject[];
+  expect(members.map((m) => [m.userId, m.role])).toEqual([
+    [1, 'ROLE_SUPPER_ADMINISTRATOR'],
+    [2, 'ROLE_NORMAL'],
+    [3, 'ROLE_NORMAL'],
+  ]);
+});
+
+test.each([
+  ['an outsider', 'box/api/inviteCode/getInviteCode', linkBody(ORG.baiLing), carol, 403],
+  ['an outsider', 'box/api/inviteCode/getCompanyWeChatShare', { companyId: ORG.baiLing }, carol, 403],
   ['the wrong token', 'box/api/inviteCode/getInviteCode', { ...linkBody(ORG.baiLing), companyInviteToken: 'x' }, alice, 403],
   ['an unknown code', 'box/api/inviteCode/acceptInvite', { inviteCode: 'nope' }, carol, 404],
   ['an unknown organisation', 'box/api/inviteCode/getInviteCode', linkBody(9999), alice, 404],

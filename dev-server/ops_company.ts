@@ -1,13 +1,13 @@
 // Stand-in back-end operations: organisations, members, invitations, certification.
 // The acting user is always the session's: a body's "userId" is never read. The creator
-// of an organisation is its super administrator; updating, certifying and inviting are
-// for administrators.
+// of an organisation is its super administrator; updating and certifying are for
+// administrators, inviting for every member.
 import { randomBytes } from 'node:crypto';
 import { addSeeder, db, newId } from './data';
 import { fail, forbidden, ok, op, raw, readBody, sendJson } from './http';
 import type { Body, OpContext, OpResult } from './http';
 import { authed, badRequest, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
-import { ROLE_NORMAL, ROLE_SUPER, companyById, homeDb, memberOf, timeText } from './seed_home';
+import { ROLE_NORMAL, ROLE_SUPER, SEED_COMPANY_IDS, SEED_USER_IDS, companiesOf, companyById, homeDb, memberOf, seedPicture, timeText } from './seed_home';
 import type { HomeCompany } from './seed_home';
 import { ConfigEnv } from '../src/service/config_env';
 
@@ -45,8 +45,27 @@ type CompanyDb = { applications: CompanyApplication[]; invitations: Map<string, 
 
 let companyDb: CompanyDb = { applications: [], invitations: new Map() };
 
+/** The seeded school's application under review, with documents the stand-in serves. */
+function seededApplications(): CompanyApplication[] {
+  const time = timeText(new Date(Date.now() - 3 * 24 * 3600 * 1000));
+  const school = SEED_COMPANY_IDS.chenXi;
+  return [
+    {
+      id: 601,
+      companyId: school,
+      userId: SEED_USER_IDS.bob,
+      face: seedPicture(`apply_face_${school}`),
+      positive: seedPicture(`apply_positive_${school}`),
+      business: seedPicture(`apply_business_${school}`),
+      status: STATUS.audit,
+      createdAt: time,
+      updatedAt: time,
+    },
+  ];
+}
+
 addSeeder(() => {
-  companyDb = { applications: [], invitations: new Map() };
+  companyDb = { applications: seededApplications(), invitations: new Map() };
 });
 
 /** The newest application of the organisation, or null. */
@@ -67,15 +86,6 @@ function isAdministrator(companyId: number, userId: number): boolean {
 function limitedText(body: Body, key: string, limit: number): string | null {
   const v = textField(body, key);
   return v !== null && [...v].length <= limit ? v : null;
-}
-
-/** The organisations the user belongs to, in the order they joined. */
-function companiesOf(userId: number): HomeCompany[] {
-  return homeDb()
-    .members.filter((m) => m.userId === userId)
-    .sort((a, b) => a.id - b.id)
-    .map((m) => companyById(m.companyId))
-    .filter((c): c is HomeCompany => c !== null);
 }
 
 function addMember(companyId: number, userId: number, role: string): void {
@@ -145,7 +155,8 @@ op(
     const next: Pick<HomeCompany, Updatable> = { name: company.name, profile: company.profile, logo: company.logo, poster: company.poster };
     for (const field of fields) {
       const limit = field === 'name' ? NAME_LIMIT : field === 'profile' ? PROFILE_LIMIT : Number.MAX_SAFE_INTEGER;
-      const value = limitedText(changes, field, limit);
+      // A value past the limit (one the service gave) may be sent back or shortened, not lengthened.
+      const value = limitedText(changes, field, Math.max(limit, [...company[field]].length));
       if (value === null || (field !== 'profile' && !hasText(value))) return badRequest(field);
       next[field] = value;
     }
@@ -214,14 +225,14 @@ op(
 
 // ---- certification ----
 
-function applicationJson(a: CompanyApplication): Body {
+function applicationJson(ctx: OpContext, a: CompanyApplication): Body {
   return {
     id: a.id,
     companyId: a.companyId,
     userId: a.userId,
-    companyApplyIdCardFace: a.face,
-    companyApplyIdCardPositive: a.positive,
-    companyApplyBusiness: a.business,
+    companyApplyIdCardFace: pictureUrl(ctx, a.face),
+    companyApplyIdCardPositive: pictureUrl(ctx, a.positive),
+    companyApplyBusiness: pictureUrl(ctx, a.business),
     status: a.status,
     createdAt: a.createdAt,
     updatedAt: a.updatedAt,
@@ -231,13 +242,13 @@ function applicationJson(a: CompanyApplication): Body {
 
 op(
   'box/api/companyApply/getApplyInfo',
-  authed((body, user) => {
+  authed((body, user, ctx) => {
     const companyId = intField(body, 'companyId');
     if (companyId === null) return badRequest('companyId');
     existingCompany(companyId);
     if (!isAdministrator(companyId, user.id)) return forbidden();
     const application = applicationOf(companyId);
-    return ok(application === null ? {} : applicationJson(application));
+    return ok(application === null ? {} : applicationJson(ctx, application));
   }),
 );
 
@@ -260,7 +271,6 @@ op(
   }),
 );
 
-/** What the reviewers do: the open application is approved or refused. */
 /** Files an application under review, as the certification operation does (tests seed one with it too). */
 export function submitApplication(companyId: number, userId: number, pictures: { face: string; positive: string; business: string }): void {
   const company = existingCompany(companyId);
@@ -270,6 +280,7 @@ export function submitApplication(companyId: number, userId: number, pictures: {
   company.updatedAt = time;
 }
 
+/** What the reviewers do: the open application is approved or refused. */
 export function review(companyId: number, isApproved: boolean): OpResult {
   const company = companyById(companyId);
   const application = applicationOf(companyId);
@@ -305,12 +316,12 @@ function invite(companyId: number, inviterId: number): Invitation {
   return invitation;
 }
 
-/** The organisation, when the user may invite into it; refuses otherwise. */
+/** The organisation, when the user may invite into it (every member may); refuses otherwise. */
 function invitingCompany(body: Body, userId: number): HomeCompany | OpResult {
   const companyId = intField(body, 'companyId');
   if (companyId === null) return badRequest('companyId');
   const company = existingCompany(companyId);
-  return isAdministrator(companyId, userId) ? company : forbidden();
+  return memberOf(companyId, userId) !== null ? company : forbidden();
 }
 
 const isRefusal = (v: HomeCompany | OpResult): v is OpResult => 'status' in v && 'body' in v;

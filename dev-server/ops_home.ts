@@ -25,17 +25,8 @@ import {
   visibleBox,
   visibleOpinion,
 } from './home_access';
-import { ROLE_NORMAL, boxById, boxesOfCompany, canSeeBox, canSeeOpinion, companyById, homeDb, memberOf, opinionsOfBox, opinionsOfCompany, timeText } from './seed_home';
-import type { HomeBox, HomeCompany, HomeOpinion } from './seed_home';
-
-/** The organisations the user belongs to, in the order they joined. */
-function companiesOf(userId: number): HomeCompany[] {
-  return homeDb()
-    .members.filter((m) => m.userId === userId)
-    .sort((a, b) => a.id - b.id)
-    .map((m) => companyById(m.companyId))
-    .filter((c): c is HomeCompany => c !== null);
-}
+import { ROLE_NORMAL, boxById, boxesOfCompany, canSeeBox, canSeeOpinion, companiesOf, companyById, homeDb, memberOf, opinionsOfBox, opinionsOfCompany, timeText } from './seed_home';
+import type { HomeBox, HomeOpinion } from './seed_home';
 
 // ---- home data (the upload token is issued by ops_upload.ts) ----
 

@@ -5,7 +5,11 @@ import { addSeeder } from './data';
 
 export const SEED_USER_IDS = { alice: 1, bob: 2, carol: 3 } as const;
 
-/** Alice belongs to the first two; the shop is Bob's alone. Carol belongs to none. */
+/**
+ * Alice belongs to the first two; the shop is Bob's alone. Carol belongs to none. The
+ * seeded memberships follow a history (Bob's shop, his school, Alice joining the school,
+ * her company, Bob joining it), so each user's list, newest first, is in the order of these ids.
+ */
 export const SEED_COMPANY_IDS = { baiLing: 101, chenXi: 102, shop: 103 } as const;
 
 export const SEED_BOX_IDS = {
@@ -112,7 +116,7 @@ function seed(now: Date): HomeDb {
   const { baiLing, chenXi, shop } = SEED_COMPANY_IDS;
   const b = SEED_BOX_IDS;
 
-  const company = (id: number, name: string, userId: number, status: string, industry: string, defaultBoxId: number): HomeCompany => ({
+  const company = (id: number, name: string, userId: number, status: string, industry: string, defaultBoxId: number, age: number): HomeCompany => ({
     id,
     name,
     userId,
@@ -122,7 +126,7 @@ function seed(now: Date): HomeDb {
     poster: seedPicture(`poster_${id}`),
     industry,
     defaultBoxId,
-    createdAt: daysAgo(60),
+    createdAt: daysAgo(age),
     updatedAt: daysAgo(30),
   });
   const box = (id: number, companyId: number, userId: number, name: string, open: number, description: string, age: number): HomeBox => ({
@@ -149,27 +153,29 @@ function seed(now: Date): HomeDb {
     updatedAt: createdAt,
     deletedAt: null,
   });
-  const member = (id: number, companyId: number, userId: number, role: string): HomeMember => ({
+  const member = (id: number, companyId: number, userId: number, role: string, age: number): HomeMember => ({
     id,
     companyId,
     userId,
     role,
-    createdAt: daysAgo(50),
-    updatedAt: daysAgo(50),
+    createdAt: daysAgo(age),
+    updatedAt: daysAgo(age),
   });
 
   return {
     companies: [
-      company(baiLing, '百灵科技有限公司', alice, 'STATUS_CERTIFIED_PASS', '互联网', b.product),
-      company(chenXi, '晨曦实验学校', bob, 'STATUS_CERTIFIED_AUDIT', '教育', b.parents),
-      company(shop, '周舟的小店', bob, '', '零售', b.guests),
+      company(baiLing, '百灵科技有限公司', alice, 'STATUS_CERTIFIED_PASS', '互联网', b.product, 60),
+      // Under review: its application is seeded with the certification data (ops_company.ts).
+      company(chenXi, '晨曦实验学校', bob, 'STATUS_CERTIFIED_AUDIT', '教育', b.parents, 90),
+      company(shop, '周舟的小店', bob, '', '零售', b.guests, 120),
     ],
+    // In the order they were made: a user's organisations are listed newest first.
     members: [
-      member(151, baiLing, alice, ROLE_SUPER),
-      member(152, baiLing, bob, ROLE_NORMAL),
-      member(153, chenXi, bob, ROLE_SUPER),
-      member(154, chenXi, alice, ROLE_NORMAL),
-      member(155, shop, bob, ROLE_SUPER),
+      member(151, shop, bob, ROLE_SUPER, 120),
+      member(152, chenXi, bob, ROLE_SUPER, 90),
+      member(153, chenXi, alice, ROLE_NORMAL, 80),
+      member(154, baiLing, alice, ROLE_SUPER, 60),
+      member(155, baiLing, bob, ROLE_NORMAL, 50),
     ],
     boxes: [
       box(b.product, baiLing, alice, '产品建议箱', 1, '欢迎对我们的产品提出宝贵意见', 40),
@@ -221,6 +227,18 @@ addSeeder(() => {
 
 export function memberOf(companyId: number, userId: number): HomeMember | null {
   return home.members.find((m) => m.companyId === companyId && m.userId === userId) ?? null;
+}
+
+/**
+ * The organisations the user belongs to, newest first: the one created or joined last
+ * leads, so an organisation just made or joined is the first of the user's list.
+ */
+export function companiesOf(userId: number): HomeCompany[] {
+  return home.members
+    .filter((m) => m.userId === userId)
+    .sort((a, b) => b.id - a.id)
+    .map((m) => companyById(m.companyId))
+    .filter((c): c is HomeCompany => c !== null);
 }
 
 export function companyById(id: number): HomeCompany | null {

@@ -1,5 +1,6 @@
 // Pictures of the seeded data, drawn here: soft two-colour gradients with a few round
-// shapes, so banners, logos and opinion photos look like pictures, each its own.
+// shapes, so banners, logos and opinion photos look like pictures, each its own; and plain
+// drawings of certification documents.
 import { crc32, deflateSync } from 'node:zlib';
 import { raw } from './http';
 
@@ -84,6 +85,82 @@ export async function seedPng(name: string): Promise<Buffer> {
   return encodePng(width, height, pixels);
 }
 
+type Shape = { covers(x: number, y: number): boolean; rgb: Rgb };
+
+const rect = (x0: number, y0: number, x1: number, y1: number, rgb: Rgb): Shape => ({ covers: (x, y) => x >= x0 && x < x1 && y >= y0 && y < y1, rgb });
+const disc = (cx: number, cy: number, radius: number, rgb: Rgb): Shape => ({ covers: (x, y) => (x - cx) ** 2 + (y - cy) ** 2 < radius ** 2, rgb });
+const ring = (cx: number, cy: number, outer: number, inner: number, rgb: Rgb): Shape => ({
+  covers: (x, y) => {
+    const d = (x - cx) ** 2 + (y - cy) ** 2;
+    return d < outer ** 2 && d >= inner ** 2;
+  },
+  rgb,
+});
+/** The outline of a rectangle, `width` thick. */
+const frame = (x0: number, y0: number, x1: number, y1: number, width: number, rgb: Rgb): Shape => ({
+  covers: (x, y) => rect(x0, y0, x1, y1, rgb).covers(x, y) && !rect(x0 + width, y0 + width, x1 - width, y1 - width, rgb).covers(x, y),
+  rgb,
+});
+
+const INK: Rgb = [0xc4, 0xc9, 0xd2];
+const SEAL: Rgb = [0xd2, 0x3c, 0x32];
+/** Grey bars where a document's text would be. */
+const textLines = (x: number, y: number, lengths: number[]): Shape[] => lengths.map((length, i) => rect(x, y + i * 26, x + length, y + i * 26 + 10, INK));
+
+// The documents of a seeded certification application, landscape like the real ones:
+// the registration certificate with its frame and seal, and the two sides of an identity card.
+const DOCUMENTS: Record<string, { background: Rgb; shapes: Shape[] }> = {
+  business: {
+    background: [0xfb, 0xf6, 0xec],
+    shapes: [
+      frame(8, 8, 352, 220, 5, [0xb5, 0x45, 0x2f]),
+      rect(130, 26, 230, 44, [0xb5, 0x45, 0x2f]),
+      ...textLines(40, 72, [220, 260, 180, 240, 150]),
+      ring(288, 170, 34, 28, SEAL),
+      disc(288, 170, 9, SEAL),
+    ],
+  },
+  face: {
+    background: [0xea, 0xf2, 0xfb],
+    shapes: [
+      ...textLines(28, 40, [120, 90, 150, 170, 140, 110]),
+      disc(272, 92, 36, [0x8f, 0xa6, 0xc4]),
+      { covers: (x, y) => y >= 136 && y < 200 && ((x - 272) / 62) ** 2 + ((y - 200) / 58) ** 2 < 1, rgb: [0x8f, 0xa6, 0xc4] },
+    ],
+  },
+  positive: {
+    background: [0xf1, 0xf5, 0xf0],
+    shapes: [
+      ring(70, 72, 40, 33, [0xd9, 0xa4, 0x2a]),
+      disc(70, 72, 24, SEAL),
+      rect(140, 50, 320, 66, [0x9a, 0xa4, 0xb0]),
+      rect(160, 80, 300, 92, INK),
+      ...textLines(100, 150, [220, 180]),
+    ],
+  },
+};
+
+const DOCUMENT_SIZE: [number, number] = [360, 228];
+
+/** Which document a seeded picture is ("apply_face_102" is the portrait side), or null. */
+const documentOf = (name: string): string | null => /^apply_(business|face|positive)_/.exec(name)?.[1] ?? null;
+
+async function documentPng(kind: string): Promise<Buffer> {
+  const { background, shapes } = DOCUMENTS[kind];
+  const [width, height] = DOCUMENT_SIZE;
+  const stride = 1 + width * 3;
+  const pixels = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    if (y > 0 && y % ROWS_PER_TURN === 0) await nextTurn();
+    for (let x = 0; x < width; x++) {
+      let rgb = background;
+      for (const shape of shapes) if (shape.covers(x, y)) rgb = shape.rgb;
+      pixels.set(rgb, y * stride + 1 + x * 3);
+    }
+  }
+  return encodePng(width, height, pixels);
+}
+
 /** At most this many drawn pictures are kept; the oldest drawn goes first. */
 export const SEED_CACHE_LIMIT = 64;
 const cache = new Map<string, Promise<Buffer>>();
@@ -92,7 +169,8 @@ const cache = new Map<string, Promise<Buffer>>();
 export function seedPicturePng(name: string): Promise<Buffer> {
   let png = cache.get(name);
   if (png === undefined) {
-    png = seedPng(name);
+    const document = documentOf(name);
+    png = document === null ? seedPng(name) : documentPng(document);
     cache.set(name, png);
     while (cache.size > SEED_CACHE_LIMIT) cache.delete(cache.keys().next().value as string);
   }

@@ -73,6 +73,93 @@ journey('a user without an organisation creates one with its logo and poster, de
   assert.deepEqual(consoleErrors, []);
 });
 
+/** From the title bar's picker to the created screen of a new organisation named `name`. */
+async function createFromPicker(page: Page, name: string): Promise<void> {
+  await page.getByTestId('home-title-company').click();
+  await page.getByTestId('select-company-create').click();
+  await page.getByTestId('create-company-page').waitFor();
+  await page.getByTestId('create-company-name').fill(name);
+  await page.getByTestId('create-company-submit').click();
+  await page.getByTestId('success-company-page').waitFor();
+}
+
+journey('a user with organisations creates one: "回到首页" and the back action both open home on the new one', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  // She had picked her second organisation.
+  await page.getByTestId('home-title-company').click();
+  await page.getByTestId('select-company-row-1').click();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '晨曦实验学校' }).waitFor();
+
+  await createFromPicker(page, '晴川读书会');
+  await page.getByTestId('success-company-home').click();
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '晴川读书会' }).waitFor();
+  await shot(page, 'home-after-create-with-organisations');
+  // The newest leads the picker.
+  await page.getByTestId('home-title-company').click();
+  assert.deepEqual(await page.locator('[data-testid^="select-company-name-"]').allTextContents(), ['晴川读书会', '百灵科技有限公司', '晨曦实验学校']);
+  await shot(page, 'picker-after-create');
+  await page.getByTestId('select-company-row-2').click();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '晨曦实验学校' }).waitFor();
+
+  await createFromPicker(page, '云杉合唱团');
+  await page.goBack();
+  await page.getByTestId('main-page').waitFor();
+  await page.getByTestId('home-title-company-name').filter({ hasText: '云杉合唱团' }).waitFor();
+  assert.deepEqual(await page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack()), ['/main']);
+  // The profile tab's list of her organisations starts with it too.
+  await openAddress(page, '/listCompany');
+  await page.getByTestId('list-company-card-0-name').filter({ hasText: '云杉合唱团' }).waitFor();
+  assert.equal(await text(page, 'list-company-card-1-name'), '晴川读书会');
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('an organisation named past the limit opens whole: adding is refused, deleting works, and the save keeps the rest', async ({ page, context, consoleErrors }) => {
+  const id = SEED_COMPANY_IDS.baiLing;
+  const company = companyById(id);
+  assert.ok(company);
+  // A name the service gave it, longer than anyone may type.
+  const long = '百灵科技有限公司（已认证）·华东区域运营中心';
+  company.name = long;
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  const params = new URLSearchParams({ companyId: String(id), companyName: long, companyDes: company.profile, posterUrl: `${BASE}${company.poster}`, logoUrl: `${BASE}${company.logo}` });
+  await openAddress(page, `/editCompany?${params.toString()}`);
+  const input = page.getByTestId('edit-company-name');
+  await input.waitFor();
+  assert.equal(await input.inputValue(), long);
+  assert.equal(await text(page, 'edit-company-name-title-side'), `${long.length}/20`);
+  await shot(page, 'edit-past-limit');
+  await input.click();
+  await page.keyboard.press('End');
+  await page.keyboard.type('店');
+  assert.equal(await input.inputValue(), long);
+  await page.keyboard.press('Backspace');
+  assert.equal(await input.inputValue(), long.slice(0, -1));
+  assert.equal(await text(page, 'edit-company-name-title-side'), `${long.length - 1}/20`);
+  await page.getByTestId('edit-company-submit').click();
+  await page.getByTestId('edit-company-page').waitFor({ state: 'detached' });
+  assert.equal(companyById(id)?.name, long.slice(0, -1));
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the seeded school under review: its owner opens certification from the badge and sees the submitted documents', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.chenXi}&isFromMine=true`);
+  await page.getByTestId('detail-company-header-name').filter({ hasText: '晨曦实验学校' }).waitFor();
+  await page.getByTestId('detail-company-header-badge').click();
+  await page.getByTestId('certification-info').waitFor();
+  for (const side of ['business', 'face', 'positive']) {
+    const picture = page.getByTestId(`certification-info-${side}-picture-picture`).locator('img');
+    await picture.waitFor({ state: 'attached' });
+    await page.waitForFunction((el) => el instanceof HTMLImageElement && el.complete && el.naturalWidth > 0, await picture.elementHandle());
+  }
+  assert.equal(await page.getByTestId('certification-load-failed').count(), 0);
+  assert.equal(await page.getByTestId('certification-submit').count(), 0);
+  await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
+  await shot(page, 'certify-seeded-review');
+  assert.deepEqual(consoleErrors, []);
+});
+
 journey('the creator edits the organisation name', async ({ page, context, consoleErrors }) => {
   const id = SEED_COMPANY_IDS.baiLing;
   const company = companyById(id);

@@ -161,6 +161,51 @@ journey('a second user joins by the invitation and finds the organisation in the
   assert.deepEqual(consoleErrors, []);
 });
 
+journey('a plain member copies an invitation link and a third user joins with it', async ({ page, context, consoleErrors }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
+  // Bob is a plain member of Alice's company.
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
+  await page.getByTestId(`${members}-count`).filter({ hasText: '共 2 位成员' }).waitFor();
+  assert.equal(await text(page, `${members}-item-1-name`), '周舟');
+  assert.equal(await page.getByTestId(`${members}-item-1-role`).count(), 0);
+  await page.getByTestId(`${members}-invite`).click();
+  await page.getByTestId('share-sheet-item-Link').click();
+  await page.getByTestId('share-link-text').waitFor();
+  const link = await text(page, 'share-link-text');
+  assert.match(link, /^周舟邀请你加入「百灵科技有限公司」：http:\/\/127\.0\.0\.1:\d+\/__invite\/[\w-]+$/);
+  await shot(page, 'plain-member-link');
+  await page.getByTestId('share-link-copy').click();
+  await page.getByTestId('toast').filter({ hasText: '复制成功' }).waitFor();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  assert.equal(copied, link);
+  assert.equal(await page.getByTestId('loading-overlay').count(), 0);
+
+  // Carol opens the copied link signed in: the invitation page adds her.
+  const joined = await postAs(SEED_TOKENS.carol, 'box/api/inviteCode/acceptInvite', { inviteCode: copied.slice(copied.indexOf('http')) });
+  assert.equal(joined.status, 200);
+  const carolContext = await context.browser()!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  try {
+    const carol = await carolContext.newPage();
+    const carolErrors: string[] = [];
+    carol.on('console', (m) => {
+      if (m.type() === 'error') carolErrors.push(m.text());
+    });
+    await openAs(carol, carolContext, SEED_TOKENS.carol, CAROL);
+    await carol.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+    assert.deepEqual(carolErrors, []);
+  } finally {
+    await carolContext.close();
+  }
+  // The member who invited sees her on the list.
+  await page.reload();
+  await page.getByTestId('main-page').waitFor();
+  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
+  await page.getByTestId(`${members}-count`).filter({ hasText: '共 3 位成员' }).waitFor();
+  assert.equal(await text(page, `${members}-item-2-name`), '新用户');
+  assert.deepEqual(consoleErrors, []);
+});
+
 journey('after the reviewers approve, the badge shows the organisation certified', async ({ page, context, consoleErrors }) => {
   const shop = SEED_COMPANY_IDS.shop;
   await openAs(page, context, SEED_TOKENS.bob, BOB);

@@ -83,10 +83,12 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await shot(owner, 'success-company');
   await owner.getByTestId('success-company-home').click();
   await owner.getByTestId('main-page').waitFor();
-  // Home keeps the organisation it showed before; the picker switches to the new one.
-  await owner.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  // Home opens on the new organisation, which leads the picker.
+  await owner.getByTestId('home-title-company-name').filter({ hasText: COMPANY }).waitFor();
   await owner.getByTestId('home-title-company').click();
-  await owner.locator('[data-testid^="select-company-name-"]').filter({ hasText: COMPANY }).click();
+  assert.equal(await text(owner, 'select-company-name-0'), COMPANY);
+  await owner.getByTestId('select-company-row-0').click();
+  await owner.getByTestId('select-company-dialog').waitFor({ state: 'detached' });
   await owner.getByTestId('home-title-company-name').filter({ hasText: COMPANY }).waitFor();
 
   // A public box in it.

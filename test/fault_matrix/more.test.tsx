@@ -1,11 +1,11 @@
-// Fault matrix: creating an organisation, a box's code poster, deleting an opinion and
-// deleting a box.
+// Fault matrix: creating an organisation and going home to it, certification under
+// review, a box's code poster, deleting an opinion and deleting a box.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { submitApplication } from '../../dev-server/ops_company';
-import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_USER_IDS, boxById, homeDb } from '../../dev-server/seed_home';
+import { SEED_BOX_IDS, SEED_COMPANY_IDS, boxById, homeDb } from '../../dev-server/seed_home';
+import { spUtil } from '../../src/utils/sp_util';
 import { openRoute } from '../app_shell_kit';
 import { drawPostersOnNodeCanvas } from '../fakes/canvas_fake';
-import { afterAWhile, faultMatrix, openShell } from '../fault_matrix_kit';
+import { afterAWhile, faultMatrix, openShell, pull } from '../fault_matrix_kit';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
@@ -117,17 +117,37 @@ faultMatrix('more', [
     },
   },
   {
+    name: 'successCompany home load',
+    faultPath: '/box/api/box/multiGetByUserId',
+    open: async () => {
+      await openShell();
+      await openRoute('/createCompany');
+      fireEvent.changeText(await screen.findByTestId('create-company-name'), NEW_NAME);
+      fireEvent.press(screen.getByTestId('create-company-submit'));
+      await screen.findByTestId('success-company-page');
+    },
+    act: tap('success-company-home'),
+    failedTestId: 'home-boxes-failed',
+    expectUnchanged: async () => {
+      expect(screen.queryByTestId('success-company-page')).toBeNull();
+      expect(screen.queryByTestId('create-company-page')).toBeNull();
+      expect(await spUtil().getStorage('current')).toBe(0);
+      expect(created()).toHaveLength(1);
+    },
+    retry: async () => pull('home-list'),
+    expectWorks: async () => {
+      await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent(NEW_NAME), { timeout: 5000 });
+      expect(created()).toHaveLength(1);
+    },
+  },
+  {
+    // The seeded school is under review with its application.
     name: 'certifiledCompany load under review',
     user: 'bob',
     faultPath: '/box/api/companyApply/getApplyInfo',
     open: async () => {
-      submitApplication(SEED_COMPANY_IDS.shop, SEED_USER_IDS.bob, {
-        face: 'http://127.0.0.1/__files/face.png',
-        positive: 'http://127.0.0.1/__files/positive.png',
-        business: 'http://127.0.0.1/__files/business.png',
-      });
       await openShell();
-      await openRoute('/certifiledCompany', { companyId: String(SEED_COMPANY_IDS.shop), status: 'STATUS_CERTIFIED_AUDIT' });
+      await openRoute('/certifiledCompany', { companyId: String(SEED_COMPANY_IDS.chenXi), status: 'STATUS_CERTIFIED_AUDIT' });
       await screen.findByTestId('certifiled-company-page');
     },
     failedTestId: 'certification-load-failed',

@@ -24,7 +24,60 @@ const hasText = (testId: string, text: string | RegExp) => () => waitFor(() => e
 
 const EDIT = { companyId: String(ORG.baiLing), companyName: '百灵科技', companyDes: '做意见箱的公司', posterUrl: 'http://127.0.0.1/__files/p.png', logoUrl: 'http://127.0.0.1/__files/l.png' };
 
+// A name and profile the service gave, past what a user may type.
+const LONG_NAME = '百灵科技有限公司（已认证）·华东区域运营中心';
+const LONG_PROFILE = '简'.repeat(520);
+
+const members = 'detail-company-tab-user-members';
+
+/** Alice, a plain member of the school, asks for an invitation link. */
+async function inviteByLink(): Promise<void> {
+  fireEvent.press(await screen.findByTestId(`${members}-invite`));
+  fireEvent.press(await screen.findByTestId('share-sheet-item-Link'));
+}
+
 faultMatrix('organisations', [
+  {
+    name: 'editCompany save past limits',
+    faultPath: '/box/api/company/updateCompany',
+    ignoresReply: true,
+    open: async () => {
+      Object.assign(companyById(ORG.baiLing)!, { name: LONG_NAME, profile: LONG_PROFILE });
+      await open('/editCompany', { ...EDIT, companyName: LONG_NAME, companyDes: LONG_PROFILE });
+      fireEvent.changeText(await screen.findByTestId('edit-company-profile'), '新的简介');
+    },
+    act: tap('edit-company-submit'),
+    expectUnchanged: () => {
+      expect(screen.getByTestId('edit-company-name')).toHaveProp('value', LONG_NAME);
+      expect(screen.getByTestId('edit-company-profile')).toHaveProp('value', '新的简介');
+      expect(companyById(ORG.baiLing)).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
+    },
+    retry: tap('edit-company-submit'),
+    expectWorks: async () => {
+      await waitFor(() => expect(screen.queryByTestId('edit-company-page')).toBeNull());
+      expect(companyById(ORG.baiLing)).toMatchObject({ name: LONG_NAME, profile: '新的简介' });
+    },
+  },
+  {
+    name: 'invitation link (plain member)',
+    faultPath: '/box/api/inviteCode/getInviteCode',
+    open: async () => {
+      await open('/detailCompany', { companyId: String(ORG.chenXi), isFromMine: 'true' });
+      await waitFor(() => expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员'));
+    },
+    act: inviteByLink,
+    expectUnchanged: () => {
+      expect(screen.queryByTestId('share-link-dialog')).toBeNull();
+      expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员');
+    },
+    retry: inviteByLink,
+    expectWorks: async () => {
+      await hasText('share-link-text', /^林晓邀请你加入「晨曦实验学校」：http/)();
+      // A tap outside the card closes it: the next cell starts without it.
+      fireEvent.press(screen.getByTestId('dialog-barrier'));
+      await waitFor(() => expect(screen.queryByTestId('share-link-dialog')).toBeNull());
+    },
+  },
   {
     name: 'editCompany save',
     faultPath: '/box/api/company/updateCompany',

@@ -91,6 +91,24 @@ test('under review the application is loaded once and shown read-only, with no b
   expect(loads()).toEqual([JSON.stringify({ companyId: ID })]);
 });
 
+// The seeded school is under review with an application of its own.
+test.each([
+  ['at once', 0],
+  ['slowly (3 s)', 3000],
+])('the seeded school\'s application, answered %s, shows its three documents read-only', async (_n, delayHeadersMs) => {
+  setFault({ path: '/box/api/companyApply/getApplyInfo', times: 1, delayHeadersMs });
+  await openCertify(STATUS_AUDIT, String(SEED_COMPANY_IDS.chenXi));
+  expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
+  const uri = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`, HIDDEN_TOO).props.source.uri as string;
+  await waitFor(() => expect(uri('certification-info-business')).toMatch(/\/__seed\/apply_business_102\.png$/), { timeout: 6000 });
+  expect(uri('certification-info-face')).toMatch(/\/__seed\/apply_face_102\.png$/);
+  expect(uri('certification-info-positive')).toMatch(/\/__seed\/apply_positive_102\.png$/);
+  expect(screen.queryByTestId('certification-load-failed')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.queryByTestId('certification-submit')).toBeNull();
+  expect(loads()).toEqual([JSON.stringify({ companyId: SEED_COMPANY_IDS.chenXi })]);
+}, 15_000);
+
 test.each([
   ['a status refused', { status: 500 }, '服务器内部错误'],
   ['null', { body: null }, '数据异常，请稍后重试'],

@@ -235,13 +235,45 @@ describe('the member tabs and invitations', () => {
     expect(copied).toEqual([String(text.props.children)]);
   });
 
-  test('a plain member\'s invitation is refused by the back end, and the overlay says so', async () => {
+  // Alice is a plain member of the school: every member may invite.
+  async function openAsPlainMember(): Promise<void> {
     await openDetail(String(ORG.chenXi), 'true');
     await waitFor(() => expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员'));
+    expect(screen.getByTestId(`${members}-item-1-name`)).toHaveTextContent('林晓');
+    expect(screen.queryByTestId(`${members}-item-1-role`)).toBeNull();
+  }
+  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+
+  test('a plain member gets their own invitation link and copies it', async () => {
+    await openAsPlainMember();
     await invite('Link');
-    await waitFor(() => expect(screen.getByTestId('loading-error')).toHaveTextContent('暂无权限'));
-    expect(screen.queryByTestId('share-link-dialog')).toBeNull();
+    const text = await screen.findByTestId('share-link-text');
+    expect(String(text.props.children)).toMatch(/^林晓邀请你加入「晨曦实验学校」：http:\/\/127\.0\.0\.1:\d+\/__invite\/[\w-]+$/);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fireEvent.press(screen.getByTestId('share-link-copy'));
+    await findToast('复制成功');
+    expect(copied).toEqual([String(text.props.children)]);
   });
+
+  test('a plain member\'s link that comes slowly (3 s) shows the overlay until it comes, then the link', async () => {
+    setFault({ path: '/box/api/inviteCode/getInviteCode', delayHeadersMs: 3000, times: 1 });
+    await openAsPlainMember();
+    await invite('Link');
+    expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(await screen.findByTestId('share-link-text', {}, { timeout: 6000 })).toHaveTextContent(/^林晓邀请你加入「晨曦实验学校」：/);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  }, 15_000);
+
+  test('a plain member\'s link that fails (500) shows the failure, then leaves the member list as it was', async () => {
+    setFault({ path: '/box/api/inviteCode/getInviteCode', status: 500, times: 1 });
+    await openAsPlainMember();
+    await invite('Link');
+    expect(await screen.findByTestId('loading-error')).toHaveTextContent('服务器内部错误');
+    await overlayGone();
+    expect(screen.queryByTestId('share-link-dialog')).toBeNull();
+    expect(screen.queryByTestId('share-sheet')).toBeNull();
+    expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员');
+  }, 15_000);
 
   test('dismissing the sheet does nothing', async () => {
     await openMembers();

@@ -152,6 +152,45 @@ test('"回到首页" stores current 0; a user who had no organisation finds the 
   expect(screen.queryByTestId('create-company-page')).toBeNull();
 });
 
+// Alice has two organisations and had picked the second: home opens on the one just made,
+// which leads the lists of her organisations.
+test.each([
+  ['"回到首页"', () => fireEvent.press(screen.getByTestId('success-company-home'))],
+  ['the back action', () => act(() => navigationRef.goBack())],
+])('a user with organisations who goes home by %s finds the new one current and first in the picker', async (_way, goHome) => {
+  await spUtil().setStorage('current', 1);
+  await createAndShowSuccess();
+  goHome();
+  await screen.findByTestId('main-page');
+  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'));
+  expect(await spUtil().getStorage('current')).toBe(0);
+  fireEvent.press(screen.getByTestId('home-title-company'));
+  expect(await screen.findByTestId('select-company-row-0')).toHaveTextContent(/测试组织/);
+  expect(screen.getByTestId('select-company-row-1')).toHaveTextContent(/百灵科技有限公司/);
+  expect(screen.getByTestId('select-company-row-2')).toHaveTextContent(/晨曦实验学校/);
+});
+
+test('a slow creation (3 s) keeps the form under the overlay until the created screen opens', async () => {
+  setFault({ path: '/box/api/company/createCompany', delayHeadersMs: 3000, times: 1 });
+  await openCreate();
+  fireEvent.changeText(screen.getByTestId('create-company-name'), '测试组织');
+  submit();
+  expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
+  expect(screen.getByTestId('create-company-page')).toBeOnTheScreen();
+  await screen.findByTestId('success-company-page', {}, { timeout: 6000 });
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+  expect(creations()).toHaveLength(1);
+}, 15_000);
+
+test('a slow home load (3 s) after "回到首页" still opens on the new organisation, with no overlay left', async () => {
+  await createAndShowSuccess();
+  setFault({ path: '/box/api/box/multiGetByUserId', delayHeadersMs: 3000, times: 1 });
+  fireEvent.press(screen.getByTestId('success-company-home'));
+  await screen.findByTestId('main-page');
+  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'), { timeout: 6000 });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+}, 15_000);
+
 test('any other way back from the created screen goes home as well, never to the form', async () => {
   await createAndShowSuccess();
   act(() => navigationRef.goBack());

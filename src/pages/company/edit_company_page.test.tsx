@@ -60,6 +60,90 @@ test('saving untouched sends the opened values with all four fields, closes with
   expect(screen.queryByTestId('edit-company-page')).toBeNull();
 });
 
+describe('current values past the limits', () => {
+  // A name the service gave the organisation (as on certification) can be longer than a user may type.
+  const LONG_NAME = '百灵科技有限公司（已认证）·华东区域运营中心';
+  const LONG_PROFILE = '简'.repeat(520);
+  const LONG = { ...OPENED, companyName: LONG_NAME, companyDes: LONG_PROFILE };
+  beforeEach(() => {
+    Object.assign(companyById(ID)!, { name: LONG_NAME, profile: LONG_PROFILE });
+  });
+
+  test('start whole, with the counters past the limits, and a save sends them whole', async () => {
+    const { result } = await openEdit(LONG);
+    await screen.findByTestId('edit-company-page');
+    expect(LONG_NAME.length).toBeGreaterThan(20);
+    expect(screen.getByTestId('edit-company-name').props.value).toBe(LONG_NAME);
+    expect(screen.getByTestId('edit-company-profile').props.value).toBe(LONG_PROFILE);
+    expect(screen.getByTestId('edit-company-name-title-side')).toHaveTextContent(`${LONG_NAME.length}/20`);
+    expect(screen.getByTestId('edit-company-profile-title-side')).toHaveTextContent('520/500');
+    // The platform's own limiter would cut what is shown.
+    expect(screen.getByTestId('edit-company-name').props.maxLength).toBeUndefined();
+    save();
+    expect(await result).toBe('refresh');
+    expect(JSON.parse(updates()[0]).company).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
+    expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
+  });
+
+  // What typing leaves in a field opened past its limit: shortening works, lengthening is refused.
+  test.each([
+    ['a character added at the end', `${LONG_NAME}店`, LONG_NAME],
+    ['a character added in the middle', `百灵${'新'}${LONG_NAME.slice(2)}`, LONG_NAME],
+    ['the last character deleted', LONG_NAME.slice(0, -1), LONG_NAME.slice(0, -1)],
+    ['one character replaced by another', `${LONG_NAME.slice(0, -1)}部`, `${LONG_NAME.slice(0, -1)}部`],
+    ['a short name typed over it', '百灵', '百灵'],
+  ])('%s', async (_n, typed, kept) => {
+    await openEdit(LONG);
+    await screen.findByTestId('edit-company-page');
+    fireEvent.changeText(screen.getByTestId('edit-company-name'), typed);
+    expect(screen.getByTestId('edit-company-name').props.value).toBe(kept);
+    expect(screen.getByTestId('edit-company-name-title-side')).toHaveTextContent(`${kept.length}/20`);
+  });
+
+  test('once shortened to the limit, the limiter is back and typing more is cut', async () => {
+    await openEdit(LONG);
+    await screen.findByTestId('edit-company-page');
+    const input = () => screen.getByTestId('edit-company-name');
+    fireEvent.changeText(input(), LONG_NAME.slice(0, 20));
+    expect(input().props.maxLength).toBe(20);
+    fireEvent.changeText(input(), `${LONG_NAME.slice(0, 20)}店`);
+    expect(input().props.value).toBe(LONG_NAME.slice(0, 20));
+    save();
+    await waitFor(() => expect(companyById(ID)?.name).toBe(LONG_NAME.slice(0, 20)));
+  });
+
+  async function saveNewProfile(): Promise<{ result: Promise<unknown> }> {
+    const opened = await openEdit(LONG);
+    await screen.findByTestId('edit-company-page');
+    fireEvent.changeText(screen.getByTestId('edit-company-profile'), '新的简介');
+    save();
+    return opened;
+  }
+  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+
+  test('a slow save (3 s) shows the overlay until it ends, then saves whole and closes', async () => {
+    setFault({ path: '/box/api/company/updateCompany', delayHeadersMs: 3000, times: 1 });
+    const { result } = await saveNewProfile();
+    expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    expect(await result).toBe('refresh');
+    await overlayGone();
+    expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: '新的简介' });
+    await waitFor(() => expect(events).toEqual([REFRESH_COMPANY_EVENT]));
+  }, 15_000);
+
+  test('a failing save (500) keeps the screen and its edits, leaves no overlay and changes nothing', async () => {
+    setFault({ path: '/box/api/company/updateCompany', status: 500, times: 1 });
+    await saveNewProfile();
+    expect(await screen.findByTestId('loading-error')).toHaveTextContent('服务器内部错误');
+    await overlayGone();
+    expect(screen.getByTestId('edit-company-page')).toBeOnTheScreen();
+    expect(screen.getByTestId('edit-company-name').props.value).toBe(LONG_NAME);
+    expect(screen.getByTestId('edit-company-profile').props.value).toBe('新的简介');
+    expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
+    expect(events).toEqual([]);
+  }, 15_000);
+});
+
 test('an edited name is what the back end stores', async () => {
   const { result } = await openEdit();
   await screen.findByTestId('edit-company-page');

@@ -15,7 +15,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { CompanyApi } from './api/company_api';
 import { CompanyAppBar } from './widget/company_app_bar';
-import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX, limited } from './widget/company_form_parts';
+import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
 
 export type EditCompanyPageProps = {
@@ -29,8 +29,9 @@ export type EditCompanyPageProps = {
 export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.Element {
   const { companyId } = props;
   const insets = useSafeAreaInsets();
-  const [name, setName] = useState(() => limited(props.companyName, NAME_MAX));
-  const [profile, setProfile] = useState(() => limited(props.companyDes, PROFILE_MAX));
+  // The current values start whole, even past the limits: the limits bind what is typed.
+  const [name, setName] = useState(props.companyName);
+  const [profile, setProfile] = useState(props.companyDes);
   const { logoUrl, posterUrl, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures(props.logoUrl, props.posterUrl);
   const isSaving = useRef(false);
   const screen = useScreen();

@@ -14,6 +14,16 @@ export function limited(text: string, max: number): string {
   return text.length > max ? text.slice(0, max) : text;
 }
 
+/**
+ * What an edit leaves in a field limited to `max`. Within the limit it is the text as
+ * typed, cut like the input's own limiter. A field that holds more (a value the back end
+ * gave, shown whole) may be shortened, but an edit that would lengthen it is refused.
+ */
+export function limitedEdit(previous: string, next: string, max: number): string {
+  if (next.length <= Math.max(max, previous.length)) return next;
+  return previous.length > max ? previous : limited(next, max);
+}
+
 export type CompanyTitleProps = {
   title: string;
   /** Grey text after the title, or, with `isSpread`, at the right end of the row. */
@@ -61,8 +71,9 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
       <TextInput
         maxFontSizeMultiplier={1.3}
         value={value}
-        onChangeText={(text) => onChangeText(limited(text, max))}
-        maxLength={max}
+        onChangeText={(text) => onChangeText(limitedEdit(value, text, max))}
+        // A value past the limit is shown whole: the platform's limiter would cut it.
+        maxLength={value.length > max ? undefined : max}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         multiline={isMultiline}

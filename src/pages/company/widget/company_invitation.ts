@@ -6,6 +6,7 @@ import { Loading } from '../../../platform/loading';
 import { Wechat } from '../../../platform/wechat';
 import type { ShareMiniProgramRequest } from '../../../platform/wechat';
 import { ConfigEnv } from '../../../service/config_env';
+import { isRequestError } from '../../../service/request_error';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
 
@@ -88,16 +89,21 @@ export async function getLinkCode(companyId: number, isTop: () => boolean): Prom
     invitation = textOf(code.inviteString);
     link = `${textOf(code.inviter)}${invitation}`;
   } catch (e) {
-    busy.end();
+    // The request client has shown its own failures; a reply it passed but we cannot read is ours to say.
+    if (isRequestError(e) || !isTop()) busy.end();
+    else busy.error(LINK_FAILED);
     log.error('invitation link failed', e);
     return;
   }
-  busy.end();
-  if (!isTop()) return;
-  // A reply without the invitation itself would offer nothing worth copying.
-  if (invitation === '') {
-    Loading.showError(LINK_FAILED);
+  if (!isTop()) {
+    busy.end();
     return;
   }
+  // A reply without the invitation itself would offer nothing worth copying.
+  if (invitation === '') {
+    busy.error(LINK_FAILED);
+    return;
+  }
+  busy.end();
   await DialogMixin.shareLinkDialog(link);
 }
