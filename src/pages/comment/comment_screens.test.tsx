@@ -236,6 +236,18 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     await waitFor(() => expect(Loading.status()).toBeNull());
   });
 
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a first page that takes 3 s shows nothing but the busy overlay until it comes', async (_name, list) => {
+    list.seed();
+    setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
+    await open(list.path, { companyId: String(ORG.baiLing) });
+    expect(Loading.status()).toEqual({ kind: 'busy', text: 'loading...' });
+    expect(screen.queryByTestId(`${list.id}-empty`)).toBeNull();
+    expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
+    await screen.findByTestId(`${list.row}-9`, {}, { timeout: 6000 });
+    expect(Loading.status()).toBeNull();
+    expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0]);
+  }, 15_000);
+
   test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page that takes 3 s is asked for once; the list stays until it comes', async (_name, list) => {
     await openFirstPage(list);
     setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
