@@ -20,6 +20,6 @@ if (run.status !== 0 || line === null) {
 } else {
   console.log('Lists: a box page on the web build, scrolled to the end and back');
   console.log(`  ${line[1]} opinions loaded, at most ${line[2]} rows mounted at once (goal: fewer than 100)`);
-  const nextPage = /^next page: (.*)$/m.exec(run.stdout);
+  const nextPage = /next page: (.*)$/m.exec(run.stdout);
   if (nextPage !== null) console.log(`  next page: ${nextPage[1]}`);
 }
