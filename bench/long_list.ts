@@ -1,5 +1,6 @@
 // Lists: runs the journey that loads 2,000 opinions on a box page and scrolls them on the
-// web build, and prints the most rows it saw mounted at once (goal: fewer than 100).
+// web build, and prints the most rows it saw mounted at once (goal: fewer than 100) and how
+// long a next page took from reaching the end to its rows on screen.
 //
 //   npm run bench:list
 import { spawnSync } from 'node:child_process';
@@ -19,4 +20,6 @@ if (run.status !== 0 || line === null) {
 } else {
   console.log('Lists: a box page on the web build, scrolled to the end and back');
   console.log(`  ${line[1]} opinions loaded, at most ${line[2]} rows mounted at once (goal: fewer than 100)`);
+  const nextPage = /next page: (.*)$/m.exec(run.stdout);
+  if (nextPage !== null) console.log(`  next page: ${nextPage[1]}`);
 }

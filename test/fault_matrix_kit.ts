@@ -115,6 +115,11 @@ export type ScreenRow = {
    * nothing to see, and `expectUnchanged` alone tells the cell.
    */
   quietFaults?: string[];
+  /**
+   * Bodies of the wrong shape (named as in `FAULTS`) that the screen takes as a fitting
+   * reply: their cells expect no failure but what `expectShown` checks, then the same retry.
+   */
+  takesAsReply?: { faults: readonly string[]; expectShown(): Promise<void> };
   /** After the failure: nothing half-applied, the screen still standing. */
   expectUnchanged?(): void | Promise<void>;
   /** With the fault cleared: the user refreshes or taps again. */
@@ -163,7 +168,7 @@ export async function openShell(): Promise<void> {
 // of caught failures are not errors of this kind.
 const RENDER_ERROR = /An error occurred in the|The above error occurred|Uncaught|Cannot read propert|is not a function|is not iterable|undefined is not/;
 
-type Tally = Map<string, { passed: number; total: number }>;
+type Tally = Map<string, { passed: number; total: number; taken: readonly string[] }>;
 
 /**
  * Declares the matrix of `rows` x `FAULTS` as one test per cell and prints the count of
@@ -190,7 +195,10 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
     process.off('unhandledRejection', onRejection);
     global.setTimeout = realSetTimeout;
     await stopBackEnd();
-    const lines = [...tally].map(([name, t]) => `  ${name.padEnd(28)} ${t.passed}/${t.total}${t.total < FAULTS.length ? ' (reply not read: wrong-shape bodies do not apply)' : ''}`);
+    const lines = [...tally].map(
+      ([name, t]) =>
+        `  ${name.padEnd(28)} ${t.passed}/${t.total}${t.total < FAULTS.length ? ' (reply not read: wrong-shape bodies do not apply)' : ''}${t.taken.length > 0 ? ` (taken as a reply: ${t.taken.join(', ')})` : ''}`,
+    );
     const passed = [...tally.values()].reduce((n, t) => n + t.passed, 0);
     const total = [...tally.values()].reduce((n, t) => n + t.total, 0);
     process.stdout.write(`\nFault matrix ${title}: ${passed}/${total} cells passed\n${lines.join('\n')}\n`);
@@ -217,7 +225,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
 
   for (const row of rows) {
     const faults = FAULTS.filter((f) => !(row.ignoresReply === true && f.isShape === true));
-    tally.set(row.name, { passed: 0, total: faults.length });
+    tally.set(row.name, { passed: 0, total: faults.length, taken: row.takesAsReply?.faults ?? [] });
     describe(row.name, () => {
       test.each(faults.map((f) => [f.name, f] as const))('%s', async (_name, fault) => {
         const [token, user] = USERS[row.user ?? 'alice'];
@@ -230,8 +238,12 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
           await fault.apply(row.faultPath);
           await row.act();
         }
-        await expectFailureShown(row, fault);
-        await row.expectUnchanged?.();
+        if (row.takesAsReply?.faults.includes(fault.name) === true) {
+          await expectTakenAsReply(row, row.takesAsReply.expectShown);
+        } else {
+          await expectFailureShown(row, fault);
+          await row.expectUnchanged?.();
+        }
 
         clearFaults();
         isClockQuick = false;
@@ -251,6 +263,14 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
       });
     });
   }
+}
+
+/** The reply went through as a fitting one: no failure anywhere, no overlay left, the screen shows it. */
+async function expectTakenAsReply(row: ScreenRow, expectShown: () => Promise<void>): Promise<void> {
+  await expectShown();
+  await waitFor(() => expect(Loading.status()).toBeNull());
+  expect(screen.queryByTestId('loading-error')).toBeNull();
+  if (row.failedTestId !== undefined) expect(screen.queryByTestId(row.failedTestId)).toBeNull();
 }
 
 async function expectFailureShown(row: ScreenRow, fault: FaultCase): Promise<void> {

@@ -1,10 +1,29 @@
 // The browser's part in the pull-to-refresh list: touch drags the browser would otherwise
-// take for its own scrolling (cancelling the list's gesture), and the click a mouse
-// drag ends with (which would open the card the drag started on).
-import type { PullEdges, PullSurface } from './pull_surface.types';
+// take for its own scrolling (cancelling the list's gesture), the click a mouse drag ends
+// with (which would open the card the drag started on), and the wheel and keys that ask
+// for more where a finger would pull up.
+import type { PullEdges, PullSurface, ScrollSpot } from './pull_surface.types';
 
 /** A press that moved farther than this is a drag. */
 export const DRAG_SLOP_PX = 8;
+
+/**
+ * Wheel events closer together than this belong to one turn of the wheel (a touchpad's
+ * fling sends them for a second or more): a turn asks once, not once per event.
+ */
+export const WHEEL_TURN_GAP_MS = 250;
+
+/** The keys that scroll a list on down. Space is left out: it also presses the focused card. */
+const PUSH_KEYS: ReadonlySet<string> = new Set(['End', 'PageDown', 'ArrowDown']);
+
+/** Read from the page itself: the list's own record may lag a frame behind a page that just came. */
+function spotOf(node: HTMLElement): ScrollSpot {
+  return { y: node.scrollTop, contentHeight: node.scrollHeight, layoutHeight: node.clientHeight };
+}
+
+function isTyping(target: EventTarget | null): boolean {
+  return isElement(target) && (target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName));
+}
 
 function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
@@ -50,6 +69,33 @@ export const pullSurface: PullSurface = {
       node.removeEventListener('pointerdown', down, true);
       node.removeEventListener('pointermove', move, true);
       node.removeEventListener('click', click, true);
+    };
+  },
+
+  loadsAtScrolledEnd: true,
+
+  watchPushes(node, onPush) {
+    if (!isElement(node)) return () => undefined;
+    // A click in the list gives it the focus (not a place in the Tab order), so that the
+    // keys scroll it rather than nothing when the click landed beside a card, or when an
+    // ancestor (a screen's keyboard-dismiss area) would take the focus.
+    if (!node.hasAttribute('tabindex')) node.tabIndex = -1;
+    let lastWheelAt = -Infinity;
+    const wheel = (e: WheelEvent) => {
+      const now = performance.now();
+      const isNewTurn = now - lastWheelAt > WHEEL_TURN_GAP_MS;
+      lastWheelAt = now;
+      if (isNewTurn && e.deltaY > 0) onPush(spotOf(node));
+    };
+    const key = (e: KeyboardEvent) => {
+      if (e.repeat || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || !PUSH_KEYS.has(e.key) || isTyping(e.target)) return;
+      onPush(spotOf(node));
+    };
+    node.addEventListener('wheel', wheel, { passive: true });
+    node.addEventListener('keydown', key);
+    return () => {
+      node.removeEventListener('wheel', wheel);
+      node.removeEventListener('keydown', key);
     };
   },
 };

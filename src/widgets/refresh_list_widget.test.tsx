@@ -10,6 +10,27 @@ import { ImageWidget } from './image_widget';
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
+// The platform leaf as a phone has it, or as a browser has it where a test says so; the
+// browser's wheel and keys reach the list through `mockPush`.
+let mockIsBrowser = false;
+let mockPush: (spot: { y: number; contentHeight: number; layoutHeight: number }) => void = () => undefined;
+jest.mock('../platform/pull_surface', () => {
+  const { pullSurface } = jest.requireActual<typeof import('../platform/pull_surface.native')>('../platform/pull_surface.native');
+  return {
+    pullSurface: {
+      setTouchEdges: pullSurface.setTouchEdges,
+      guardClicksAfterDrags: pullSurface.guardClicksAfterDrags,
+      get loadsAtScrolledEnd() {
+        return mockIsBrowser;
+      },
+      watchPushes: (_node: unknown, onPush: typeof mockPush) => {
+        mockPush = onPush;
+        return () => undefined;
+      },
+    },
+  };
+});
+
 type Deferred = { promise: Promise<void>; resolve: () => void };
 function deferred(): Deferred {
   let resolve: () => void = () => undefined;
@@ -111,6 +132,97 @@ describe('load more', () => {
     expect(screen.getByText('空')).toBeVisible();
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.queryByTestId('list-footer')).toBeNull();
+  });
+});
+
+describe('the end of the list in a browser', () => {
+  const VIEW = 812;
+  const CONTENT = 4000;
+  const END = CONTENT - VIEW;
+
+  beforeEach(() => {
+    mockIsBrowser = true;
+  });
+  afterEach(() => {
+    mockIsBrowser = false;
+  });
+
+  function list(onLoad: () => unknown, hasMore = true): void {
+    render(
+      <RefreshListWidget onRefresh={() => undefined} onLoad={onLoad} hasMore={hasMore} testID="list">
+        <Text>row</Text>
+      </RefreshListWidget>,
+    );
+    const scroll = screen.getByTestId('list-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW } } });
+    fireEvent(scroll, 'contentSizeChange', 375, CONTENT);
+  }
+
+  /** A scroll event with the content at `y` (and `content` high), then whatever it started settles. */
+  async function scrollTo(y: number, content = CONTENT): Promise<void> {
+    fireEvent.scroll(screen.getByTestId('list-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: content }, layoutMeasurement: { width: 375, height: VIEW }, zoomScale: 1 },
+    });
+    await act(async () => undefined);
+  }
+
+  // Each step is a scroll event: where the content stands, and how high it is.
+  test.each<[string, number, [number, number?][], boolean]>([
+    ['scrolled to the end', 1, [[1000], [END]], true],
+    ['more scroll events at the end, and a little short of it', 1, [[END], [END], [END - 10], [END]], true],
+    ['away from the end and back', 2, [[END], [END - 400], [END]], true],
+    ['down, short of the end', 0, [[1000], [END - 400]], true],
+    ['the browser holding a list that shrank at its new end', 0, [[END - 400], [100, 912]], true],
+    ['no scroll at all', 0, [], true],
+    ['scrolled to the end after the last page', 0, [[1000], [END]], false],
+  ])('%s: %i load(s)', async (_name, loads, steps, hasMore) => {
+    const onLoad = jest.fn();
+    list(onLoad, hasMore);
+    for (const [y, content] of steps) await scrollTo(y, content);
+    expect(onLoad).toHaveBeenCalledTimes(loads);
+  });
+
+  test('reaching the end again while the page is on its way asks nothing; after it came, it asks again', async () => {
+    const page = deferred();
+    const onLoad = jest.fn(() => page.promise);
+    list(onLoad);
+    await scrollTo(END);
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('正在加载...');
+    await scrollTo(END - 400);
+    await scrollTo(END);
+    act(() => mockPush({ y: END, contentHeight: CONTENT, layoutHeight: VIEW }));
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => page.resolve());
+    // The page came: the list grew below the view.
+    fireEvent(screen.getByTestId('list-scroll'), 'contentSizeChange', 375, CONTENT + 2000);
+    await scrollTo(END + 2000, CONTENT + 2000);
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  // Where the content stands when the wheel turns or the key goes down, as the page reads it.
+  test.each<[string, number, number, number]>([
+    ['at the end, where the page asked for did not come', 1, END, CONTENT],
+    ['over a list shorter than its view', 1, 0, VIEW - 200],
+    ['above the end', 0, END - 400, CONTENT],
+  ])('a wheel turned or a key pressed down %s: %i load(s)', async (_name, loads, y, content) => {
+    const onLoad = jest.fn();
+    list(onLoad);
+    if (y === END) await scrollTo(y, content);
+    const before = onLoad.mock.calls.length;
+    act(() => mockPush({ y, contentHeight: content, layoutHeight: VIEW }));
+    await act(async () => undefined);
+    expect(onLoad.mock.calls.length - before).toBe(loads);
+  });
+
+  test('on a phone the end of the list loads nothing by itself: the pull-up does', async () => {
+    mockIsBrowser = false;
+    const onLoad = jest.fn();
+    list(onLoad);
+    await scrollTo(1000);
+    await scrollTo(END);
+    expect(onLoad).not.toHaveBeenCalled();
+    drag(-far);
+    expect(onLoad).toHaveBeenCalledTimes(1);
   });
 });
 

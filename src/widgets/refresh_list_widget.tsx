@@ -1,6 +1,7 @@
 // The pull-to-refresh list of every list screen. Pulling down at the top reveals the
 // header and, released far enough, reloads; pulling up at the end, or tapping the
-// footer (what a mouse on the web build can do), loads the next page while there is one.
+// footer, loads the next page while there is one. In a browser, scrolling to the end
+// (wheel, keys, touch) loads it too, as does a wheel turned or a key pressed down there.
 // The drag is read by a pan gesture on the container that runs alongside the scroll
 // view's own, so it works with fingers on phones and with a mouse or touch on the web.
 // The rows are virtualised (each child is a row of a FlatList): only those near the
@@ -10,6 +11,7 @@ import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'r
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { pullSurface } from '../platform/pull_surface';
+import type { ScrollSpot } from '../platform/pull_surface.types';
 import { h, sp } from '../platform/screen_util';
 import { colors } from '../theme';
 import { log } from '../utils/log';
@@ -61,6 +63,20 @@ type Settings = {
 
 type DragMode = 'pull' | 'push' | null;
 
+/** The view shows the end of the content, up to `slack` of it (the footer may still be partly below). */
+function isAtEnd({ y, contentHeight, layoutHeight }: ScrollSpot, slack: number): boolean {
+  return contentHeight - layoutHeight - y <= slack;
+}
+
+/**
+ * A scroll that brings the end into view: it moved down, and the end was not in view
+ * before. More scroll events at the end, a list that grew below the view and the browser
+ * holding a shortened list at its new end (moving up) are no arrival.
+ */
+function hasArrivedAtEnd(before: ScrollSpot, after: ScrollSpot, slack: number): boolean {
+  return after.y > before.y && isAtEnd(after, slack) && !isAtEnd(before, slack);
+}
+
 /** The list's drag, refresh and load state; it lives as long as the list's view. */
 class RefreshEngine {
   readonly offset = new Animated.Value(0);
@@ -98,10 +114,21 @@ class RefreshEngine {
     this.settings = settings;
   }
 
+  private get spot(): ScrollSpot {
+    return { y: this.scrollY, contentHeight: this.contentHeight, layoutHeight: this.layoutHeight };
+  }
+
   scrolled(y: number, contentHeight: number, layoutHeight: number): void {
+    const before = this.spot;
     this.scrollY = y;
     this.contentHeight = contentHeight;
     this.layoutHeight = layoutHeight;
+    if (pullSurface.loadsAtScrolledEnd && hasArrivedAtEnd(before, this.spot, this.settings.footerHeight)) void this.load();
+  }
+
+  /** A wheel turned or a key pressed down over the list: at its end, that asks for more. */
+  pushed(spot: ScrollSpot): void {
+    if (isAtEnd(spot, this.settings.footerHeight)) void this.load();
   }
 
   /** Where a drag beyond the content would go from here: pull at the top, push at the end. */
@@ -289,6 +316,7 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
   const containerRef = useRef<View>(null);
   const listRef = useRef<FlatList<React.ReactNode>>(null);
   useEffect(() => pullSurface.guardClicksAfterDrags(containerRef.current), []);
+  useEffect(() => pullSurface.watchPushes(listRef.current?.getScrollableNode?.(), (spot) => engine.pushed(spot)), [engine]);
   const syncEdges = () => pullSurface.setTouchEdges(listRef.current?.getScrollableNode?.(), engine.edges);
   useEffect(syncEdges);
 

@@ -12,12 +12,21 @@ async function open(path: string, params?: Record<string, string>): Promise<void
   await openRoute(path, params);
 }
 
+/** The list's empty picture stands alone: no rows, no footer offering more. */
+const emptyList = (list: string, row: string) => async () => {
+  await screen.findByTestId(`${list}-empty`);
+  expect(screen.queryByTestId(`${list}-list-footer`)).toBeNull();
+  expect(screen.queryAllByTestId(new RegExp(`^${row}-\\d+$`))).toEqual([]);
+};
+
 faultMatrix('lists', [
   {
     name: 'myCreateBoxes load',
     faultPath: '/box/api/box/getBoxesByUserIdWithCompanyId',
     open: () => open('/myCreateBoxes', { companyId: String(ORG.baiLing) }),
     failedTestId: 'my-create-boxes-failed',
+    // A reply without "boxes" and "hasMore" is an empty first page.
+    takesAsReply: { faults: ['{}'], expectShown: emptyList('my-create-boxes', 'my-create-box') },
     expectUnchanged: () => expect(screen.queryByTestId('my-create-boxes-empty')).toBeNull(),
     retry: async () => pull('my-create-boxes-list'),
     expectWorks: async () => {
@@ -29,6 +38,8 @@ faultMatrix('lists', [
     faultPath: '/box/api/opinion/getOpinionByUserIdWithCompanyId',
     open: () => open('/listComment', { companyId: String(ORG.baiLing) }),
     failedTestId: 'list-comment-failed',
+    // A reply without "opinions" and "hasMore" is an empty first page.
+    takesAsReply: { faults: ['{}'], expectShown: emptyList('list-comment', 'list-comment') },
     expectUnchanged: () => expect(screen.queryByTestId('list-comment-empty')).toBeNull(),
     retry: async () => pull('list-comment-list'),
     expectWorks: async () => {

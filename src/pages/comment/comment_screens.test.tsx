@@ -131,14 +131,14 @@ describe('我创建的意见箱', () => {
   });
 });
 
-describe('我提出的意见', () => {
-  function addAliceOpinions(count: number): void {
-    for (let i = 0; i < count; i++) {
-      const o: HomeOpinion = { id: 950 + i, boxId: 201, userId: 1, content: `意见${i}`, images: [], createdAt: '2020-01-01T00:00:00Z', updatedAt: '2020-01-01T00:00:00Z', deletedAt: null };
-      homeDb().opinions.push(o);
-    }
+function addAliceOpinions(count: number): void {
+  for (let i = 0; i < count; i++) {
+    const o: HomeOpinion = { id: 950 + i, boxId: 201, userId: 1, content: `意见${i}`, images: [], createdAt: '2020-01-01T00:00:00Z', updatedAt: '2020-01-01T00:00:00Z', deletedAt: null };
+    homeDb().opinions.push(o);
   }
+}
 
+describe('我提出的意见', () => {
   test('ten a page with no user named; a card opens the opinion by its own id', async () => {
     addAliceOpinions(12); // Alice has one seeded opinion in 百灵科技 too
     await open('/listComment', { companyId: String(ORG.baiLing) });
@@ -166,6 +166,118 @@ describe('我提出的意见', () => {
     homeDb().opinions.find((o) => o.id === OPINION.aliceInShop)!.deletedAt = '2020-01-01T00:00:00Z';
     await open('/listComment', { companyId: String(ORG.shop) });
     await screen.findByTestId('list-comment-empty');
+  });
+});
+
+describe('the two lists of the user\'s own things: replies without "hasMore", a slow and a failing back end', () => {
+  // Each list has more than one page: 22 boxes, 13 opinions.
+  const LISTS = [
+    { name: '我创建的意见箱', path: '/myCreateBoxes', id: 'my-create-boxes', row: 'my-create-box', request: MY_BOXES, items: 'boxes', total: 22, seed: () => addAliceBoxes(20) },
+    { name: '我提出的意见', path: '/listComment', id: 'list-comment', row: 'list-comment', request: MY_OPINIONS, items: 'opinions', total: 13, seed: () => addAliceOpinions(12) },
+  ] as const;
+  type List = (typeof LISTS)[number];
+
+  const rows = (list: List) => screen.queryAllByTestId(new RegExp(`^${list.row}-\\d+$`)).length;
+  const footerOf = (list: List) => screen.getByTestId(`${list.id}-list-footer`);
+
+  /** The list's next request is answered by the real operation less the named keys. */
+  function answerWithout(list: List, keys: readonly string[]): void {
+    const real = ops.get(`/${list.request}`)!;
+    ops.set(`/${list.request}`, {
+      ...real,
+      handle: async (ctx) => {
+        ops.set(`/${list.request}`, real);
+        const reply = await real.handle(ctx);
+        const body = { ...(reply.body as Record<string, unknown>) };
+        for (const k of keys) delete body[k];
+        return { ...reply, body };
+      },
+    });
+  }
+
+  async function openFirstPage(list: List): Promise<void> {
+    list.seed();
+    await open(list.path, { companyId: String(ORG.baiLing) });
+    await screen.findByTestId(`${list.row}-9`);
+    await waitFor(() => expect(Loading.status()).toBeNull());
+  }
+
+  const cases = LISTS.flatMap((list) => [
+    [list.name, 'first', ['hasMore', list.items], list],
+    [list.name, 'next', ['hasMore', list.items], list],
+    [list.name, 'next', ['hasMore'], list],
+  ] as const);
+
+  // Given a reply without "hasMore" (and maybe without its items), then no failure: a first
+  // page empties the list, a next page adds what it brought; either way no more is offered.
+  test.each(cases)('%s: a %s page without %j', async (_name, page, missing, list) => {
+    if (page === 'first') {
+      list.seed();
+      answerWithout(list, missing);
+      await open(list.path, { companyId: String(ORG.baiLing) });
+      await screen.findByTestId(`${list.id}-empty`);
+      expect(rows(list)).toBe(0);
+      expect(screen.queryByTestId(`${list.id}-list-footer`)).toBeNull();
+    } else {
+      await openFirstPage(list);
+      answerWithout(list, missing);
+      fireEvent.press(footerOf(list));
+      await waitFor(() => expect(footerOf(list)).toHaveTextContent('没有更多内容了'));
+      await scrollListToEnd(`${list.id}-list`);
+      // Without its items the page adds nothing; with them, its rows.
+      const shown = missing.length === 1 ? Math.min(list.total, 20) : 10;
+      await screen.findByTestId(`${list.row}-${shown - 1}`);
+      expect(screen.queryByTestId(`${list.row}-${shown}`)).toBeNull();
+      // No more is offered: a tap on the footer sends nothing.
+      fireEvent.press(footerOf(list));
+      expect(bodiesTo(sent(), list.request)).toHaveLength(2);
+    }
+    expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
+    await waitFor(() => expect(Loading.status()).toBeNull());
+  });
+
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a first page that takes 3 s shows nothing but the busy overlay until it comes', async (_name, list) => {
+    list.seed();
+    setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
+    await open(list.path, { companyId: String(ORG.baiLing) });
+    expect(Loading.status()).toEqual({ kind: 'busy', text: 'loading...' });
+    expect(screen.queryByTestId(`${list.id}-empty`)).toBeNull();
+    expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
+    await screen.findByTestId(`${list.row}-9`, {}, { timeout: 6000 });
+    expect(Loading.status()).toBeNull();
+    expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0]);
+  }, 15_000);
+
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page that takes 3 s is asked for once; the list stays until it comes', async (_name, list) => {
+    await openFirstPage(list);
+    setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
+    fireEvent.press(footerOf(list));
+    await waitFor(() => expect(footerOf(list)).toHaveTextContent('正在加载...'));
+    fireEvent.press(footerOf(list));
+    expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
+    expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
+    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'), { timeout: 6000 });
+    await scrollListToEnd(`${list.id}-list`);
+    await screen.findByTestId(`${list.row}-10`);
+    expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0, 10]);
+    expect(Loading.status()).toBeNull();
+  }, 15_000);
+
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page answered 500 leaves the list, ends the overlay, and is asked for again', async (_name, list) => {
+    await openFirstPage(list);
+    setFault({ path: `/${list.request}`, status: 500, times: 1 });
+    fireEvent.press(footerOf(list));
+    await screen.findByText('服务器内部错误');
+    await waitFor(() => expect(footerOf(list)).toHaveTextContent('上拉加载更多'));
+    expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
+    expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
+    expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
+    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    fireEvent.press(footerOf(list));
+    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'));
+    await scrollListToEnd(`${list.id}-list`);
+    await screen.findByTestId(`${list.row}-10`);
+    expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0, 10, 10]);
   });
 });
 

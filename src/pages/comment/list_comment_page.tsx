@@ -10,16 +10,17 @@ import { CommentWidget } from '../../widgets/comment_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyOpinionsOpinions } from '../../models/my_opinions_entity';
 import { CommentApi } from './api/comment_api';
-import { pageOf, useOnce, usePager } from './paging';
+import { pageOrEnd, useOnce, usePager } from './paging';
 import type { Page } from './paging';
 import { CommentAppBar } from './widget/comment_app_bar';
 import { PagedListEmpty } from './widget/paged_list_empty';
 
 export const MY_COMMENTS_PAGE_SIZE = 10;
 
+// A reply without "hasMore" is the end of the list, not a failure.
 async function fetchMyComments(companyId: number, offset: number): Promise<Page<MyOpinionsOpinions>> {
   const reply = await CommentApi.getMyCreateBoxesByCompanyId(companyId, offset);
-  return pageOf(reply.opinions, reply.hasMore);
+  return pageOrEnd(reply.opinions, reply.hasMore);
 }
 
 export default function ListCommentPage({ companyId }: { companyId: number }): React.JSX.Element {

@@ -10,7 +10,7 @@ import { MyCreateBox } from '../../widgets/my_create_box_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
 import { HomeApi, signedInUserId } from '../home/api/home_api';
-import { pageOf, usePager } from './paging';
+import { pageOrEnd, usePager } from './paging';
 import { useMounted } from '../../utils/use_mounted';
 import type { Page } from './paging';
 import { CommentAppBar } from './widget/comment_app_bar';
@@ -18,9 +18,10 @@ import { PagedListEmpty } from './widget/paged_list_empty';
 
 export const MY_BOXES_PAGE_SIZE = 10;
 
+// A reply without "hasMore" is the end of the list, not a failure.
 async function fetchMyBoxes(companyId: number, offset: number): Promise<Page<MyBoxesBoxes>> {
   const reply = await HomeApi.getMyBoxesByCompanyId(signedInUserId(), offset, MY_BOXES_PAGE_SIZE, companyId);
-  return pageOf(reply.boxes, reply.hasMore);
+  return pageOrEnd(reply.boxes, reply.hasMore);
 }
 
 export default function MyCreateBoxesPage({ companyId }: { companyId: number }): React.JSX.Element {

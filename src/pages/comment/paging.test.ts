@@ -1,6 +1,6 @@
 import { Loading } from '../../platform/loading';
 import { RequestError } from '../../service/request_error';
-import { Pager, pageOf } from './paging';
+import { Pager, pageOf, pageOrEnd } from './paging';
 import type { Page } from './paging';
 
 type Reply = { offset: number; resolve: (p: Page<number>) => void; reject: (e: unknown) => void };
@@ -90,6 +90,15 @@ test('a reply without "hasMore" is unfit; without items it is an empty page', ()
   expect(() => pageOf([1], undefined)).toThrow(TypeError);
   expect(() => pageOf([1], null)).toThrow(TypeError);
   expect(pageOf(null, false)).toEqual({ items: [], hasMore: false });
+});
+
+test.each<[string, readonly number[] | null, boolean | null, Page<number>]>([
+  ['neither items nor "hasMore"', null, null, { items: [], hasMore: false }],
+  ['items without "hasMore"', [1, 2], null, { items: [1, 2], hasMore: false }],
+  ['"hasMore" without items', null, true, { items: [], hasMore: true }],
+  ['both', [1], true, { items: [1], hasMore: true }],
+])('a list that takes a reply without "hasMore" as its end: %s', (_name, got, hasMore, page) => {
+  expect(pageOrEnd(got, hasMore)).toEqual(page);
 });
 
 test('a failure the request client did not show gets its own text; the list keeps its items', async () => {

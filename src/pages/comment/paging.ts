@@ -31,6 +31,15 @@ export function pageOf<T>(items: readonly T[] | null | undefined, hasMore: boole
 }
 
 /**
+ * A page from a reply of a list whose replies may leave out "hasMore" (and their items):
+ * what is absent ends the paging, so such a reply empties a first page and adds nothing
+ * to a next one.
+ */
+export function pageOrEnd<T>(items: readonly T[] | null | undefined, hasMore: boolean | null | undefined): Page<T> {
+  return { items: items ?? [], hasMore: hasMore ?? false };
+}
+
+/**
  * Shows a failure the request client has not shown (a reply of the wrong shape); the
  * client's own failures already have their text in the overlay.
  */
