@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { Bloc, LatestLoads, useBlocSelector } from './bloc';
+import { Bloc, useBlocSelector } from './bloc';
+import { LatestLoads } from './latest';
 
 type S = { count: number; name: string };
 class SetFields {

@@ -3,20 +3,11 @@
 // concurrently (an event does not wait for the one before).
 import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { log } from '../utils/log';
+import { LatestLoads } from './latest';
 import { Store } from './store';
 
 type Ctor<T> = abstract new (...args: never[]) => T;
 
-/** Numbers the loads of each kind; only the last one started is current. */
-export class LatestLoads {
-  private readonly newest = new Map<string, number>();
-
-  begin(kind: string): () => boolean {
-    const ticket = (this.newest.get(kind) ?? 0) + 1;
-    this.newest.set(kind, ticket);
-    return () => this.newest.get(kind) === ticket;
-  }
-}
 export type Emitter<S> = (state: S) => void;
 type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 

@@ -1,6 +1,9 @@
 // The one failure type of the request client: the text the user saw and, when the
 // back end answered, the reply's status and body (a caller closes its page on 403).
 
+/** Shown when a reply went through but lacks what the caller needs (the client passed it). */
+export const BAD_REPLY_TEXT = '数据异常，请稍后重试';
+
 export type RequestErrorKind =
   /** The reply's status was neither 200 nor 204. */
   | 'status'

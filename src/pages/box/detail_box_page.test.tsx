@@ -19,7 +19,7 @@ import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { spUtil } from '../../utils/sp_util';
 import { HomeApi } from '../home/api/home_api';
 import { BoxShareSettings, boxShareCard } from './box_share';
-import { BAD_REPLY_TEXT } from './use_detail_box';
+import { BAD_REPLY_TEXT } from '../../service/request_error';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

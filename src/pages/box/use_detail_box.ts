@@ -1,25 +1,26 @@
 // The box page's data and actions: the first page with the box's own data, further pages,
-// deleting an opinion, and the owner's actions on the box. A newer load supersedes an older
-// one: a reply that arrives after a later load started is dropped.
+// deleting an opinion, and the owner's actions on the box. The opinions are a shared paged
+// list: a newer load supersedes an older one, and replies that come after the page has gone
+// change nothing.
 import { useRef, useState } from 'react';
 import { Constant } from '../../config/constant';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import type { UserOpinionEntity, UserOpinionOpinionContents } from '../../models/user_opinion_entity';
+import { usePager } from '../../bloc/pager';
+import type { Page } from '../../bloc/pager';
 import { Loading } from '../../platform/loading';
-import type { BusyHandle } from '../../platform/loading';
 import { Wechat } from '../../platform/wechat';
 import { REFRESH, Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { isRequestError } from '../../service/request_error';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { deploymentItems } from '../../widgets/share_items';
 import { HomeApi } from '../home/api/home_api';
 import { boxShareCard } from './box_share';
 
 export const PAGE_SIZE = 20;
-/** Shown when a reply lacks what the screen needs; the request itself went through. */
-export const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 export type DetailBoxInput = { boxId: number; ownerId: number; name: string; introduction: string; createdAt: string };
 
@@ -64,118 +65,57 @@ export function nextPageOf(reply: UserOpinionEntity): NextPage | null {
   return { opinions: reply.opinionContents, hasMore: reply.hasMore, open: reply.open };
 }
 
-class BadReply extends Error {}
+/** A page of the box's opinions; a first page also brings the box's own data. */
+type BoxPage = Page<UserOpinionOpinionContents> & { open: number; first: Omit<FirstPage, 'opinions' | 'hasMore' | 'open'> | null };
 
 export function useDetailBox(input: DetailBoxInput) {
   const { boxId, ownerId } = input;
   const [box, setBox] = useState<BoxData>({ name: input.name, description: input.introduction, createdAt: input.createdAt });
-  const [opinions, setOpinions] = useState<UserOpinionOpinionContents[]>([]);
-  const [hasMore, setHasMore] = useState(false);
   const [open, setOpen] = useState(0);
   // Unknown until the back end has answered: no count is shown before.
   const [count, setCount] = useState<number | null>(null);
   const [userRole, setUserRole] = useState<string | null>(null);
-  const [status, setStatus] = useState<LoadStatus>('loading');
-
   const screen = useScreen();
-  const page = useRef(0);
-  const opinionsRef = useRef<UserOpinionOpinionContents[]>([]);
+  const once = useOnce();
   const boxRef = useRef(box);
-  // Each load takes a number; only the newest may apply its reply.
-  const generation = useRef(0);
-  const isLoadingMore = useRef(false);
-  const busy = useRef(new Set<string>());
+
+  const fetchPage = async (offset: number): Promise<BoxPage> => {
+    const reply = await HomeApi.multiGetByBoxId(boxId, Constant.currentUserId ?? -1, offset);
+    if (offset === 0) {
+      const first = firstPageOf(reply);
+      if (first === null) throw new TypeError('box page reply lacks a field');
+      const { opinions, hasMore, open: isOpen, ...rest } = first;
+      return { items: opinions, hasMore, open: isOpen, first: rest };
+    }
+    const more = nextPageOf(reply);
+    if (more === null) throw new TypeError('box page reply lacks a field');
+    return { items: more.opinions, hasMore: more.hasMore, open: more.open, first: null };
+  };
+
+  const [pager, list] = usePager<UserOpinionOpinionContents, BoxPage>(PAGE_SIZE, fetchPage, 'box page', {
+    onPage: (page) => {
+      setOpen(page.open);
+      if (page.first === null) return;
+      const { count: total, userRole: role, ...data } = page.first;
+      boxRef.current = data;
+      setBox(data);
+      setCount(total);
+      setUserRole(role);
+    },
+    // A box the user may no longer see closes its page, and the opener reloads.
+    onFailure: (e) => {
+      if (isRequestError(e) && e.status === 403) screen.popIfTop(REFRESH);
+    },
+  });
+  const status: LoadStatus = list.isLoaded ? 'ready' : list.hasFailed ? 'failed' : 'loading';
 
   const isOwner = ownerId === Constant.currentUserId;
 
-  /** Runs `action` unless one of the same name is still running. */
-  const once = (name: string, action: () => Promise<unknown>): void => {
-    if (busy.current.has(name)) return;
-    busy.current.add(name);
-    action()
-      .catch((e: unknown) => log.warn(`${name} failed`, e))
-      .finally(() => busy.current.delete(name));
-  };
-
-  const applyFirstPage = (first: FirstPage) => {
-    page.current = 0;
-    opinionsRef.current = first.opinions;
-    boxRef.current = { name: first.name, description: first.description, createdAt: first.createdAt };
-    setOpinions(first.opinions);
-    setHasMore(first.hasMore);
-    setBox(boxRef.current);
-    setOpen(first.open);
-    setCount(first.count);
-    setUserRole(first.userRole);
-    setStatus('ready');
-  };
-
-  const fetchFirstPage = async (): Promise<FirstPage> => {
-    const reply = await HomeApi.multiGetByBoxId(boxId, Constant.currentUserId ?? -1, 0);
-    const first = firstPageOf(reply);
-    if (first === null) throw new BadReply('box page reply lacks a field');
-    return first;
-  };
-
-  /** Ends a load's busy state; a reply we could not read is told, unless the page is gone. */
-  const failed = (busy: BusyHandle, e: unknown) => {
-    if (e instanceof BadReply && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
-    else busy.end();
-  };
-
-  /** The load may apply its reply: no newer load started and the page is still there. */
-  const isCurrent = (mine: number) => mine === generation.current && screen.isAlive();
-
   const _refreshComments = async (): Promise<void> => {
-    const mine = ++generation.current;
-    const busy = Loading.show();
-    try {
-      const first = await fetchFirstPage();
-      if (isCurrent(mine)) applyFirstPage(first);
-      busy.end();
-    } catch (e) {
-      log.warn('box page load failed', e);
-      if (!isCurrent(mine)) {
-        busy.end();
-        return;
-      }
-      failed(busy, e);
-      if (isRequestError(e) && e.status === 403) {
-        screen.popIfTop(REFRESH);
-        return;
-      }
-      setStatus((s) => (s === 'ready' ? s : 'failed'));
-    }
+    await pager.refresh();
   };
 
-  const _loadComments = async (): Promise<void> => {
-    if (isLoadingMore.current) return;
-    isLoadingMore.current = true;
-    const mine = generation.current;
-    const next = page.current + 1;
-    const busy = Loading.show();
-    try {
-      const reply = await HomeApi.multiGetByBoxId(boxId, Constant.currentUserId ?? -1, next * PAGE_SIZE);
-      const more = nextPageOf(reply);
-      if (more === null) throw new BadReply('box page reply lacks a field');
-      if (isCurrent(mine)) {
-        // The counter moves only now: a page that failed is asked for again next time.
-        page.current = next;
-        log.debug(`box page ${next}`);
-        opinionsRef.current = [...opinionsRef.current, ...more.opinions];
-        setOpinions(opinionsRef.current);
-        setHasMore(more.hasMore);
-        setOpen(more.open);
-      }
-      busy.end();
-    } catch (e) {
-      log.warn('box page load more failed', e);
-      if (isCurrent(mine)) failed(busy, e);
-      else busy.end();
-    } finally {
-      isLoadingMore.current = false;
-    }
-  };
+  const _loadComments = () => pager.loadNext();
 
   const _deleteComment = (opinion: UserOpinionOpinionContents) => {
     const opinionId = opinion.opinionId;
@@ -184,18 +124,15 @@ export function useDetailBox(input: DetailBoxInput) {
       const busy = Loading.show();
       try {
         await HomeApi.deleteComment(opinionId, Constant.currentUserId ?? -1);
-        const mine = ++generation.current;
-        const first = await fetchFirstPage();
-        if (!isCurrent(mine)) {
-          busy.end();
-          return;
-        }
-        applyFirstPage(first);
-        busy.success('删除成功！');
       } catch (e) {
         log.warn('deleteComment failed', e);
-        failed(busy, e);
+        busy.end();
+        return;
       }
+      // The list shows its own failure to reload; the deletion is told once the list stands.
+      const isReloaded = await pager.refresh();
+      if (isReloaded && screen.isAlive()) busy.success('删除成功！');
+      else busy.end();
     });
   };
 
@@ -274,8 +211,8 @@ export function useDetailBox(input: DetailBoxInput) {
 
   return {
     box,
-    opinions,
-    hasMore,
+    opinions: list.items,
+    hasMore: list.hasMore,
     open,
     count,
     userRole,

@@ -10,8 +10,9 @@ import { CommentWidget } from '../../widgets/comment_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyOpinionsOpinions } from '../../models/my_opinions_entity';
 import { CommentApi } from './api/comment_api';
-import { pageOrEnd, useOnce, usePager } from './paging';
-import type { Page } from './paging';
+import { pageOrEnd, usePager } from '../../bloc/pager';
+import type { Page } from '../../bloc/pager';
+import { useOnce } from '../../utils/use_once';
 import { CommentAppBar } from './widget/comment_app_bar';
 import { PagedListEmpty } from './widget/paged_list_empty';
 
@@ -38,7 +39,7 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
   const _openReply = (opinion: MyOpinionsOpinions) => {
     if (typeof opinion.id !== 'number') return;
     const opinionId = String(opinion.id);
-    once(() => Routes.navigateTo('/reply', { params: { opinionId } }));
+    once('reply', () => Routes.navigateTo('/reply', { params: { opinionId } }));
   };
 
   const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshMyComments()} testID="list-comment" />;

@@ -10,9 +10,9 @@ import { MyCreateBox } from '../../widgets/my_create_box_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
 import { HomeApi, signedInUserId } from '../home/api/home_api';
-import { pageOrEnd, usePager } from './paging';
+import { pageOrEnd, usePager } from '../../bloc/pager';
 import { useMounted } from '../../utils/use_mounted';
-import type { Page } from './paging';
+import type { Page } from '../../bloc/pager';
 import { CommentAppBar } from './widget/comment_app_bar';
 import { PagedListEmpty } from './widget/paged_list_empty';
 

@@ -5,7 +5,7 @@ import type { BusyHandle } from '../../platform/loading';
 import { OpinionItemEntity } from '../../models/opinion_item_entity';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import { CommentApi } from './api/comment_api';
-import { reportFailure } from './paging';
+import { reportFailure } from '../../bloc/pager';
 
 export type Section = 'loading' | 'loaded' | 'failed';
 

@@ -9,7 +9,7 @@ import { colors } from '../../theme';
 import { CommentWidget } from '../../widgets/comment_widget';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import DishReplyPage from './dish_reply_page';
-import { useOnce } from './paging';
+import { useOnce } from '../../utils/use_once';
 import { useMounted } from '../../utils/use_mounted';
 import { ReplyFlow } from './reply_flow';
 import { CommentAppBar } from './widget/comment_app_bar';
@@ -33,7 +33,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
   const _getReplyByUserId = () => flow._getReplyByUserId();
 
   const _showModalBottomSheet = () => {
-    once(async () => {
+    once('reply composer', async () => {
       const result = await Routes.pushPage(() => <DishReplyPage opinionId={opinionId} />);
       if (result !== null && result !== undefined && isMounted.current) await _getReplyByUserId();
     });

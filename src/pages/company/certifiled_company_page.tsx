@@ -7,6 +7,7 @@ import { DialogHost } from '../../platform/dialog_host';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
+import { BAD_REPLY_TEXT } from '../../service/request_error';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -55,7 +56,7 @@ async function _getReview(companyId: number, isAlive: () => boolean, onLoaded: (
       busy.end();
       return;
     }
-    busy.error(UNUSABLE_REPLY);
+    busy.error(BAD_REPLY_TEXT);
     onFailed();
   };
   try {
@@ -81,7 +82,6 @@ async function _getReview(companyId: number, isAlive: () => boolean, onLoaded: (
   }
 }
 
-const UNUSABLE_REPLY = '数据异常，请稍后重试';
 
 export default function CertifiledCompanyPage({ companyId, status: openedWith }: CertifiledCompanyPageProps): React.JSX.Element {
   const [status, setStatus] = useState(openedWith);

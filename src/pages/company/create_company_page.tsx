@@ -8,7 +8,7 @@ import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
-import { isRequestError } from '../../service/request_error';
+import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import type { RouteParamMap } from '../../routers/route_params';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
@@ -25,7 +25,6 @@ export const DEFAULT_POSTER = `${Constant.qingYunUrl}image_picker427737776667322
 
 const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 
-const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 /** What the created screen is opened with; null when the reply lacks the organisation or its box. */
 export function successParams(entity: SuccessCompanyEntity, companyName: string): RouteParamMap['/successCompany'] | null {

@@ -6,7 +6,7 @@ import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
-import { useOpenOnce } from './use_open_once';
+import { useOnce } from '../../utils/use_once';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
@@ -27,7 +27,7 @@ export function aboutTarget(title: string): { title: string; url: string } | nul
 
 export default function AboutUsPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const open = useOpenOnce();
+  const open = useOnce();
   const _clickName = (title: string) => {
     const params = aboutTarget(title);
     if (params === null) return;

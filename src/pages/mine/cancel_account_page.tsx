@@ -13,7 +13,7 @@ import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { cancelAccount } from './account_exit';
-import { useOpenOnce } from './use_open_once';
+import { useOnce } from '../../utils/use_once';
 import { CancelAccountPicture } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
@@ -69,7 +69,7 @@ export default function CancelAccountPage(): React.JSX.Element {
   const [hasFailed, setFailed] = useState(false);
   const closeResultDialog = useRef<(() => void) | null>(null);
   const hasReturned = useRef(false);
-  const open = useOpenOnce();
+  const open = useOnce();
 
   useEffect(() => {
     return () => {

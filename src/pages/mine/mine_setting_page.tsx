@@ -17,7 +17,7 @@ import { spUtil } from '../../utils/sp_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { logOut } from './account_exit';
 import { maskPhone, storedPhoneText } from './phone_mask';
-import { useOpenOnce } from './use_open_once';
+import { useOnce } from '../../utils/use_once';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
@@ -56,7 +56,7 @@ async function readStoredPhone(): Promise<string | null> {
 function MobileWidget(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const isMounted = useMounted();
-  const open = useOpenOnce();
+  const open = useOnce();
 
   // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
   const reads = useRef(0);
@@ -98,7 +98,7 @@ function MobileWidget(): React.JSX.Element {
 function LogoutWeight(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
   const isRunning = useRef(false);
-  const open = useOpenOnce();
+  const open = useOnce();
 
   const _handleLogOut = async () => {
     isRunning.current = true;
@@ -131,7 +131,7 @@ function LogoutWeight(): React.JSX.Element {
 
 export default function MineSettingPage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
-  const open = useOpenOnce();
+  const open = useOnce();
   const _goWeb = (kind: WebKind) => open('agreement', () => Routes.navigateTo('/web', { params: webParams(kind) }));
   return (
     <View style={styles.page} testID="setting-page">

@@ -5,10 +5,9 @@ import type { MessageLoginEntity, MessageLoginUser } from '../../models/message_
 import { StringUtil } from '../../utils/string_util';
 import { judgeSignIn } from '../login/sign_in';
 import { log } from '../../utils/log';
-import { isRequestError } from '../../service/request_error';
+import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 
 /** A reply the request client passed but this screen cannot use. */
-const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 export const COUNT_START = 59;
 export const GET_CODE_TEXT = '获取验证码';

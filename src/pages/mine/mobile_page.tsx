@@ -22,7 +22,7 @@ import { MineApi } from './api/mine_api';
 import { MobileFlow } from './mobile_flow';
 import type { Session } from './mobile_flow';
 import { storedPhoneText } from './phone_mask';
-import { useOpenOnce } from './use_open_once';
+import { useOnce } from '../../utils/use_once';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
@@ -83,7 +83,7 @@ export default function MobilePage(): React.JSX.Element {
   const flow = useMobileFlow();
   const state = useSyncExternalStore(flow.subscribe, () => flow.state, () => flow.state);
   const insets = useSafeAreaInsets();
-  const open = useOpenOnce();
+  const open = useOnce();
 
   const _cancelAccount = () => open('cancellation', () => Routes.navigateTo('/cancelAccount'));
 

@@ -8,7 +8,7 @@ import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
 import { useScreen } from '../../routers/screen';
 import { h, r, sp, w } from '../../platform/screen_util';
-import { isRequestError } from '../../service/request_error';
+import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -18,7 +18,6 @@ import { MineApi } from './api/mine_api';
 import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
-const BAD_REPLY_TEXT = '数据异常，请稍后重试';
 
 export const NAME_MAX = 12;
 export const NAME_TEXTS = { empty: '请输入昵称', tooLong: `昵称不能超过${NAME_MAX}个字` } as const;

@@ -10,7 +10,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import { boxRouteParams } from '../../../widgets/box_card_parts';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
-import { useOnce, usePagerState } from '../paging';
+import { usePagerState } from '../../../bloc/pager';
+import { useOnce } from '../../../utils/use_once';
 import { CommentAppBar } from '../widget/comment_app_bar';
 import { ClearIcon, SearchIcon } from '../widget/comment_icons';
 import { FailureLine } from '../widget/failure_line';
@@ -102,12 +103,12 @@ export default function SearchPage(): React.JSX.Element {
     if (kind === 'company') {
       if (typeof item.id !== 'number') return;
       const params = { companyId: String(item.id), isFromMine: 'false' };
-      openOnce(() => Routes.navigateTo('/detailCompany', { params }));
+      openOnce('organisation', () => Routes.navigateTo('/detailCompany', { params }));
       return;
     }
     const params = boxRouteParams(item as HotBoxesBoxes);
     if (params === null) return;
-    openOnce(() => Routes.navigateTo('/detailBox', { params }));
+    openOnce('box', () => Routes.navigateTo('/detailBox', { params }));
   };
 
   const _searchInput = () => (

@@ -7,8 +7,8 @@ import { ToastUtil } from '../../../utils/toast_util';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
-import { Pager, pageOf, reportFailure } from '../paging';
-import type { Page } from '../paging';
+import { Pager, pageOf, reportFailure } from '../../../bloc/pager';
+import type { Page } from '../../../bloc/pager';
 
 export const SEARCH_PAGE_SIZE = 3;
 
@@ -69,6 +69,10 @@ export class SearchModel {
     this.hotGeneration += 1;
     this.searchGeneration += 1;
     this.runningQuery = null;
+    for (const lists of [this.hot, this.found]) {
+      lists.boxes.drop();
+      lists.companies.drop();
+    }
   }
 
   /** The first page of hot boxes, then of hot organisations; both appear at once. */

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { h, sp } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
-import { LOAD_FAILED_TEXT } from '../paging';
+import { LOAD_FAILED_TEXT } from '../../../bloc/pager';
 
 export function FailureLine({ onRetry, testID, text = LOAD_FAILED_TEXT }: { onRetry: () => void; testID: string; text?: string }): React.JSX.Element {
   return (

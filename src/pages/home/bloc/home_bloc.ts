@@ -5,7 +5,7 @@
 import type { BoxesCompanyBoxes, BoxesEntity } from '../../../models/boxes_entity';
 import { Bloc, blocKey } from '../../../platform/bloc';
 import { Loading } from '../../../platform/loading';
-import { RequestError } from '../../../service/request_error';
+import { BAD_REPLY_TEXT, RequestError } from '../../../service/request_error';
 import type { Emitter } from '../../../platform/bloc';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
@@ -22,7 +22,6 @@ export type { HomeStateFields } from './home_state';
 export const CURRENT_KEY = 'current';
 
 /** Shown when a reply arrived but what it holds cannot be used. */
-export const UNUSABLE_REPLY_TEXT = '数据异常，请稍后重试';
 
 /** Kinds of load: a newer one of a kind drops the older one's reply. */
 const DASHBOARD = 'dashboard';
@@ -120,7 +119,7 @@ export class HomeBloc extends Bloc<HomeEvent, HomeState> {
   private failed(e: unknown, isLatest: () => boolean, emit: Emitter<HomeState>): void {
     if (!isLatest()) return;
     // The request client shows its own failures; a reply it read but we could not use is told here.
-    if (!(e instanceof RequestError)) Loading.showError(UNUSABLE_REPLY_TEXT);
+    if (!(e instanceof RequestError)) Loading.showError(BAD_REPLY_TEXT);
     if (this.state.loadStatus === 'loading') emit(this.state.copyWith({ loadStatus: 'failed' }));
   }
 

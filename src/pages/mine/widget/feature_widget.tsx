@@ -8,7 +8,7 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
-import { useOpenOnce } from '../use_open_once';
+import { useOnce } from '../../../utils/use_once';
 import { BoxIcon, ConnectionsIcon, ForwardArrow, OptionIcon, SettingIcon } from './mine_icons';
 import { colors } from '../../../theme';
 
@@ -27,7 +27,7 @@ export const NO_COMPANY_TEXT = '请创建或加入企业/组织！';
 
 export function FeatureWidget(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const open = useOpenOnce();
+  const open = useOnce();
 
   /** The current organisation's id as the list screens take it, or null (and the notice) without one. */
   const currentCompanyId = (): string | null => {

@@ -10,7 +10,7 @@ import { Routes } from '../../../routers/route';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { avatarLabel } from '../../../widgets/picture_a11y';
 import { homeBlocKey } from '../../home/bloc/home_bloc';
-import { useOpenOnce } from '../use_open_once';
+import { useOnce } from '../../../utils/use_once';
 import { colors } from '../../../theme';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -19,7 +19,7 @@ export function MineWidget(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
   const { companies, current } = useBlocState(homeBloc);
   const { user } = useBlocState(useBloc(userBlocKey));
-  const open = useOpenOnce();
+  const open = useOnce();
 
   const _updateInfo = () => open('profile editor', () => Routes.navigateTo('/updateMineInfo'));
 

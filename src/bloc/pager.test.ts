@@ -1,7 +1,7 @@
-import { Loading } from '../../platform/loading';
-import { RequestError } from '../../service/request_error';
-import { Pager, pageOf, pageOrEnd } from './paging';
-import type { Page } from './paging';
+import { Loading } from '../platform/loading';
+import { RequestError } from '../service/request_error';
+import { Pager, pageOf, pageOrEnd } from './pager';
+import type { Page } from './pager';
 
 type Reply = { offset: number; resolve: (p: Page<number>) => void; reject: (e: unknown) => void };
 
