@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { addSeeder, db, newId } from './data';
 import { fail, forbidden, ok, op, raw, readBody, sendJson } from './http';
 import type { Body, OpContext, OpResult } from './http';
-import { authed, badRequest, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
+import { authed, badRequest, charCount, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
 import { ROLE_NORMAL, ROLE_SUPER, companyById, homeDb, memberOf, timeText } from './seed_home';
 import type { HomeCompany } from './seed_home';
 import { ConfigEnv } from '../src/service/config_env';
@@ -66,7 +66,7 @@ function isAdministrator(companyId: number, userId: number): boolean {
 /** A text field within its length limit; null when absent, not a text or too long. */
 function limitedText(body: Body, key: string, limit: number): string | null {
   const v = textField(body, key);
-  return v !== null && [...v].length <= limit ? v : null;
+  return v !== null && charCount(v) <= limit ? v : null;
 }
 
 /** The organisations the user belongs to, in the order they joined. */

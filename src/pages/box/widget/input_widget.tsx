@@ -8,13 +8,13 @@ import { h, r, sp, w } from '../../../platform/screen_util';
 import { REFRESH, Routes } from '../../../routers/route';
 import { spUtil } from '../../../utils/sp_util';
 import { colors } from '../../../theme';
+import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { PhotoUploadWidget } from '../../../widgets/photo_upload_widget';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { SizeToggleIcon } from './box_icons';
-import { cutText } from './box_form_parts';
 
 export const TEXT_MAX = 2000;
 export const MAX_PICTURES = 3;
@@ -151,7 +151,7 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
   };
 
   const _textChange = (typed: string) => {
-    const value = cutText(typed, TEXT_MAX);
+    const value = limitEdit(textRef.current, typed, TEXT_MAX);
     textRef.current = value;
     setText(value);
     if (!isNarrowRef.current) return;
@@ -212,7 +212,6 @@ export function InputWidget({ boxId, isOpen, onDispose }: InputWidgetProps): Rea
           onBlur={() => _onFocus(false)}
           placeholder="请输入您的宝贵意见"
           placeholderTextColor={colors.textHint}
-          maxLength={TEXT_MAX}
           multiline
           autoFocus
           textAlignVertical="top"

@@ -5,14 +5,13 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { StyleProp, ViewStyle } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
+import { cutChars, limitEdit } from '../../../utils/input_text_util';
 
 export const NAME_MAX = 20;
 export const PROFILE_MAX = 500;
 
-/** A typed text cut to `max` characters, the way the input's own limit cuts it. */
-export function limited(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) : text;
-}
+/** A text cut to `max` characters, counted as the inputs count them. */
+export const limited = cutChars;
 
 export type CompanyTitleProps = {
   title: string;
@@ -61,8 +60,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
       <TextInput
         maxFontSizeMultiplier={1.3}
         value={value}
-        onChangeText={(text) => onChangeText(limited(text, max))}
-        maxLength={max}
+        onChangeText={(text) => onChangeText(limitEdit(value, text, max))}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         multiline={isMultiline}
