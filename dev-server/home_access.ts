@@ -28,6 +28,16 @@ export function objectField(body: Body, key: string): Body | null {
 
 export const hasText = (v: string | null): v is string => v !== null && v.trim() !== '';
 
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Characters as a user counts them (a flag or a family emoji is one), as the app's fields count. */
+export function charCount(text: string): number {
+  let n = 0;
+  const it = graphemes.segment(text)[Symbol.iterator]();
+  while (it.next().done !== true) n++;
+  return n;
+}
+
 export type Page = { offset: number; count: number };
 
 /** "offset" and "count" (1 to 100), or null when either is unfit. */

@@ -2,7 +2,7 @@
 // organisation. Only the opinion's author and whoever manages its box reach it.
 import { newId } from './data';
 import { ok, op } from './http';
-import { authed, badRequest, existingCompany, hasText, intField, newestFirst, objectField, opinionContentJson, pageOf, pictureUrl, slice, textField, visibleOpinion } from './home_access';
+import { authed, badRequest, charCount, existingCompany, hasText, intField, newestFirst, objectField, opinionContentJson, pageOf, pictureUrl, slice, textField, visibleOpinion } from './home_access';
 import { boxById, companyById, homeDb, opinionsOfCompany, timeText } from './seed_home';
 import type { HomeReply } from './seed_home';
 
@@ -64,7 +64,7 @@ op(
     const opinionId = intField(body, 'opinionId');
     const content = objectField(body, 'content');
     const text = content === null ? null : textField(content, 'content');
-    if (opinionId === null || !hasText(text) || text.length > MAX_REPLY_TEXT) return badRequest('opinionId, content');
+    if (opinionId === null || !hasText(text) || charCount(text) > MAX_REPLY_TEXT) return badRequest('opinionId, content');
     visibleOpinion(opinionId, user.id);
     const now = timeText(new Date());
     const reply: HomeReply = { id: newId(), opinionId, userId: user.id, content: text, createdAt: now, updatedAt: now };

@@ -77,10 +77,18 @@ test.each([
   expect(await ids(alice)).toEqual([ORG.shop, id, ORG.baiLing, ORG.chenXi]);
 });
 
+test('a name and a profile at their limits as a user counts characters are taken', async () => {
+  const body = { ...creation, name: '👨‍👩‍👧'.repeat(20), profile: '👍🏽'.repeat(500) };
+  const reply = await post('box/api/company/createCompany', body, carol);
+  expect(reply.status).toBe(200);
+  expect(reply.body.company).toMatchObject({ name: body.name, profile: body.profile });
+});
+
 test.each([
   ['an empty name', { ...creation, name: '' }],
   ['a name over 20 characters', { ...creation, name: '名'.repeat(21) }],
   ['a profile over 500 characters', { ...creation, profile: '字'.repeat(501) }],
+  ['a name of 21 flags', { ...creation, name: '🇨🇳'.repeat(21) }],
   ['no logo', { ...creation, logo: '' }],
   ['no poster', { ...creation, poster: undefined }],
 ])('creation with %s is refused', async (_n, body) => {

@@ -6,7 +6,7 @@ import { randomBytes } from 'node:crypto';
 import { addSeeder, db, newId } from './data';
 import { fail, forbidden, ok, op, raw, readBody, sendJson } from './http';
 import type { Body, OpContext, OpResult } from './http';
-import { authed, badRequest, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
+import { authed, badRequest, charCount, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
 import { ROLE_NORMAL, ROLE_SUPER, SEED_COMPANY_IDS, SEED_USER_IDS, companiesOf, companyById, homeDb, memberOf, seedPicture, timeText } from './seed_home';
 import type { HomeCompany } from './seed_home';
 import { ConfigEnv } from '../src/service/config_env';
@@ -85,7 +85,7 @@ function isAdministrator(companyId: number, userId: number): boolean {
 /** A text field within its length limit; null when absent, not a text or too long. */
 function limitedText(body: Body, key: string, limit: number): string | null {
   const v = textField(body, key);
-  return v !== null && [...v].length <= limit ? v : null;
+  return v !== null && charCount(v) <= limit ? v : null;
 }
 
 function addMember(companyId: number, userId: number, role: string): void {
@@ -156,7 +156,7 @@ op(
     for (const field of fields) {
       const limit = field === 'name' ? NAME_LIMIT : field === 'profile' ? PROFILE_LIMIT : Number.MAX_SAFE_INTEGER;
       // A value past the limit (one the service gave) may be sent back or shortened, not lengthened.
-      const value = limitedText(changes, field, Math.max(limit, [...company[field]].length));
+      const value = limitedText(changes, field, Math.max(limit, charCount(company[field])));
       if (value === null || (field !== 'profile' && !hasText(value))) return badRequest(field);
       next[field] = value;
     }

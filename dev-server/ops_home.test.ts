@@ -124,6 +124,15 @@ describe('access', () => {
     expect((await post(path, body, tokens[who])).status).toBe(status);
   });
 
+  // Limits count characters as a user counts them: an emoji with a skin tone is one.
+  test.each<[string, string, (text: string) => object, number]>([
+    ['an opinion', 'box/api/opinion/createOpinion', (content) => ({ boxId: BOX.product, userId: 1, content: { content, images: [] } }), 2000],
+    ['a reply', 'box/api/replies/createReply', (content) => ({ userId: 1, opinionId: 301, content: { content } }), 500],
+  ])('%s (%s): its limit in emoji with skin tones is taken, one more is refused', async (_n, path, body, max) => {
+    expect((await post(path, body('👍🏽'.repeat(max + 1)))).status).toBe(400);
+    expect((await post(path, body('👍🏽'.repeat(max)))).status).toBe(200);
+  });
+
   test('a visitor of a public box sees only their own opinions in it', async () => {
     await post('box/api/opinion/createOpinion', { boxId: BOX.guests, userId: 2, content: { content: '我的意见', images: [] } }, carol);
     const page = $UserOpinionEntityFromJson((await post('box/api/opinion/multiGetOpinionByUserIdWithBoxId', { boxId: BOX.guests, offset: 0, count: 20, userId: 2 }, carol)).body);

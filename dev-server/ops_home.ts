@@ -6,6 +6,7 @@ import {
   authed,
   badRequest,
   boxJson,
+  charCount,
   companyJson,
   existingCompany,
   hasText,
@@ -222,7 +223,7 @@ op(
     const text = content === null ? null : textField(content, 'content');
     const images = content?.images ?? [];
     const isPictureList = Array.isArray(images) && images.length <= MAX_PICTURES && images.every((p) => typeof p === 'string' && /^https?:\/\//.test(p));
-    if (boxId === null || !hasText(text) || text.length > MAX_OPINION_TEXT || !isPictureList) return badRequest('boxId, content');
+    if (boxId === null || !hasText(text) || charCount(text) > MAX_OPINION_TEXT || !isPictureList) return badRequest('boxId, content');
     visibleBox(boxId, user.id);
     const now = timeText(new Date());
     const opinion: HomeOpinion = { id: newId(), boxId, userId: user.id, content: text, images: images as string[], createdAt: now, updatedAt: now, deletedAt: null };

@@ -187,12 +187,21 @@ describe('one-click login and registration', () => {
     expect(again.body).toMatchObject({ ok: true, registerToken: '', user: { name: '新朋友' } });
   });
 
+  test('a nickname of twelve characters as a user counts them is taken, families and flags too', async () => {
+    const registerToken = await registerNew();
+    const userName = '👨‍👩‍👧🇨🇳'.repeat(6);
+    const reply = await post('box/register', { registerToken, avatar: '', mobile: NEW_PHONE, userName, countryCode: '+86' });
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({ user: { name: userName } });
+  });
+
   test('the default avatar is served', async () => {
     expect((await getJson('/__files/default_avatar03.png')).status).toBe(200);
   });
 
   test.each([
     ['a nickname of 13 characters', { userName: '一二三四五六七八九十一二三' }],
+    ['a nickname of 13 families', { userName: '👨‍👩‍👧'.repeat(13) }],
     ['an empty nickname', { userName: '  ' }],
     ['another number', { mobile: '13912345670' }],
     ['an avatar that is no web address', { avatar: 'javascript:alert(1)' }],

@@ -5,7 +5,7 @@ import { db, newId } from './data';
 import type { SeedUser } from './data';
 import { fail, forbidden, ok, op } from './http';
 import type { Body, OpContext, OpResult } from './http';
-import { authed, badRequest, intField, objectField, pictureUrl, serverUrl, textField } from './home_access';
+import { authed, badRequest, charCount, intField, objectField, pictureUrl, serverUrl, textField } from './home_access';
 import { FILES_PREFIX } from './ops_upload';
 import { homeDb } from './seed_home';
 import {
@@ -63,7 +63,7 @@ const isPictureAddress = (v: string): boolean => v === '' || /^https?:\/\/[^\s]+
 
 /** A nickname of 1 to 12 characters that is not only blanks; null when unfit. */
 function nicknameOf(value: unknown): string | null {
-  if (typeof value !== 'string' || value.trim() === '' || [...value].length > NICKNAME_MAX) return null;
+  if (typeof value !== 'string' || value.trim() === '' || charCount(value) > NICKNAME_MAX) return null;
   return value;
 }
 

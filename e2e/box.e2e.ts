@@ -229,9 +229,9 @@ journey('the owner edits the box name, then deletes the box; home reloads withou
 
 journey('names and descriptions at their limits, emoji and a 500-character opinion lay out within the screen', async ({ page, context, consoleErrors }) => {
   const box = homeDb().boxes.find((b) => b.id === SEED_BOX_IDS.product)!;
-  // Limits count UTF-16 units, as the inputs do: 20 for the name, 500 for the description.
-  box.name = '😀意见'.repeat(5);
-  box.description = '长'.repeat(250) + '😀'.repeat(125);
+  // Limits count characters as a user counts them: 20 for the name, 500 for the description.
+  box.name = '😀意见'.repeat(5) + '👨‍👩‍👧'.repeat(5);
+  box.description = '长'.repeat(250) + '😀'.repeat(250);
   homeDb().opinions.find((o) => o.id === 304)!.content = '很长的意见'.repeat(100);
   await openAs(page, context, SEED_TOKENS.alice, ALICE);
   await openBox(page, 0);

@@ -8,7 +8,6 @@ import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { Loading } from '../../platform/loading';
 import { CommonUtil } from '../../utils/commit_util';
-import { cutText } from './widget/box_form_parts';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -53,14 +52,6 @@ describe('CreateBoxPage', () => {
     expect(screen.getByTestId('create-box-name-title-count')).toHaveTextContent('20/20');
     fireEvent.changeText(screen.getByTestId('create-box-description'), '长'.repeat(600));
     expect(screen.getByTestId('create-box-description-title-count')).toHaveTextContent('500/500');
-  });
-
-  test.each([
-    ['a'.repeat(19) + '😀', 20, 'a'.repeat(19)],
-    ['😀'.repeat(3), 4, '😀😀'],
-    ['短', 20, '短'],
-  ])('cutting %j at %d leaves no half emoji', (text, max, cut) => {
-    expect(cutText(text, max)).toBe(cut);
   });
 
   test.each([

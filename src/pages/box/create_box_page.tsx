@@ -12,6 +12,7 @@ import { useScreen } from '../../routers/screen';
 import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
+import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeApi } from '../home/api/home_api';
@@ -123,10 +124,10 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
           </Text>
           <TitleWidget title="意见箱类型" testID="create-box-type-title" />
           {_inside()}
-          <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="create-box-name-title" />
+          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="create-box-name-title" />
           <Text maxFontSizeMultiplier={1.3} style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
           <NameInput value={name} onChangeText={setName} testID="create-box-name" />
-          <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="create-box-description-title" />
+          <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="create-box-description-title" />
           <Text maxFontSizeMultiplier={1.3} style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
           <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
           <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">

@@ -7,6 +7,7 @@ import { h, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
+import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -58,9 +59,9 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
       <BoxAppBar title="编辑意见箱" onBack={() => Routes.pop()} testID="edit-box-bar" />
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="edit-box-form">
-          <TitleWidget title="请输入意见箱名称" count={name.length} max={NAME_MAX} testID="edit-box-name-title" />
+          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
           <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
-          <TitleWidget title="请输入意见箱简介" count={description.length} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
+          <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
           <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />
         </Pressable>
       </ScrollView>

@@ -364,7 +364,9 @@ describe('意见详情', () => {
     fireEvent.press(screen.getByTestId('input-reply-send'));
     await screen.findByText('服务器内部错误');
     expect(screen.getByTestId('input-reply-text').props.value).toBe('好的');
-    expect(screen.getByTestId('input-reply-text').props.maxLength).toBe(500);
+    // The field keeps at most 500 characters, emoji counted as one each.
+    fireEvent.changeText(screen.getByTestId('input-reply-text'), '😀'.repeat(501));
+    expect(screen.getByTestId('input-reply-text').props.value).toBe('😀'.repeat(500));
     expect(bodiesTo(sent(), REPLIES)).toHaveLength(1);
   });
 });

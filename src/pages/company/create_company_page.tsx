@@ -12,6 +12,7 @@ import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import type { RouteParamMap } from '../../routers/route_params';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
+import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
@@ -96,10 +97,10 @@ export default function CreateCompanyPage(): React.JSX.Element {
         <KeyboardDismissArea style={styles.form}>
           <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
           <ImageUploadWidget callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
-          <CompanyTitle title="企业/组织名称" side={`${name.length}/${NAME_MAX}`} show testID="create-company-name-title" />
+          <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show testID="create-company-name-title" />
           <Text maxFontSizeMultiplier={1.3} style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
           <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
-          <CompanyTitle title="企业/组织简介" side={`${profile.length}/${PROFILE_MAX}`} testID="create-company-profile-title" />
+          <CompanyTitle title="企业/组织简介" side={`${charCount(profile)}/${PROFILE_MAX}`} testID="create-company-profile-title" />
           <Text maxFontSizeMultiplier={1.3} style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
           <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
           <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />

@@ -9,6 +9,7 @@ import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
+import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -69,9 +70,9 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
           <ImageUploadWidget callback={_getPosterUrl} imageUrl={props.posterUrl} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="edit-company-poster" />
           <CompanyTitle title="上传logo" testID="edit-company-logo-title" />
           <ImageUploadWidget callback={_getlogoUrl} imageUrl={props.logoUrl} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="edit-company-logo" />
-          <CompanyTitle title="企业/组织名称" side={`${name.length}/${NAME_MAX}`} show isSpread testID="edit-company-name-title" />
+          <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show isSpread testID="edit-company-name-title" />
           <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" style={styles.input} testID="edit-company-name" />
-          <CompanyTitle title="企业/组织简介" side={`${profile.length}/${PROFILE_MAX}`} isSpread testID="edit-company-profile-title" />
+          <CompanyTitle title="企业/组织简介" side={`${charCount(profile)}/${PROFILE_MAX}`} isSpread testID="edit-company-profile-title" />
           <CountedInput
             value={profile}
             onChangeText={setProfile}

@@ -9,15 +9,13 @@ import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
+import { digitsCut } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
 import { BackArrow, CheckMark, LogoTile } from './widget/login_icons';
 import { INLINE_LINK } from '../../widgets/inline_link';
-
-/** Digits only, at most eleven: pasted dashes and letters fall away. */
-export const phoneDigits = (text: string): string => text.replace(/\D/g, '').slice(0, 11);
 
 export type AgreementPage = 'userProtocol' | 'privacy';
 
@@ -103,7 +101,7 @@ export default function OtherPhonePage(): React.JSX.Element {
           maxFontSizeMultiplier={1.3}
           style={styles.input}
           value={phone}
-          onChangeText={(t) => setPhone(phoneDigits(t))}
+          onChangeText={(t) => setPhone(digitsCut(t, 11))}
           placeholder="请输入手机号码"
           placeholderTextColor={colors.textHint}
           keyboardType="phone-pad"

@@ -11,18 +11,16 @@ import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
+import { limitEdit } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
+import { NICKNAME_MAX, checkNickname } from '../../utils/nickname_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { COUNTRY_CODE, LoginApi } from './api/login_api';
 import { REGISTER_FAILED, applyAccount, judgeAccount, showInvalid } from './sign_in';
 
-export const NICKNAME_MAX = 12;
 export const DEFAULT_AVATAR = 'default_avatar03.png';
-
-/** At most twelve characters; longer input is cut. */
-export const cutNickname = (text: string): string => Array.from(text).slice(0, NICKNAME_MAX).join('');
 
 export type RegisterPageProps = { phone: string };
 
@@ -50,8 +48,10 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
 
   const _clickRegister = async () => {
     if (isRegistering.current) return;
-    if (userName === null || userName === '') {
-      ToastUtil.show('请输入昵称');
+    // The profile editor's rule: spaces around the nickname are dropped, a blank one is refused.
+    const checked = checkNickname(userName ?? '');
+    if ('error' in checked) {
+      ToastUtil.show(checked.error);
       return;
     }
     isRegistering.current = true;
@@ -61,7 +61,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         registerToken: Constant.registerToken ?? null,
         avatar: avatar.current,
         mobile,
-        userName,
+        userName: checked.name,
         countryCode: COUNTRY_CODE,
       });
       // The user went back meanwhile: the account stands at the back end and signing in finds it;
@@ -99,7 +99,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         maxFontSizeMultiplier={1.3}
         style={styles.name}
         value={userName ?? ''}
-        onChangeText={(t) => setUserName(cutNickname(t))}
+        onChangeText={(t) => setUserName(limitEdit(userName ?? '', t, NICKNAME_MAX))}
         placeholder="请输入昵称"
         placeholderTextColor="#BDBDBD"
         returnKeyType="done"

@@ -350,6 +350,28 @@ describe('registration', () => {
     expect(backEnd.seen).toEqual([]);
   });
 
+  // As the profile editor: spaces around the nickname are dropped, a blank one is refused.
+  test.each([
+    ['spaces', '   ', null],
+    ['full-width spaces', '\u3000\u3000', null],
+    ['spaces around a name', '  小明 ', '小明'],
+    ['twelve families', '👨‍👩‍👧'.repeat(12), '👨‍👩‍👧'.repeat(12)],
+  ])('a nickname of %s (%j) sends %j, or nothing with "请输入昵称"', async (_n, typed, sent) => {
+    backEnd.reply = { status: 200, body: ACCOUNT };
+    show(<RegisterPage phone="13912345678" />);
+    type(typed);
+    submit();
+    await act(async () => undefined);
+    if (sent === null) {
+      expect(Toast.current()).toBe('请输入昵称');
+      expect(backEnd.seen).toEqual([]);
+      expect(navHome).not.toHaveBeenCalled();
+      return;
+    }
+    await waitFor(() => expect(navHome).toHaveBeenCalledTimes(1));
+    expect(backEnd.seen.map((s) => JSON.parse(s.body).userName)).toEqual([sent]);
+  });
+
   test.each([
     ['no user', { ...ACCOUNT, user: null }, REGISTER_FAILED],
     ['no token', { ...ACCOUNT, token: null }, REGISTER_FAILED],

@@ -11,6 +11,7 @@ import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
+import { digitsCut } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
@@ -29,8 +30,6 @@ import { colors } from '../../theme';
 const RULE = '#EBEBEB';
 const ACTIVE = colors.link;
 const INACTIVE = colors.disabled;
-
-const digitsOnly = (text: string): string => text.replace(/\D+/g, '');
 
 /** The new session everywhere at once: memory, the user holder, then the preferences. */
 export function takeOverSession(userBloc: UserBloc, session: Session): void {
@@ -103,11 +102,10 @@ export default function MobilePage(): React.JSX.Element {
               maxFontSizeMultiplier={1.3}
               style={styles.input}
               value={state.phone ?? ''}
-              onChangeText={(text) => flow.setPhone(digitsOnly(text).slice(0, 11))}
+              onChangeText={(text) => flow.setPhone(digitsCut(text, 11))}
               placeholder="请输入手机号码"
               placeholderTextColor={colors.profileHint}
               keyboardType="phone-pad"
-              maxLength={11}
               testID="mobile-phone-input"
             />
           </View>
@@ -117,11 +115,10 @@ export default function MobilePage(): React.JSX.Element {
               maxFontSizeMultiplier={1.3}
               style={styles.input}
               value={state.code ?? ''}
-              onChangeText={(text) => flow.setCode(digitsOnly(text).slice(0, 6))}
+              onChangeText={(text) => flow.setCode(digitsCut(text, 6))}
               placeholder="请输入验证码"
               placeholderTextColor={colors.profileHint}
               keyboardType="number-pad"
-              maxLength={6}
               returnKeyType="done"
               onSubmitEditing={() => void flow._clickSaveButton()}
               testID="mobile-code-input"

@@ -11,8 +11,8 @@ import { Loading } from '../../platform/loading';
 import { Toast } from '../../platform/toast';
 import { navigationRef } from '../../routers/router';
 import { spUtil } from '../../utils/sp_util';
+import { NICKNAME_TEXTS } from '../../utils/nickname_util';
 import { MineApi } from './api/mine_api';
-import { NAME_TEXTS } from './update_mine_info_page';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -52,7 +52,7 @@ test.each([
   try {
     fireEvent.changeText(screen.getByTestId('update-info-name'), text);
     fireEvent.press(screen.getByTestId('update-info-submit'));
-    expect(Toast.current()).toBe(NAME_TEXTS.empty);
+    expect(Toast.current()).toBe(NICKNAME_TEXTS.empty);
     expect(spy).not.toHaveBeenCalled();
     expect(topAddress()).toBe('/updateMineInfo');
   } finally {

@@ -9,7 +9,9 @@ import { Loading } from '../../platform/loading';
 import { useScreen } from '../../routers/screen';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
+import { limitEdit } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
+import { NICKNAME_MAX, checkNickname } from '../../utils/nickname_util';
 import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -19,18 +21,7 @@ import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 
 
-export const NAME_MAX = 12;
-export const NAME_TEXTS = { empty: '请输入昵称', tooLong: `昵称不能超过${NAME_MAX}个字` } as const;
-
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-
-/** The nickname to send, or the notice that stops the save. Spaces around it are dropped. */
-export function checkName(name: string): { name: string } | { error: string } {
-  const trimmed = name.trim();
-  if (trimmed === '') return { error: NAME_TEXTS.empty };
-  if ([...trimmed].length > NAME_MAX) return { error: NAME_TEXTS.tooLong };
-  return { name: trimmed };
-}
 
 export default function UpdateMineInfoPage(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
@@ -50,7 +41,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       setName(textOf(Constant.user[Constant.userName]));
       return;
     }
-    const checked = checkName(name);
+    const checked = checkNickname(name);
     if ('error' in checked) {
       ToastUtil.show(checked.error);
       return;
@@ -85,10 +76,9 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       maxFontSizeMultiplier={1.3}
       style={styles.input}
       value={name ?? ''}
-      onChangeText={(text) => setName([...text].slice(0, NAME_MAX).join(''))}
+      onChangeText={(text) => setName(limitEdit(name ?? '', text, NICKNAME_MAX))}
       placeholder="请输入昵称"
       placeholderTextColor={colors.profileHint}
-      maxLength={NAME_MAX}
       returnKeyType="done"
       onSubmitEditing={() => void _clickUpdate()}
       testID="update-info-name"

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors } from '../../../theme';
 import { h, r, sp, w } from '../../../platform/screen_util';
+import { limitEdit } from '../../../utils/input_text_util';
 
 export const NAME_MAX = 20;
 export const DESCRIPTION_MAX = 500;
@@ -29,21 +30,12 @@ export function TitleWidget({ title, count, max, testID }: { title: string; coun
 
 type InputProps = { value: string; onChangeText: (text: string) => void; testID: string };
 
-/** The first `max` code units, without leaving half of an emoji at the end. */
-export function cutText(text: string, max: number): string {
-  if (text.length <= max) return text;
-  const cut = text.slice(0, max);
-  const last = cut.charCodeAt(cut.length - 1);
-  return last >= 0xd800 && last <= 0xdbff ? cut.slice(0, -1) : cut;
-}
-
 export function NameInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
       maxFontSizeMultiplier={1.3}
       value={value}
-      onChangeText={(t) => onChangeText(cutText(t, NAME_MAX))}
-      maxLength={NAME_MAX}
+      onChangeText={(t) => onChangeText(limitEdit(value, t, NAME_MAX))}
       placeholder={NAME_HINT}
       placeholderTextColor={colors.textHint}
       accessibilityLabel="意见箱名称"
@@ -58,8 +50,7 @@ export function DescriptionInput({ value, onChangeText, testID }: InputProps): R
     <TextInput
       maxFontSizeMultiplier={1.3}
       value={value}
-      onChangeText={(t) => onChangeText(cutText(t, DESCRIPTION_MAX))}
-      maxLength={DESCRIPTION_MAX}
+      onChangeText={(t) => onChangeText(limitEdit(value, t, DESCRIPTION_MAX))}
       placeholder={DESCRIPTION_HINT}
       placeholderTextColor={colors.textHint}
       accessibilityLabel="意见箱简介"

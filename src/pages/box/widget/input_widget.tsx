@@ -9,13 +9,13 @@ import { REFRESH } from '../../../routers/route';
 import { useScreen } from '../../../routers/screen';
 import { spUtil } from '../../../utils/sp_util';
 import { colors } from '../../../theme';
+import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { PhotoUploadWidget } from '../../../widgets/photo_upload_widget';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { SizeToggleIcon } from './box_icons';
-import { cutText } from './box_form_parts';
 
 export const TEXT_MAX = 2000;
 export const MAX_PICTURES = 3;
@@ -148,7 +148,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
   };
 
   const _textChange = (typed: string) => {
-    const value = cutText(typed, TEXT_MAX);
+    const value = limitEdit(textRef.current, typed, TEXT_MAX);
     textRef.current = value;
     setText(value);
     if (!isNarrowRef.current) return;
@@ -202,7 +202,6 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
           onBlur={() => _onFocus(false)}
           placeholder="请输入您的宝贵意见"
           placeholderTextColor={colors.textHint}
-          maxLength={TEXT_MAX}
           multiline
           autoFocus
           textAlignVertical="top"

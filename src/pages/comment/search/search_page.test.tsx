@@ -176,7 +176,9 @@ test('the keyboard\'s search key refuses an empty text; "搜索" searches for it
   expect(bodiesTo(sent(), SEARCH_BOX)).toEqual([]);
   fireEvent.press(screen.getByTestId('search-submit'));
   await waitFor(() => expect(bodiesTo(sent(), SEARCH_BOX)).toEqual([{ userId: 1, query: '', offset: 0, count: 3 }]));
-  expect(screen.getByTestId('search-input').props.maxLength).toBe(15);
+  // The field keeps at most 15 characters, emoji counted as one each.
+  fireEvent.changeText(screen.getByTestId('search-input'), '😀'.repeat(16));
+  expect(screen.getByTestId('search-input').props.value).toBe('😀'.repeat(15));
 });
 
 test('the key submits what was typed; the clear button empties the field and leaves the results', async () => {

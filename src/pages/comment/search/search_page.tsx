@@ -6,6 +6,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
+import { limitEdit } from '../../../utils/input_text_util';
 import { ToastUtil } from '../../../utils/toast_util';
 import { boxRouteParams } from '../../../widgets/box_card_parts';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
@@ -119,10 +120,9 @@ export default function SearchPage(): React.JSX.Element {
           maxFontSizeMultiplier={1.3}
           style={styles.input}
           value={query}
-          onChangeText={setQuery}
+          onChangeText={(t) => setQuery(limitEdit(query, t, MAX_QUERY_LENGTH))}
           placeholder="搜索意见箱或组织名称"
           placeholderTextColor={colors.textHint}
-          maxLength={MAX_QUERY_LENGTH}
           returnKeyType="search"
           enterKeyHint="search"
           onSubmitEditing={(e) => _onSubmit(e.nativeEvent.text)}

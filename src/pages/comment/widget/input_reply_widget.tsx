@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../platform/screen_util';
 import { REFRESH } from '../../../routers/route';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
+import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
@@ -48,10 +49,9 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
         maxFontSizeMultiplier={1.3}
         style={styles.input}
         value={text}
-        onChangeText={setText}
+        onChangeText={(t) => setText(limitEdit(text, t, MAX_REPLY_LENGTH))}
         placeholder="如：你的宝贵意见会帮助我们将服务做的更好"
         placeholderTextColor={colors.textHint}
-        maxLength={MAX_REPLY_LENGTH}
         multiline
         autoFocus
         textAlignVertical="top"

@@ -5,24 +5,10 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import type { StyleProp, ViewStyle } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
+import { limitEdit } from '../../../utils/input_text_util';
 
 export const NAME_MAX = 20;
 export const PROFILE_MAX = 500;
-
-/** A typed text cut to `max` characters, the way the input's own limit cuts it. */
-export function limited(text: string, max: number): string {
-  return text.length > max ? text.slice(0, max) : text;
-}
-
-/**
- * What an edit leaves in a field limited to `max`. Within the limit it is the text as
- * typed, cut like the input's own limiter. A field that holds more (a value the back end
- * gave, shown whole) may be shortened, but an edit that would lengthen it is refused.
- */
-export function limitedEdit(previous: string, next: string, max: number): string {
-  if (next.length <= Math.max(max, previous.length)) return next;
-  return previous.length > max ? previous : limited(next, max);
-}
 
 export type CompanyTitleProps = {
   title: string;
@@ -71,9 +57,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
       <TextInput
         maxFontSizeMultiplier={1.3}
         value={value}
-        onChangeText={(text) => onChangeText(limitedEdit(value, text, max))}
-        // A value past the limit is shown whole: the platform's limiter would cut it.
-        maxLength={value.length > max ? undefined : max}
+        onChangeText={(text) => onChangeText(limitEdit(value, text, max))}
         placeholder={hint}
         placeholderTextColor="#BBBBBB"
         multiline={isMultiline}

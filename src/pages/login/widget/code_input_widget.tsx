@@ -7,11 +7,11 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
+import { digitsCut } from '../../../utils/input_text_util';
 
 export const CODE_LENGTH = 6;
 const BLINK_MS = 500;
 
-export const codeDigits = (text: string): string => text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 
 export type CodeInputWidgetProps = {
   onCompleted: (code: string) => void;
@@ -53,7 +53,7 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
   }, [navigation]);
 
   const onChange = (text: string) => {
-    const next = codeDigits(text);
+    const next = digitsCut(text, CODE_LENGTH);
     setCode(next);
     if (next.length === CODE_LENGTH && next !== code) {
       Keyboard.dismiss();
