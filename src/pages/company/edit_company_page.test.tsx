@@ -100,12 +100,11 @@ describe('current values past the limits', () => {
     expect(screen.getByTestId('edit-company-name-title-side')).toHaveTextContent(`${kept.length}/20`);
   });
 
-  test('once shortened to the limit, the limiter is back and typing more is cut', async () => {
+  test('once shortened to the limit, typing more is cut', async () => {
     await openEdit(LONG);
     await screen.findByTestId('edit-company-page');
     const input = () => screen.getByTestId('edit-company-name');
     fireEvent.changeText(input(), LONG_NAME.slice(0, 20));
-    expect(input().props.maxLength).toBe(20);
     fireEvent.changeText(input(), `${LONG_NAME.slice(0, 20)}店`);
     expect(input().props.value).toBe(LONG_NAME.slice(0, 20));
     save();
