@@ -1,6 +1,18 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The app's texts carry its defaults (the font-scale cap): React Native's own are used by
+// platform/text.tsx alone.
+const APP_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'use Text and TextInput from platform/text: they carry the app\'s defaults',
+  allowTypeImports: true,
+};
+
+/** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
+const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -21,28 +33,28 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([]) },
+  },
+  {
     // Shared views take data and actions as props: they never reach into a page.
     files: ['src/widgets/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }] }],
+      'no-restricted-imports': restricted([{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }]),
     },
   },
   {
     // Our layer over platform services stands alone: it imports nothing of the app but the log.
     files: ['src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/text.tsx'],
     rules: {
-      'no-restricted-imports': [
-        'error',
+      'no-restricted-imports': restricted([
         {
-          patterns: [
-            {
-              group: ['../*', '!../utils', '../utils/*', '!../utils/log'],
-              message: 'platform/ imports nothing of the app but utils/log',
-            },
-          ],
+          group: ['../*', '!../utils', '../utils/*', '!../utils/log'],
+          message: 'platform/ imports nothing of the app but utils/log',
         },
-      ],
+      ]),
     },
   },
 ]);

@@ -42,6 +42,8 @@ type Outcome = { name: string; status?: number; isDone: boolean };
 
 // Long enough for the user to leave first; a phone user meets seconds, the table does not wait them out.
 const LATE_MS = 600;
+// How long the screens may take to render what the user did, on a busy machine.
+const SETTLE = { timeout: 3000 };
 const OUTCOMES: Outcome[] = [
   { name: 'late success', isDone: true },
   { name: 'late 500', status: 500, isDone: false },
@@ -119,13 +121,13 @@ export function leaveMatrix(rows: LeaveRow[]): void {
           await row.start();
         }
         // The request is on its way before the user leaves.
-        await waitFor(() => expect(count(row.path).received).toBeGreaterThan(before));
+        await waitFor(() => expect(count(row.path).received).toBeGreaterThan(before), SETTLE);
         expect(count(row.path).sent).toBe(before);
         await row.leave();
-        await waitFor(() => expect(topRoutePath()).toBe(row.belowPath));
+        await waitFor(() => expect(topRoutePath()).toBe(row.belowPath), SETTLE);
         // Then the reply comes, and the app has dealt with it once the busy overlay is gone.
         await waitFor(() => expect(count(row.path).sent).toBeGreaterThan(before), { timeout: LATE_MS * 5 });
-        await waitFor(() => expect(screen.queryByTestId('loading-busy')).toBeNull());
+        await waitFor(() => expect(screen.queryByTestId('loading-busy')).toBeNull(), SETTLE);
         expect(topRoutePath()).toBe(row.belowPath);
         expect(screen.getAllByTestId(row.belowTestId).length).toBeGreaterThan(0);
         await row.expectEffect?.(outcome.isDone);

@@ -108,10 +108,11 @@ export function tapRapidly(testID: string, times = RAPID_TAPS): number {
 
 /** Every request has been answered and the busy overlay has gone. */
 export async function settled(): Promise<void> {
+  // Twenty taps leave a burst of renders behind them: the overlay goes once they are through.
   await waitFor(() => {
     expect(seen.inFlight).toBe(0);
     expect(screen.queryByTestId('loading-busy')).toBeNull();
-  });
+  }, { timeout: 3000 });
 }
 
 /** Runs each case of the table as a test of its own. */

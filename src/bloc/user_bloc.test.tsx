@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../platform/text';
 import { act, render, screen } from '@testing-library/react-native';
 import { BlocProvider, useBloc, useBlocState } from '../platform/bloc';
 import { testBlocKey } from './test_bloc';

@@ -1,7 +1,8 @@
 // Where a platform cannot quit an app (iOS, the web), quitting leaves this plain
 // closed page over everything; only a new start of the app leaves it.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import { Store, useStore } from './store';
 
 const isClosed = new Store(false);
@@ -23,7 +24,7 @@ export function AppClosedHost(): React.JSX.Element | null {
   if (!closed) return null;
   return (
     <View style={styles.page} testID="app-closed-page">
-      <Text maxFontSizeMultiplier={1.3} style={styles.text}>百灵言舍已退出</Text>
+      <Text style={styles.text}>百灵言舍已退出</Text>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
 import { Bloc, useBlocSelector } from './bloc';
 import { LatestLoads } from './latest';

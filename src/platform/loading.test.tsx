@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from './text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Loading, LoadingHost } from './loading';
 import type { BusyHandle } from './loading';

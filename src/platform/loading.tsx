@@ -1,7 +1,8 @@
 // The loading overlay: one host view at the root, driven imperatively. It has no mask
 // and never takes touches, so the screen below stays usable while it shows.
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import { r, sp, w } from './screen_util';
 import { Store, useStore } from './store';
 
@@ -89,9 +90,9 @@ export function LoadingHost(): React.JSX.Element | null {
         {current.kind === 'busy' ? (
           <ActivityIndicator color="#FFFFFF" size="large" />
         ) : (
-          <Text maxFontSizeMultiplier={1.3} style={styles.mark}>{MARKS[current.kind]}</Text>
+          <Text style={styles.mark}>{MARKS[current.kind]}</Text>
         )}
-        <Text maxFontSizeMultiplier={1.3} style={styles.text} testID={`loading-${current.kind}`}>
+        <Text style={styles.text} testID={`loading-${current.kind}`}>
           {current.text}
         </Text>
       </View>

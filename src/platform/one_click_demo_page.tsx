@@ -3,7 +3,8 @@
 // Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
 // the demo number and ends the attempt with it.
 import React, { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from './one_click_login';
 import type { AuthPageConfig, CustomWidget, LoginAttempt } from './one_click_login';
@@ -111,7 +112,7 @@ function CustomView({ widget, onClick }: { widget: CustomWidget; onClick: (id: s
   const id = text(widget.widgetId, '');
   const box = { left: w(num(widget.left, 0)), top: h(num(widget.top, 0)), width: w(num(widget.width, 100)), height: h(num(widget.height, 30)) };
   const label = (
-    <Text maxFontSizeMultiplier={1.3} numberOfLines={num(widget.lines, 1)} style={[styles.customText, { fontSize: sp(num(widget.titleFont, 14)), color: argb(widget.titleColor, '#000000') }]}>
+    <Text numberOfLines={num(widget.lines, 1)} style={[styles.customText, { fontSize: sp(num(widget.titleFont, 14)), color: argb(widget.titleColor, '#000000') }]}>
       {text(widget.title, '')}
     </Text>
   );
@@ -158,13 +159,13 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
         {config.logoHidden === true ? null : <DemoLogo size={r(num(config.logoWidth, 88))} />}
       </View>
       <View style={[styles.centred, { top: h(top.number), height: h(num(config.numberFieldHeight, 40)) }]}>
-        <Text maxFontSizeMultiplier={1.3} style={{ fontSize: sp(num(config.numberSize, 18)), color: argb(config.numberColor, '#000000'), fontWeight: '600' }} testID="one-click-demo-number">
+        <Text style={{ fontSize: sp(num(config.numberSize, 18)), color: argb(config.numberColor, '#000000'), fontWeight: '600' }} testID="one-click-demo-number">
           {maskPhone(DEMO_PHONE)}
         </Text>
       </View>
       {config.sloganHidden === true ? null : (
         <View style={[styles.centred, { top: h(top.slogan) }]}>
-          <Text maxFontSizeMultiplier={1.3} style={{ fontSize: sp(num(config.sloganTextSize, 12)), color: argb(config.sloganTextColor, '#888888') }}>演示号码认证服务</Text>
+          <Text style={{ fontSize: sp(num(config.sloganTextSize, 12)), color: argb(config.sloganTextColor, '#888888') }}>演示号码认证服务</Text>
         </View>
       )}
       <View style={[styles.centred, { top: h(top.button) }]}>
@@ -174,7 +175,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
           testID="one-click-demo-login"
           accessibilityRole="button"
         >
-          <Text maxFontSizeMultiplier={1.3} style={{ color: argb(config.logBtnTextColor, '#FFFFFF'), fontSize: sp(num(config.logBtnTextSize, 14)) }}>{text(config.logBtnText, '一键登录')}</Text>
+          <Text style={{ color: argb(config.logBtnTextColor, '#FFFFFF'), fontSize: sp(num(config.logBtnTextSize, 14)) }}>{text(config.logBtnText, '一键登录')}</Text>
         </Pressable>
       </View>
       <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]}>
@@ -183,11 +184,11 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
             <Check isChecked={isAgreed} size={r(Math.min(num(config.privacyCheckboxSize, 20), 20))} />
           </Pressable>
         )}
-        <Text maxFontSizeMultiplier={1.3} style={[styles.privacyText, { fontSize: sp(num(config.privacyTextSize, 11)), color: baseColor }]}>
+        <Text style={[styles.privacyText, { fontSize: sp(num(config.privacyTextSize, 11)), color: baseColor }]}>
           {clauses[0]}
-          <Text maxFontSizeMultiplier={1.3} style={{ color: clauseColor }}>{mark(text(config.clauseName, ''))}</Text>
+          <Text style={{ color: clauseColor }}>{mark(text(config.clauseName, ''))}</Text>
           {clauses[1]}
-          <Text maxFontSizeMultiplier={1.3} style={{ color: clauseColor }}>{mark(text(config.clauseNameTwo, ''))}</Text>
+          <Text style={{ color: clauseColor }}>{mark(text(config.clauseNameTwo, ''))}</Text>
           {clauses[3] ?? ''}
         </Text>
       </View>

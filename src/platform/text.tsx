@@ -6,8 +6,11 @@ import type { TextInputProps, TextProps } from 'react-native';
 
 export const FONT_SCALE_CAP = 1.3;
 
-export function Text(props: TextProps): React.JSX.Element {
-  return <NativeText maxFontSizeMultiplier={FONT_SCALE_CAP} {...props} />;
+/** A text's handle (its measurements), as a ref holds it. */
+export type TextHandle = NativeText;
+
+export function Text({ ref, ...props }: TextProps & { ref?: React.Ref<NativeText> }): React.JSX.Element {
+  return <NativeText ref={ref} maxFontSizeMultiplier={FONT_SCALE_CAP} {...props} />;
 }
 
 /** A field's handle (focus, blur), as a ref holds it. */

@@ -1,6 +1,7 @@
 // A short toast centred on the screen: white text on black, about one second.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from './text';
 import { r, w } from './screen_util';
 import { Store, useStore } from './store';
 
@@ -30,7 +31,7 @@ export function ToastHost(): React.JSX.Element | null {
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.box}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.text} testID="toast">
+        <Text style={styles.text} testID="toast">
           {current}
         </Text>
       </View>

@@ -7,7 +7,8 @@
 // first renders in an update of its own, which runs to the end.
 import React, { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { r, sp } from '../platform/screen_util';
 import { colors } from '../theme';
 import { log } from '../utils/log';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../platform/text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { buildQuery } from './query';

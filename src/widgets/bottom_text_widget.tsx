@@ -1,6 +1,7 @@
 // The page footer: the product name between two rules, and the slogan.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { h, sp, w } from '../platform/screen_util';
 import { colors } from '../theme';
 
@@ -9,10 +10,10 @@ export function BottomTextWidget(): React.JSX.Element {
     <View style={styles.footer} testID="bottom-text-widget">
       <View style={styles.row}>
         <View style={styles.rule} />
-        <Text maxFontSizeMultiplier={1.3} style={styles.name}>{'  百灵言舍 '}</Text>
+        <Text style={styles.name}>{'  百灵言舍 '}</Text>
         <View style={styles.rule} />
       </View>
-      <Text maxFontSizeMultiplier={1.3} style={styles.slogan}>让组织收集意见更容易</Text>
+      <Text style={styles.slogan}>让组织收集意见更容易</Text>
     </View>
   );
 }

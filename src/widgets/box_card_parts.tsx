@@ -1,7 +1,8 @@
 // What the box cards share: the record shape they read, the way to a box's page, the
 // outlined tags and the card's left part (picture, watermark, name and tags).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { h, r, sp, w } from '../platform/screen_util';
 import { Routes } from '../routers/route';
 import type { RouteParamMap } from '../routers/route_params';
@@ -63,7 +64,7 @@ export function openBoxPage(box: BoxCardRecord, onChanged: () => void): void {
 export function BoxTag({ text, color, testID }: { text: string; color: string; testID?: string }): React.JSX.Element {
   return (
     <View style={[styles.tag, { borderColor: color }]} testID={testID}>
-      <Text maxFontSizeMultiplier={1.3} style={[styles.tagText, { color }]}>{text}</Text>
+      <Text style={[styles.tagText, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -103,7 +104,7 @@ export function BoxCardSummary({ box, logoWidth, logoHeight, countText, testID }
           <BoxCardBackground width={w(99)} height={h(70)} />
         </View>
         <View style={styles.nameBlock}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
             {box.name ?? '待定'}
           </Text>
           <View style={styles.tags}>

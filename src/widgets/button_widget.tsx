@@ -1,6 +1,7 @@
 // The app's standard button: a blue block with a white label.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { h, r, sp, w } from '../platform/screen_util';
 import { colors } from '../theme';
@@ -26,7 +27,7 @@ export function ButtonWidget({ text, onTap, testID = 'button-widget' }: ButtonWi
           <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#buttonFill)" />
         </Svg>
       </View>
-      <Text maxFontSizeMultiplier={1.3} style={styles.label}>{text}</Text>
+      <Text style={styles.label}>{text}</Text>
     </Pressable>
   );
 }

@@ -2,7 +2,8 @@
 // box it was left in, the anonymous author line, "回复" and "转发", and on the box
 // page a one-entry delete menu. Opinions are anonymous: the card never says who wrote one.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { Constant } from '../config/constant';
 import { DialogMixin } from '../mixin/dialog_mixin';
@@ -92,7 +93,7 @@ export function selectView(): React.ReactElement<PopupMenuItemWidgetProps<string
       testID="comment-delete-entry"
       child={
         <View style={styles.entryRow}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.entryText}>删除</Text>
+          <Text style={styles.entryText}>删除</Text>
         </View>
       }
     />
@@ -156,7 +157,7 @@ export function CommentWidget({
   };
 
   const textView = (
-    <Text maxFontSizeMultiplier={1.3} style={[styles.content, isShowDele ? styles.contentBeside : null]} numberOfLines={isOverFlow ? 5 : undefined} ellipsizeMode="tail" testID={`${testID}-content`}>
+    <Text style={[styles.content, isShowDele ? styles.contentBeside : null]} numberOfLines={isOverFlow ? 5 : undefined} ellipsizeMode="tail" testID={`${testID}-content`}>
       {text}
     </Text>
   );
@@ -201,17 +202,17 @@ export function CommentWidget({
       <View style={styles.nameBlock}>
         {isShowBox ? (
           <View style={styles.boxRow} testID={`${testID}-box`}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.boxName} numberOfLines={isFeed ? undefined : 1} ellipsizeMode="tail" testID={`${testID}-box-name`}>
+            <Text style={styles.boxName} numberOfLines={isFeed ? undefined : 1} ellipsizeMode="tail" testID={`${testID}-box-name`}>
               {box}
             </Text>
             <View style={styles.badge}>
-              <Text maxFontSizeMultiplier={1.3} style={styles.badgeText} testID={`${testID}-badge`}>
+              <Text style={styles.badgeText} testID={`${testID}-badge`}>
                 {isOpen === 0 ? '内部' : '公开'}
               </Text>
             </View>
           </View>
         ) : null}
-        <Text maxFontSizeMultiplier={1.3} style={styles.author} testID={`${testID}-author`}>
+        <Text style={styles.author} testID={`${testID}-author`}>
           {`匿名用户 ${TimeUtil.replaceTime(createdTime ?? '')}`}
         </Text>
         <View style={styles.separator} />
@@ -220,12 +221,12 @@ export function CommentWidget({
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => replyCallback?.()} style={[styles.action, styles.actionGap]} testID={`${testID}-reply`}>
           <IconReply />
-          <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>回复</Text>
+          <Text style={styles.actionText}>回复</Text>
         </Pressable>
         {isShowForward ? (
           <Pressable accessibilityRole="button" onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
             <IconForward />
-            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>转发</Text>
+            <Text style={styles.actionText}>转发</Text>
           </Pressable>
         ) : null}
       </View>

@@ -1,6 +1,7 @@
 // The organisation card: logo, name and certification badge.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { h, r, sp, w } from '../platform/screen_util';
 import { ImageWidget } from './image_widget';
 import { logoLabel } from './picture_a11y';
@@ -30,11 +31,11 @@ export function CompanyCardWidget({ item, onTap, testID = 'company-card' }: Comp
         <ImageWidget url={item.logo ?? ''} width={r(70)} height={r(70)} label={logoLabel(item.name)} testID={`${testID}-logo`} />
       </View>
       <View style={styles.column}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
         <View style={[styles.badge, isCertified ? styles.certified : styles.uncertified]}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.badgeText} testID={`${testID}-badge`}>
+          <Text style={styles.badgeText} testID={`${testID}-badge`}>
             {isCertified ? '已认证' : '未认证'}
           </Text>
         </View>

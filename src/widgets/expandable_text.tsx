@@ -2,7 +2,9 @@
 // unseen at the same width to learn whether it needs more lines than the fold allows; a new
 // width lays it out again, so the toggle comes and goes with the width.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
+import type { TextHandle } from '../platform/text';
 import type { NativeSyntheticEvent, StyleProp, TextLayoutEventData, TextStyle } from 'react-native';
 import { h } from '../platform/screen_util';
 import { TextUtil } from '../utils/text_util';
@@ -21,7 +23,7 @@ export type ExpandableTextProps = {
 export function ExpandableText({ text, maxLines, style, expand = false, testID = 'expandable-text' }: ExpandableTextProps): React.JSX.Element {
   const [isExpanded, setIsExpanded] = useState(expand);
   const [lineCount, setLineCount] = useState<number | null>(null);
-  const measureRef = useRef<Text>(null);
+  const measureRef = useRef<TextHandle>(null);
   const hasToggle = lineCount !== null && lineCount > maxLines;
   const fontSize = StyleSheet.flatten(style)?.fontSize ?? 14;
 
@@ -35,7 +37,7 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
   return (
     <View testID={testID} style={styles.root}>
       <Text
-        maxFontSizeMultiplier={1.3}
+       
         ref={measureRef}
         testID={`${testID}-measure`}
         style={[style, styles.measure]}
@@ -48,12 +50,12 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
         {text}
       </Text>
       {/* Folded even before the measurement arrives: a text that fits looks the same either way. */}
-      <Text maxFontSizeMultiplier={1.3} testID={`${testID}-text`} style={style} numberOfLines={isExpanded ? undefined : maxLines} ellipsizeMode="tail">
+      <Text testID={`${testID}-text`} style={style} numberOfLines={isExpanded ? undefined : maxLines} ellipsizeMode="tail">
         {text}
       </Text>
       {hasToggle ? (
         <Pressable accessibilityRole="button" testID={`${testID}-toggle`} style={styles.toggleLine} onPress={() => setIsExpanded((v) => !v)}>
-          <Text maxFontSizeMultiplier={1.3} style={[styles.toggle, { fontSize }]}>{isExpanded ? '收起' : '全文'}</Text>
+          <Text style={[styles.toggle, { fontSize }]}>{isExpanded ? '收起' : '全文'}</Text>
         </Pressable>
       ) : null}
     </View>

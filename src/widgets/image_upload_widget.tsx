@@ -2,7 +2,8 @@
 // picks a gallery picture and uploads it under a veil; the owner gets the new
 // public address.
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { ImagePickerMixin } from '../mixin/image_picker_mixin';
@@ -97,7 +98,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   } else {
     content = (
       <View style={[styles.centre, { width, height }]}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.hint}>点击上传</Text>
+        <Text style={styles.hint}>点击上传</Text>
       </View>
     );
   }
@@ -118,7 +119,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
       {isUploading ? (
         <View style={[styles.veil, { width, height, borderRadius: radius }]} testID={`${testID}-veil`}>
           <ActivityIndicator color={colors.white} />
-          <Text maxFontSizeMultiplier={1.3} style={styles.veilText}>上传中</Text>
+          <Text style={styles.veilText}>上传中</Text>
         </View>
       ) : (
         <View pointerEvents="none" style={[styles.veilSpace, { width, height }]} />

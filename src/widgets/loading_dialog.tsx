@@ -1,6 +1,7 @@
 // A blocking busy dialog of the app's own (the overlay never blocks; this one does).
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { DialogHost } from '../platform/dialog_host';
 import { colors } from '../theme';
 
@@ -34,7 +35,7 @@ function LoadingDialogView(): React.JSX.Element {
   return (
     <View style={styles.box}>
       <ActivityIndicator size="large" color="#666666" />
-      <Text maxFontSizeMultiplier={1.3} style={styles.text}>加载中</Text>
+      <Text style={styles.text}>加载中</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 // The empty state of a user without an organisation: offers to create one.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { h, sp, w } from '../platform/screen_util';
 import { Routes } from '../routers/route';
 import { log } from '../utils/log';
@@ -24,8 +25,8 @@ export function NoBoxWidget({ callback }: NoBoxWidgetProps): React.JSX.Element {
   return (
     <View style={styles.column} testID="no-box-widget">
       <NoBoxPicture width={w(258)} height={h(171)} />
-      <Text maxFontSizeMultiplier={1.3} style={[styles.text, styles.firstLine]}>{'你还没有自己的企业组织， '}</Text>
-      <Text maxFontSizeMultiplier={1.3} style={[styles.text, styles.secondLine]}>点击下方按钮，创建一个吧</Text>
+      <Text style={[styles.text, styles.firstLine]}>{'你还没有自己的企业组织， '}</Text>
+      <Text style={[styles.text, styles.secondLine]}>点击下方按钮，创建一个吧</Text>
       <ButtonWidget text="点击创建企业组织" onTap={_goCreateCompany} testID="no-box-create-company" />
     </View>
   );

@@ -1,7 +1,8 @@
 // Full-screen, swipeable gallery of network pictures, each zoomable, opened at a given
 // index, with an "i/n" counter that follows the swipes. A single tap closes it.
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../platform/text';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoView, ViewerCloseButton, useCloseOnce } from './preview_image_widget';
@@ -56,7 +57,7 @@ export function PhotoViewGalleryWidget({ images, index, pictureName = '图片' }
         // The pictures hold no control: the strip itself takes the keyboard, so its arrows can swipe.
         focusable
       />
-      <Text maxFontSizeMultiplier={1.3} style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
+      <Text style={[styles.counter, { top: insets.top + 15 }]} testID="photo-gallery-counter">
         {`${count === 0 ? 0 : current + 1}/${count}`}
       </Text>
       <ViewerCloseButton onPress={close} />

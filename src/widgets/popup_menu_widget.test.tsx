@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { Text } from '../platform/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost, DialogHostView } from '../platform/dialog_host';

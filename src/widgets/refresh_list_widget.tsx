@@ -7,7 +7,8 @@
 // The rows are virtualised (each child is a row of a FlatList): only those near the
 // visible part are mounted, however many pages are loaded.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { pullSurface } from '../platform/pull_surface';
@@ -347,7 +348,7 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             style={[styles.header, { height: headerHeight, top: -headerHeight, backgroundColor: headerBackgroundColor, transform: [{ translateY: engine.offset }] }]}
             pointerEvents="none"
           >
-            <Text maxFontSizeMultiplier={1.3} style={[styles.headerText, { color: headerTextColor }]} testID={`${testID}-header`}>
+            <Text style={[styles.headerText, { color: headerTextColor }]} testID={`${testID}-header`}>
               {REFRESH_TEXTS[header]}
             </Text>
           </Animated.View>
@@ -373,7 +374,7 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
             ListFooterComponent={
               hasFooter ? (
                 <Pressable accessibilityRole="button" onPress={() => void engine.load()} disabled={!hasMore} style={[styles.footer, { height: footerHeight }]} testID={`${testID}-footer`}>
-                  <Text maxFontSizeMultiplier={1.3} style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
+                  <Text style={[styles.footerText, { color: footerTextColor }]}>{footerText}</Text>
                 </Pressable>
               ) : null
             }

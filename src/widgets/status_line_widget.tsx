@@ -1,7 +1,8 @@
 // A plain line standing where a section's content is missing: still on its way, or a
 // load that failed (so that a failure never looks like an empty account).
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Text } from '../platform/text';
 import { h, sp } from '../platform/screen_util';
 import { colors } from '../theme';
 
@@ -11,7 +12,7 @@ export type StatusLineProps = { status: keyof typeof STATUS_TEXTS; testID?: stri
 
 export function StatusLineWidget({ status, testID = 'status-line' }: StatusLineProps): React.JSX.Element {
   return (
-    <Text maxFontSizeMultiplier={1.3} style={[styles.line, status === 'failed' ? styles.failed : null]} testID={testID}>
+    <Text style={[styles.line, status === 'failed' ? styles.failed : null]} testID={testID}>
       {STATUS_TEXTS[status]}
     </Text>
   );

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Easing, Text } from 'react-native';
+import { Easing } from 'react-native';
+import { Text } from '../platform/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switcher } from './switcher_widget';
 

@@ -1,7 +1,8 @@
 // The page of "/web": a title bar with a back arrow over a web page that runs no
 // scripts. The address comes from a route parameter: only http(s) pages are opened.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { h, sp, w } from '../platform/screen_util';
@@ -22,7 +23,7 @@ export function WebViewWidget({ url, title }: WebViewWidgetProps): React.JSX.Ele
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} testID="web-view-title">
+        <Text style={styles.title} numberOfLines={1} testID="web-view-title">
           {title}
         </Text>
       </View>

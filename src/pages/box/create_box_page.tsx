@@ -1,7 +1,8 @@
 // Creating a box in one organisation: its type, name and description. On success the new
 // box's page opens over this screen; when that page is left, both close and the opener reloads.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import type { BoxSearchBoxes } from '../../models/box_search_entity';
@@ -108,7 +109,7 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       {([0, 1] as const).map((value) => (
         <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" aria-checked={open === value}>
           <ChoiceMark size={r(16)} isChosen={open === value} />
-          <Text maxFontSizeMultiplier={1.3} style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
+          <Text style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
         </Pressable>
       ))}
     </View>
@@ -119,19 +120,19 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       <BoxAppBar title="创建意见箱" onBack={() => Routes.pop()} testID="create-box-bar" />
       <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="create-box-form">
-          <Text maxFontSizeMultiplier={1.3} style={styles.company} numberOfLines={2} testID="create-box-company">
+          <Text style={styles.company} numberOfLines={2} testID="create-box-company">
             {companyName}
           </Text>
           <TitleWidget title="意见箱类型" testID="create-box-type-title" />
           {_inside()}
           <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="create-box-name-title" />
-          <Text maxFontSizeMultiplier={1.3} style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
+          <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
           <NameInput value={name} onChangeText={setName} testID="create-box-name" />
           <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="create-box-description-title" />
-          <Text maxFontSizeMultiplier={1.3} style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
+          <Text style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
           <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
           <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>完成并发布</Text>
+            <Text style={styles.buttonText}>完成并发布</Text>
           </Pressable>
         </Pressable>
       </ScrollView>

@@ -1,7 +1,8 @@
 // One box and its opinions. Its owner reads what the box received and manages the box;
 // anyone else reads the opinions they left in it and can leave a new one.
 import React, { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text } from '../../platform/text';
 import { useNavigation } from '@react-navigation/native';
 import { onBackPress } from '../../platform/back_press';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -44,7 +45,7 @@ export function selectView(): React.ReactElement<PopupMenuItemWidgetProps<string
       child={
         <View style={styles.menuEntry}>
           <DeleteIcon size={r(16)} />
-          <Text maxFontSizeMultiplier={1.3} style={styles.menuText}>删除</Text>
+          <Text style={styles.menuText}>删除</Text>
         </View>
       }
     />
@@ -55,7 +56,7 @@ function CardAction({ label, icon, onTap, testID }: { label: string; icon: React
   return (
     <Pressable onPress={onTap} style={styles.cardAction} hitSlop={r(6)} testID={testID} accessibilityRole="button">
       {icon}
-      <Text maxFontSizeMultiplier={1.3} style={styles.cardActionText}>{label}</Text>
+      <Text style={styles.cardActionText}>{label}</Text>
     </Pressable>
   );
 }
@@ -117,15 +118,15 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
 
   const _boxWidget = () => (
     <View style={styles.card} testID="detail-box-card">
-      <Text maxFontSizeMultiplier={1.3} style={styles.boxName} testID="detail-box-name">
+      <Text style={styles.boxName} testID="detail-box-name">
         {box.name}
       </Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.description} testID="detail-box-description">
+      <Text style={styles.description} testID="detail-box-description">
         {box.description}
       </Text>
       <View style={styles.rule} />
       <View style={styles.cardFooter}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.date} testID="detail-box-date">
+        <Text style={styles.date} testID="detail-box-date">
           {TimeUtil.subStringTime(box.createdAt)}
         </Text>
         <View style={styles.cardActions}>
@@ -140,7 +141,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
   const _emptyComment = () => (
     <View style={styles.empty} testID="detail-box-empty-normal">
       <EntryPicture width={w(160)} height={h(120)} />
-      <Text maxFontSizeMultiplier={1.3} style={styles.emptyText}>还没有提出意见，快来提意见吧!</Text>
+      <Text style={styles.emptyText}>还没有提出意见，快来提意见吧!</Text>
     </View>
   );
 
@@ -149,13 +150,13 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
       _emptyComment()
     ) : (
       <View style={styles.empty} testID="detail-box-empty-collect">
-        <Text maxFontSizeMultiplier={1.3} style={styles.emptyText}>一条意见都没有，点击下方按钮收集意见</Text>
+        <Text style={styles.emptyText}>一条意见都没有，点击下方按钮收集意见</Text>
         <View style={styles.emptyButtons}>
           <Pressable onPress={detail._godeploy} style={[styles.emptyButton, styles.emptyButtonFilled]} testID="detail-box-empty-deploy" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.emptyButtonFilledText}>部署意见箱</Text>
+            <Text style={styles.emptyButtonFilledText}>部署意见箱</Text>
           </Pressable>
           <Pressable onPress={detail._weixinShare} style={styles.emptyButton} testID="detail-box-empty-share" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.emptyButtonText}>分享意见箱</Text>
+            <Text style={styles.emptyButtonText}>分享意见箱</Text>
           </Pressable>
         </View>
       </View>
@@ -189,7 +190,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
     if (status === 'failed')
       return (
         <Pressable onPress={() => void detail._refreshComments()} style={styles.failed} testID="detail-box-failed" accessibilityRole="button">
-          <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>意见加载失败，下拉或点击重试</Text>
+          <Text style={styles.failedText}>意见加载失败，下拉或点击重试</Text>
         </Pressable>
       );
     return null;
@@ -209,11 +210,11 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
         >
           {_boxWidget()}
           <View style={styles.heading}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.headingTitle} testID="detail-box-heading">
+            <Text style={styles.headingTitle} testID="detail-box-heading">
               {isOwner ? '收到意见' : '我提出的意见'}
             </Text>
             {count !== null ? (
-              <Text maxFontSizeMultiplier={1.3} style={styles.headingCount} testID="detail-box-count">{`${count}条`}</Text>
+              <Text style={styles.headingCount} testID="detail-box-count">{`${count}条`}</Text>
             ) : null}
           </View>
           {_section()}

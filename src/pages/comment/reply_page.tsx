@@ -1,7 +1,8 @@
 // "意见详情": one opinion with its box and the replies to it; "回复" opens the reply
 // composer over the screen, and a sent reply reloads the replies (not the opinion).
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
@@ -44,13 +45,13 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
 
   const _myReplyWidget = (reply: ReplyListReplies, i: number) => (
     <View key={reply.id ?? `i${i}`} style={styles.reply} testID={`reply-row-${i}`}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.replyHead}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.author} testID={`reply-row-${i}-author`}>
+      <Text style={styles.replyHead}>
+        <Text style={styles.author} testID={`reply-row-${i}-author`}>
           {replyAuthor(reply)}
         </Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.replyWord}> 回复</Text>
+        <Text style={styles.replyWord}> 回复</Text>
       </Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.replyText} testID={`reply-row-${i}-content`}>
+      <Text style={styles.replyText} testID={`reply-row-${i}-content`}>
         {reply.content ?? ''}
       </Text>
     </View>

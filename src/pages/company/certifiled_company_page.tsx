@@ -1,7 +1,8 @@
 // The certification screen: the organisation's documents uploaded and sent for review,
 // or, while under review, the submitted ones shown read-only.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Loading } from '../../platform/loading';
 import { DialogHost } from '../../platform/dialog_host';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -31,10 +32,10 @@ export function showCommitResultDialog(): Promise<string | null> {
       <View style={styles.dialog} testID="certification-result">
         <CommitResultPicture width={w(300)} height={w(260)} />
         <View style={styles.dialogColumn}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.dialogText}>资料提交成功，预计1-3个工作日审核完成！</Text>
+          <Text style={styles.dialogText}>资料提交成功，预计1-3个工作日审核完成！</Text>
           <View style={styles.dialogGap} />
           <Pressable onPress={() => close(REFRESH)} style={styles.confirm} accessibilityRole="button" testID="certification-result-confirm">
-            <Text maxFontSizeMultiplier={1.3} style={styles.confirmText}>确认</Text>
+            <Text style={styles.confirmText}>确认</Text>
           </Pressable>
           <View style={styles.dialogEnd} />
         </View>
@@ -161,7 +162,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
         <CertificationStepWidget status={status} />
         {view.middle === 'info' && hasLoadFailed ? (
           <Pressable accessibilityRole="button" accessibilityLabel="资料加载失败，点击重试" onPress={_loadApplication} style={styles.failed} testID="certification-load-failed">
-            <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>
+            <Text style={styles.failedText}>
               资料加载失败，点击重试
             </Text>
           </Pressable>
@@ -174,7 +175,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
         ) : (
           <CertificationUploadWidget callback={_getUrl} urlsRef={urlsRef} />
         )}
-        <Text maxFontSizeMultiplier={1.3} style={styles.note} testID="certification-note">
+        <Text style={styles.note} testID="certification-note">
           {'注：\n为保证企业唯一性，企业/组织认证成功后，原名将会带上企业组织名称的特征，且不能再修改'}
         </Text>
         {view.hasSubmitButton ? (

@@ -1,7 +1,8 @@
 // Creating an organisation: logo, name, profile and poster. The back end makes its first,
 // official box with it; the created screen opens on top of this one.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';
 import type { SuccessCompanyEntity } from '../../models/success_company_entity';
 import { Loading } from '../../platform/loading';
@@ -98,16 +99,16 @@ export default function CreateCompanyPage(): React.JSX.Element {
           <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
           <ImageUploadWidget callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
           <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show testID="create-company-name-title" />
-          <Text maxFontSizeMultiplier={1.3} style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
+          <Text style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
           <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
           <CompanyTitle title="企业/组织简介" side={`${charCount(profile)}/${PROFILE_MAX}`} testID="create-company-profile-title" />
-          <Text maxFontSizeMultiplier={1.3} style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
+          <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
           <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
           <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
           <ImageUploadWidget callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
           <View style={styles.buttonRow}>
             <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
-              <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>完成并提交</Text>
+              <Text style={styles.buttonText}>完成并提交</Text>
             </Pressable>
           </View>
         </KeyboardDismissArea>

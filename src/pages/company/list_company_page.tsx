@@ -2,7 +2,8 @@
 // members' view. Reloads on a pull, when an organisation was saved, and after one was
 // created from the empty state.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import type { CompanyListCompanies } from '../../models/company_list_entity';
 import { Loading } from '../../platform/loading';
 import { useMounted } from '../../utils/use_mounted';
@@ -92,7 +93,7 @@ export default function ListCompanyPage(): React.JSX.Element {
       >
         {companies === null ? (
           <Pressable onPress={_retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
+            <Text style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
           </Pressable>
         ) : (
           companies.map((c, i) => <CompanyCardWidget key={c.id ?? `i${i}`} item={c} onTap={() => _callback(c)} testID={`list-company-card-${i}`} />)

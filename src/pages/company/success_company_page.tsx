@@ -1,7 +1,8 @@
 // Shown right after an organisation was created: its official box, the ways to deploy
 // that box or to create another, and the way home. Back goes home too.
 import React, { useContext, useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { NavigationContext } from '@react-navigation/native';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import { onBackPress } from '../../platform/back_press';
@@ -44,7 +45,7 @@ export function goHome(): void {
 function RoundTag({ text, color }: { text: string; color: string }): React.JSX.Element {
   return (
     <View style={[styles.tag, { borderColor: color }]}>
-      <Text maxFontSizeMultiplier={1.3} style={[styles.tagText, { color }]}>{text}</Text>
+      <Text style={[styles.tagText, { color }]}>{text}</Text>
     </View>
   );
 }
@@ -103,14 +104,14 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
 
   return (
     <View style={styles.page} testID="success-company-page">
-      <Text maxFontSizeMultiplier={1.3} style={styles.title}>组织创建成功！</Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.subtitle}>已为您创建组织的首个官方意见箱：</Text>
+      <Text style={styles.title}>组织创建成功！</Text>
+      <Text style={styles.subtitle}>已为您创建组织的首个官方意见箱：</Text>
       <View style={styles.card} testID="success-company-box">
         <View style={styles.logo}>
           <ImageWidget url={logo} width={r(53)} height={r(53)} label={logoLabel(companyName)} testID="success-company-box-logo" />
         </View>
         <View style={styles.nameBlock}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.boxName} numberOfLines={1} ellipsizeMode="tail" testID="success-company-box-name">
+          <Text style={styles.boxName} numberOfLines={1} ellipsizeMode="tail" testID="success-company-box-name">
             {name}
           </Text>
           <View style={styles.tags}>
@@ -123,10 +124,10 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
           <BoxCardBackground width={w(99)} height={h(70)} />
         </View>
       </View>
-      <Text maxFontSizeMultiplier={1.3} style={styles.line}>
+      <Text style={styles.line}>
         您可以
         <Text
-          maxFontSizeMultiplier={1.3}
+         
           style={styles.link}
           onPress={() => {
             _godeploy().catch((e: unknown) => log.error('deployment sheet failed', e));
@@ -136,13 +137,13 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
           一键点击部署
         </Text>
         或
-        <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_goCreateBoxPage} testID="success-company-create-box">
+        <Text style={styles.link} onPress={_goCreateBoxPage} testID="success-company-create-box">
           创建新的意见箱
         </Text>
       </Text>
       <View style={styles.homeRow}>
         <Pressable onPress={_goHome} style={styles.homeButton} accessibilityRole="button" testID="success-company-home">
-          <Text maxFontSizeMultiplier={1.3} style={styles.homeText}>回到首页</Text>
+          <Text style={styles.homeText}>回到首页</Text>
         </Pressable>
       </View>
     </View>

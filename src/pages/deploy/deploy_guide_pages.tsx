@@ -1,6 +1,7 @@
 // The four read-only deployment guides opened from the home tiles: no box, no request.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { h, sp } from '../../platform/screen_util';
 import { colors } from '../../theme';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
@@ -64,7 +65,7 @@ const SCENES: readonly Scene[] = [
 function itemWidget(scene: Scene, index: number): React.JSX.Element {
   return (
     <View key={scene.name} style={styles.scene} testID={`deployment-issues-scene-${index}`}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.sceneName}>{scene.name}</Text>
+      <Text style={styles.sceneName}>{scene.name}</Text>
       <DeployImage picture={scene.url} />
     </View>
   );
@@ -75,9 +76,9 @@ export function DeploymentIssuesPage(): React.JSX.Element {
     <DeployPageFrame title="更多部署方式" testID="deployment-issues-page">
       <DeployCard>
         <View style={styles.top} />
-        <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>意见箱二维码还可以部署到以下几个场景：</Text>
+        <Text style={deployText.heading}>意见箱二维码还可以部署到以下几个场景：</Text>
         {SCENES.map(itemWidget)}
-        <Text maxFontSizeMultiplier={1.3} style={styles.closing} testID="deployment-issues-closing">
+        <Text style={styles.closing} testID="deployment-issues-closing">
           {'         另外，如APP等应用、线下客户手册、运营手册、户外广告等等合适的场景也可以部署意见箱二维码，让您收集意见，处理意见更高效！'}
         </Text>
       </DeployCard>

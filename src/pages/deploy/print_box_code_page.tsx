@@ -1,7 +1,8 @@
 // "打印部署意见箱码": composes the box code poster on the phone, shows it and saves it to
 // the gallery; below it, how to print the poster and where to put it up.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { loadPictureCanvas } from '../../platform/canvas';
 import { Loading } from '../../platform/loading';
 import { h, sp, w } from '../../platform/screen_util';
@@ -70,7 +71,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
   const footer = <ButtonWidget text="下载意见箱码并打印" onTap={() => save(posterBytes)} testID="print-box-code-save" />;
   return (
     <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
-      <Text maxFontSizeMultiplier={1.3} style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
+      <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       {/* The frame names the finished poster (on the web a named picture would be read twice); the empty ground says nothing. */}
       <View style={styles.posterBox} {...pictureA11y(posterUri === null ? null : '意见箱二维码')}>
         {posterUri === null ? (
@@ -81,7 +82,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
       </View>
       {isFailed ? (
         <Pressable onPress={getWechatBoxQrCode} testID="print-box-code-retry" accessibilityRole="button">
-          <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>意见箱码生成失败，点击重试</Text>
+          <Text style={deployText.failure}>意见箱码生成失败，点击重试</Text>
         </Pressable>
       ) : null}
       <QrTutorial />

@@ -1,7 +1,8 @@
 // "官网部署": the box's code picture exactly as the back end sends it, saved to the
 // gallery with "下载意见箱码", and three illustrated steps for putting it on a web site.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { colors } from '../../theme';
@@ -20,7 +21,7 @@ export type PrintOfficialCodePageProps = { boxId: number; boxName: string };
 function stepTwoWidget(text: string, picture: DeployPicture, testID: string): React.JSX.Element {
   return (
     <View style={styles.step} testID={testID}>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>{text}</Text>
+      <Text style={deployText.step}>{text}</Text>
       <DeployImage picture={picture} />
     </View>
   );
@@ -62,8 +63,8 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
     <DeployPageFrame title="官网部署" testID="print-official-code-page">
       <DeployCard>
         <View style={styles.step} testID="print-official-step-1">
-          <Text maxFontSizeMultiplier={1.3} style={deployText.step}>步骤一、下载意见箱码。</Text>
-          <Text maxFontSizeMultiplier={1.3} style={styles.boxName} testID="print-official-box-name">
+          <Text style={deployText.step}>步骤一、下载意见箱码。</Text>
+          <Text style={styles.boxName} testID="print-official-box-name">
             {`【${boxName}】`}
           </Text>
           {codeUri === null ? null : (
@@ -73,11 +74,11 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
           )}
           {isFailed ? (
             <Pressable onPress={getWechatBoxQrCode} testID="print-official-retry" accessibilityRole="button">
-              <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>意见箱码获取失败，点击重试</Text>
+              <Text style={deployText.failure}>意见箱码获取失败，点击重试</Text>
             </Pressable>
           ) : null}
           <Pressable onPress={() => save(codeBytes)} style={styles.button} testID="print-official-save" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>下载意见箱码</Text>
+            <Text style={styles.buttonText}>下载意见箱码</Text>
           </Pressable>
         </View>
         {stepTwoWidget('步骤二、在官网中增加一个意见反馈模块，并将意见码放到页面上。', DEPLOY_PICTURES.siteBlock, 'print-official-step-2')}

@@ -1,7 +1,8 @@
 // "一键部署": the two values an official account's menu needs (the mini-program's APP ID
 // and the box's path), each with "复制", over the two illustrated set-up steps.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Clipboard } from '../../platform/clipboard';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -32,15 +33,15 @@ function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
     <View key={row.title} testID={`to-deploy-row-${index}`}>
       <View style={styles.row}>
         <View style={styles.rowText}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.title} testID={`to-deploy-row-${index}-title`}>
+          <Text style={styles.title} testID={`to-deploy-row-${index}-title`}>
             {row.title}
           </Text>
-          <Text maxFontSizeMultiplier={1.3} style={styles.url} selectable testID={`to-deploy-row-${index}-url`}>
+          <Text style={styles.url} selectable testID={`to-deploy-row-${index}-url`}>
             {row.url}
           </Text>
         </View>
         <Pressable onPress={() => copyPath(row.url)} style={styles.copy} hitSlop={6} testID={`to-deploy-row-${index}-copy`} accessibilityRole="button">
-          <Text maxFontSizeMultiplier={1.3} style={styles.copyText}>复制</Text>
+          <Text style={styles.copyText}>复制</Text>
         </Pressable>
       </View>
       <LineWidget color={colors.page} />
@@ -83,7 +84,7 @@ export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.El
         {deployList.map(deployPathWidget)}
         {isFailed ? (
           <Pressable onPress={_queryDeploy} testID="to-deploy-retry" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={deployText.failure}>部署信息获取失败，点击重试</Text>
+            <Text style={deployText.failure}>部署信息获取失败，点击重试</Text>
           </Pressable>
         ) : null}
       </View>

@@ -2,7 +2,8 @@
 // number with an account is signed in; one without goes on to registration. The screen
 // closes itself when its 60 seconds have run out (a new code is asked for one step back).
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
@@ -114,14 +115,14 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
         <BackArrow size={r(24)} />
       </Pressable>
       <View style={styles.body}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title}>获取验证码</Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.hint}>验证码已经发送到您的手机</Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.hint} testID="message-phone">
+        <Text style={styles.title}>获取验证码</Text>
+        <Text style={styles.hint}>验证码已经发送到您的手机</Text>
+        <Text style={styles.hint} testID="message-phone">
           {`+86 ${_phoneNumber}`}
         </Text>
         <View style={styles.countRow}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.label}>6位数字验证码</Text>
-          <Text maxFontSizeMultiplier={1.3} style={styles.count} testID="message-countdown">
+          <Text style={styles.label}>6位数字验证码</Text>
+          <Text style={styles.count} testID="message-countdown">
             {`${count}s`}
           </Text>
         </View>

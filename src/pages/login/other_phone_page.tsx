@@ -1,7 +1,8 @@
 // Sign-in by another number, first step: the number and the agreement; "下一步" has
 // the code sent and opens "/message".
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import { Loading } from '../../platform/loading';
@@ -91,14 +92,14 @@ export default function OtherPhonePage(): React.JSX.Element {
       </Pressable>
       <View style={styles.header}>
         <LogoTile size={r(95)} testID="other-phone-logo" />
-        <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
+        <Text style={styles.name}>百灵言舍</Text>
       </View>
       <View style={styles.phoneRow}>
         <View style={styles.chip}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.chipText}>+86</Text>
+          <Text style={styles.chipText}>+86</Text>
         </View>
         <TextInput
-          maxFontSizeMultiplier={1.3}
+         
           style={styles.input}
           value={phone}
           onChangeText={(t) => setPhone(digitsCut(t, 11))}
@@ -116,19 +117,19 @@ export default function OtherPhonePage(): React.JSX.Element {
         <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意用户协议和隐私保护指引">
           <CheckMark size={r(15)} isChecked={agreed} />
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.agreementText}>
+        <Text style={styles.agreementText}>
           我已阅读并同意百灵言舍
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('userProtocol')} {...INLINE_LINK} testID="other-phone-user-protocol">
+          <Text style={styles.link} onPress={() => _openWeb('userProtocol')} {...INLINE_LINK} testID="other-phone-user-protocol">
             《用户协议》
           </Text>
           和
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _openWeb('privacy')} {...INLINE_LINK} testID="other-phone-privacy">
+          <Text style={styles.link} onPress={() => _openWeb('privacy')} {...INLINE_LINK} testID="other-phone-privacy">
             《百灵言舍隐私保护指引》
           </Text>
         </Text>
       </View>
       <Pressable style={[styles.next, { backgroundColor: isReady ? colors.link : colors.disabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
-        <Text maxFontSizeMultiplier={1.3} style={styles.nextText}>下一步</Text>
+        <Text style={styles.nextText}>下一步</Text>
       </Pressable>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 // Completes the sign-in of a number without an account: an avatar (optional) and a
 // nickname; "提交" creates the account, signs it in and opens the main screen.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
@@ -91,12 +92,12 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
 
   return (
     <View style={styles.form}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
+      <Text style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
       <View style={styles.avatar}>
         <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="头像" testID="register-avatar" />
       </View>
       <TextInput
-        maxFontSizeMultiplier={1.3}
+       
         style={styles.name}
         value={userName ?? ''}
         onChangeText={(t) => setUserName(limitEdit(userName ?? '', t, NICKNAME_MAX))}

@@ -2,7 +2,8 @@
 // selected tab above its own bottom bar. Only the selected tab exists: switching
 // starts the chosen tab afresh.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClickCurrentEvent, InitHomeEvent, homeBlocKey } from '../home/bloc/home_bloc';
 import HomePage from '../home/home_page';
@@ -72,7 +73,7 @@ function MainTabs(): React.JSX.Element {
               testID={`main-tab-${i}`}
             >
               {getTabImage(item.icon, isSelected)}
-              <Text style={[styles.label, isSelected ? styles.selected : styles.unselected]} maxFontSizeMultiplier={1.3}>{item.label}</Text>
+              <Text style={[styles.label, isSelected ? styles.selected : styles.unselected]}>{item.label}</Text>
             </Pressable>
           );
         })}

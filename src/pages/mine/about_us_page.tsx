@@ -1,6 +1,7 @@
 // "/aboutUs": the product's logo and name, and its rules, terms and privacy pages.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -36,7 +37,7 @@ export default function AboutUsPage(): React.JSX.Element {
   const _listWidget = (title: string, index: number) => (
     <Pressable key={title} onPress={() => _clickName(title)} testID={`about-row-${index}`} accessibilityRole="button">
       <View style={styles.row}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.rowTitle}>{title}</Text>
+        <Text style={styles.rowTitle}>{title}</Text>
         <ForwardArrow size={sp(15)} color="#919191" />
       </View>
       <View style={styles.rule} />
@@ -49,7 +50,7 @@ export default function AboutUsPage(): React.JSX.Element {
         <View style={styles.logo}>
           <LogoMark size={r(68)} />
         </View>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
+        <Text style={styles.name}>百灵言舍</Text>
         <View style={styles.rows}>{ABOUT_TITLES.map(_listWidget)}</View>
       </ScrollView>
     </View>

@@ -1,7 +1,8 @@
 // "/cancelAccount": what a cancellation means, its confirmation, and the notice that it
 // takes effect within days. Only an accepted request signs the user out.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { DialogMixin } from '../../mixin/dialog_mixin';
@@ -37,9 +38,9 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
     <View style={styles.card} testID="cancel-result-card">
       <CancelAccountPicture width={w(300)} height={h(150)} />
       <View style={styles.cardBottom}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.notice}>{NOTICE}</Text>
+        <Text style={styles.notice}>{NOTICE}</Text>
         {hasFailed ? (
-          <Text maxFontSizeMultiplier={1.3} style={styles.failure} testID="cancel-result-failure">
+          <Text style={styles.failure} testID="cancel-result-failure">
             {CANCEL_FAILED_TEXT}
           </Text>
         ) : null}
@@ -55,7 +56,7 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
               <Rect x={0} y={0} width="100%" height="100%" rx={r(4)} fill="url(#cancelConfirmFill)" />
             </Svg>
           </View>
-          <Text maxFontSizeMultiplier={1.3} style={styles.confirmText}>确认</Text>
+          <Text style={styles.confirmText}>确认</Text>
         </Pressable>
       </View>
     </View>
@@ -150,19 +151,19 @@ export default function CancelAccountPage(): React.JSX.Element {
     <View style={styles.page} testID="cancel-account-page">
       <MineAppBar title="注销账号服务" testID="cancel-account-bar" />
       <View style={styles.body}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
-        <Text maxFontSizeMultiplier={1.3} style={[styles.text, styles.paragraph]}>
+        <Text style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
+        <Text style={[styles.text, styles.paragraph]}>
           如果出于某些原因，您希望注销自己的账户，在您申请注销之前，请务必充分考虑，注销操作一旦完成，百灵言舍将无法再为您提供您的数据和信息。
-          <Text maxFontSizeMultiplier={1.3} style={styles.bold}>请注意，账号注销后，内容不可恢复。</Text>
+          <Text style={styles.bold}>请注意，账号注销后，内容不可恢复。</Text>
         </Text>
         {hasFailed ? (
-          <Text maxFontSizeMultiplier={1.3} style={styles.failure} testID="cancel-account-failure">
+          <Text style={styles.failure} testID="cancel-account-failure">
             {CANCEL_FAILED_TEXT}
           </Text>
         ) : null}
         <View style={styles.buttons}>
           <Pressable style={[styles.button, styles.back]} onPress={_clickReturnButton} testID="cancel-account-return" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>退出</Text>
+            <Text style={styles.buttonText}>退出</Text>
           </Pressable>
           <Pressable
             style={[styles.button, styles.apply]}
@@ -170,7 +171,7 @@ export default function CancelAccountPage(): React.JSX.Element {
             testID="cancel-account-apply"
             accessibilityRole="button"
           >
-            <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>申请注销</Text>
+            <Text style={styles.buttonText}>申请注销</Text>
           </Pressable>
         </View>
       </View>

@@ -1,7 +1,8 @@
 // The profile tab ("我的"): the title bar with the organisation switch, the profile
 // card, the feature rows, the footer and, against the test back end, the user id.
 import React, { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constant } from '../../config/constant';
@@ -77,7 +78,7 @@ export default function MinePage(): React.JSX.Element {
       </RefreshListWidget>
       {isTestBackEnd() ? (
         <View style={styles.testLine} testID="mine-test-line">
-          <Text maxFontSizeMultiplier={1.3} style={styles.testText}>{`测试环境userId：${userId === null || userId === undefined ? '' : String(userId)}`}</Text>
+          <Text style={styles.testText}>{`测试环境userId：${userId === null || userId === undefined ? '' : String(userId)}`}</Text>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 // "/setting": the app's logo, name and version, the version and number rows, the
 // agreement links and logout.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import appConfig from '../../../app.json';
 import { userBlocKey } from '../../bloc/user_bloc';
@@ -37,8 +38,8 @@ function VersionWidget(): React.JSX.Element {
   const _version = async (): Promise<void> => undefined;
   return (
     <Pressable style={styles.row} onPress={() => void _version()} testID="setting-version" accessibilityRole="button">
-      <Text maxFontSizeMultiplier={1.3} style={styles.rowLabel}>检查新版本</Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.rowValue}>已是最新版</Text>
+      <Text style={styles.rowLabel}>检查新版本</Text>
+      <Text style={styles.rowValue}>已是最新版</Text>
     </Pressable>
   );
 }
@@ -84,9 +85,9 @@ function MobileWidget(): React.JSX.Element {
 
   return (
     <Pressable style={styles.row} onPress={_mobile} testID="setting-mobile" accessibilityRole="button">
-      <Text maxFontSizeMultiplier={1.3} style={styles.rowLabel}>手机号</Text>
+      <Text style={styles.rowLabel}>手机号</Text>
       <View style={styles.rowEnd}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.rowValue} testID="setting-mobile-number">
+        <Text style={styles.rowValue} testID="setting-mobile-number">
           {maskPhone(phone)}
         </Text>
         <ForwardArrow size={sp(15)} />
@@ -124,7 +125,7 @@ function LogoutWeight(): React.JSX.Element {
       testID="setting-logout"
       accessibilityRole="button"
     >
-      <Text maxFontSizeMultiplier={1.3} style={styles.logoutText}>退出登录</Text>
+      <Text style={styles.logoutText}>退出登录</Text>
     </Pressable>
   );
 }
@@ -139,8 +140,8 @@ export default function MineSettingPage(): React.JSX.Element {
       <View style={[styles.panel, { paddingBottom: insets.bottom + h(24) }]}>
         <ScrollView contentContainerStyle={styles.top}>
           <LogoMark size={r(100)} />
-          <Text maxFontSizeMultiplier={1.3} style={styles.name}>百灵言舍</Text>
-          <Text maxFontSizeMultiplier={1.3} style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
+          <Text style={styles.name}>百灵言舍</Text>
+          <Text style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
           <View style={styles.rows}>
             <LineWidget color={RULE} />
             <VersionWidget />
@@ -150,11 +151,11 @@ export default function MineSettingPage(): React.JSX.Element {
           </View>
         </ScrollView>
         <View style={styles.bottom}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.links}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('userProtocol')} {...INLINE_LINK} testID="setting-user-protocol" suppressHighlighting>
+          <Text style={styles.links}>
+            <Text style={styles.link} onPress={() => _goWeb('userProtocol')} {...INLINE_LINK} testID="setting-user-protocol" suppressHighlighting>
               《用户协议》
             </Text>
-            <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={() => _goWeb('privacy')} {...INLINE_LINK} testID="setting-privacy" suppressHighlighting>
+            <Text style={styles.link} onPress={() => _goWeb('privacy')} {...INLINE_LINK} testID="setting-privacy" suppressHighlighting>
               《百灵言舍隐私保护指引》
             </Text>
           </Text>

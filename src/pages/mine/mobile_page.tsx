@@ -1,7 +1,8 @@
 // "/mobile": moves the account to a new number after an SMS check. Closes with
 // "refresh" once the back end has the new number; the settings row reads it again.
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
@@ -93,13 +94,13 @@ export default function MobilePage(): React.JSX.Element {
         {/* Taps beside the fields close the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="mobile-backdrop" />
         <View pointerEvents="box-none">
-          <Text maxFontSizeMultiplier={1.3} style={styles.hint}>如您的手机号已不用，请及时更换</Text>
+          <Text style={styles.hint}>如您的手机号已不用，请及时更换</Text>
           <View style={styles.row}>
             <View style={styles.tag}>
-              <Text maxFontSizeMultiplier={1.3} style={styles.tagText}>+86</Text>
+              <Text style={styles.tagText}>+86</Text>
             </View>
             <TextInput
-              maxFontSizeMultiplier={1.3}
+             
               style={styles.input}
               value={state.phone ?? ''}
               onChangeText={(text) => flow.setPhone(digitsCut(text, 11))}
@@ -112,7 +113,7 @@ export default function MobilePage(): React.JSX.Element {
           <LineWidget color={RULE} />
           <View style={styles.row}>
             <TextInput
-              maxFontSizeMultiplier={1.3}
+             
               style={styles.input}
               value={state.code ?? ''}
               onChangeText={(text) => flow.setCode(digitsCut(text, 6))}
@@ -124,7 +125,7 @@ export default function MobilePage(): React.JSX.Element {
               testID="mobile-code-input"
             />
             <Pressable onPress={() => void flow._timeCount()} hitSlop={8} testID="mobile-get-code" accessibilityRole="button">
-              <Text maxFontSizeMultiplier={1.3} style={[styles.getCode, { color: flow.canSend ? ACTIVE : INACTIVE }]} testID="mobile-get-code-text">
+              <Text style={[styles.getCode, { color: flow.canSend ? ACTIVE : INACTIVE }]} testID="mobile-get-code-text">
                 {state.codeText}
               </Text>
             </Pressable>
@@ -136,12 +137,12 @@ export default function MobilePage(): React.JSX.Element {
             testID="mobile-save"
             accessibilityRole="button"
           >
-            <Text maxFontSizeMultiplier={1.3} style={styles.saveText}>保存</Text>
+            <Text style={styles.saveText}>保存</Text>
           </Pressable>
         </View>
         <View style={styles.bottom} pointerEvents="box-none">
           <Pressable onPress={_cancelAccount} hitSlop={8} testID="mobile-cancel-account" accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.cancel}>注销账号</Text>
+            <Text style={styles.cancel}>注销账号</Text>
           </Pressable>
         </View>
       </View>

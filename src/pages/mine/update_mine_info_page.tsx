@@ -1,7 +1,8 @@
 // "/updateMineInfo": the signed-in user changes the avatar and the nickname. A saved
 // profile reaches memory, the user holder (the profile card) and the preferences.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { TextInput } from '../../platform/text';
 import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
@@ -73,7 +74,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 
   const _nameInput = () => (
     <TextInput
-      maxFontSizeMultiplier={1.3}
+     
       style={styles.input}
       value={name ?? ''}
       onChangeText={(text) => setName(limitEdit(name ?? '', text, NICKNAME_MAX))}

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { colors } from '../../theme';
 
 export default function NotFoundPage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="not-found-page">
-      <Text maxFontSizeMultiplier={1.3}>404页面</Text>
+      <Text>404页面</Text>
     </View>
   );
 }

@@ -1,7 +1,8 @@
 // Stands for a screen not built yet: shows the route and the texts it was given,
 // so that routing and parameter passing can be seen and tested.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Text } from '../../platform/text';
 import { Routes } from '../../routers/route';
 
 type Props = { path: string; names: readonly string[]; values: readonly string[] };
@@ -9,16 +10,16 @@ type Props = { path: string; names: readonly string[]; values: readonly string[]
 export default function RoutePlaceholderPage({ path, names, values }: Props): React.JSX.Element {
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="route-placeholder">
-      <Text maxFontSizeMultiplier={1.3} style={styles.path} testID="route-path">
+      <Text style={styles.path} testID="route-path">
         {path}
       </Text>
       {names.map((name, i) => (
-        <Text maxFontSizeMultiplier={1.3} key={name} style={styles.param} testID={`route-param-${name}`}>
+        <Text key={name} style={styles.param} testID={`route-param-${name}`}>
           {`${name}=${values[i] ?? ''}`}
         </Text>
       ))}
       <Pressable accessibilityRole="button" onPress={() => Routes.pop()} style={styles.back} testID="route-back">
-        <Text maxFontSizeMultiplier={1.3}>返回</Text>
+        <Text>返回</Text>
       </Pressable>
     </ScrollView>
   );

@@ -1,6 +1,7 @@
 // The consent dialog's content: the welcome, the agreement links and the two answers.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';
 import { h, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
@@ -32,26 +33,26 @@ function _clickPrivacy(): void {
 export function PrivacyPolicyPage({ acceptText, refuseText, callback }: PrivacyPolicyPageProps): React.JSX.Element {
   return (
     <View style={styles.content} testID="privacy-policy-page">
-      <Text maxFontSizeMultiplier={1.3} style={styles.title}>欢迎来到百灵言舍</Text>
+      <Text style={styles.title}>欢迎来到百灵言舍</Text>
       <View style={styles.rule} />
       <ScrollView style={styles.scroll} testID="privacy-policy-text">
-        <Text maxFontSizeMultiplier={1.3} style={styles.text}>
+        <Text style={styles.text}>
           {'欢迎来到百灵言舍\n亲爱的客户，\n欢迎使用百灵言舍APP。我们非常重视您的个人信息和隐私保护，在您使用“意见箱”服务之前，请您务必审慎阅读'}
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickUserProtocol} {...INLINE_LINK} testID="privacy-link-user-protocol" suppressHighlighting>
+          <Text style={styles.link} onPress={_clickUserProtocol} {...INLINE_LINK} testID="privacy-link-user-protocol" suppressHighlighting>
             《用户协议》
           </Text>
           和
-          <Text maxFontSizeMultiplier={1.3} style={styles.link} onPress={_clickPrivacy} {...INLINE_LINK} testID="privacy-link-privacy" suppressHighlighting>
+          <Text style={styles.link} onPress={_clickPrivacy} {...INLINE_LINK} testID="privacy-link-privacy" suppressHighlighting>
             《隐私政策》
           </Text>
           ，并充分理解协议条款内容。我们将严格按照您同意的各项条款使用您的个人信息，以便为您提供更好的服务。
         </Text>
       </ScrollView>
       <Pressable style={[styles.button, styles.accept]} onPress={() => callback(1)} testID="privacy-accept" accessibilityRole="button">
-        <Text maxFontSizeMultiplier={1.3} style={styles.acceptText}>{acceptText}</Text>
+        <Text style={styles.acceptText}>{acceptText}</Text>
       </Pressable>
       <Pressable style={[styles.button, styles.refuse]} onPress={() => callback(0)} testID="privacy-refuse" accessibilityRole="button">
-        <Text maxFontSizeMultiplier={1.3} style={styles.refuseText}>{refuseText}</Text>
+        <Text style={styles.refuseText}>{refuseText}</Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,7 @@
 // The title bar of the box screens: back arrow, centred title, an optional action.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../../theme';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -21,7 +22,7 @@ export function BoxAppBar({ title, onBack, action = null, testID = 'box-app-bar'
         <Pressable onPress={onBack} style={styles.back} hitSlop={r(8)} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
           <BackIcon size={r(22)} color={colors.text} />
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
         <View style={styles.action}>{action}</View>

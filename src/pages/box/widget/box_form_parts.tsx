@@ -1,7 +1,8 @@
 // The form pieces shared by the create and edit screens: a section title with its live
 // counter, and the white name and description inputs.
 import React from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../platform/text';
 import { colors } from '../../../theme';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { limitEdit } from '../../../utils/input_text_util';
@@ -15,12 +16,12 @@ export const DESCRIPTION_HINT = '如：你的宝贵意见会帮助我们将服�
 export function TitleWidget({ title, count, max, testID }: { title: string; count?: number; max?: number; testID: string }): React.JSX.Element {
   return (
     <View style={styles.titleRow} testID={testID}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.title}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.star}>*</Text>
+      <Text style={styles.title}>
+        <Text style={styles.star}>*</Text>
         {title}
       </Text>
       {count !== undefined && max !== undefined ? (
-        <Text maxFontSizeMultiplier={1.3} style={styles.counter} testID={`${testID}-count`}>
+        <Text style={styles.counter} testID={`${testID}-count`}>
           {`${count}/${max}`}
         </Text>
       ) : null}
@@ -33,7 +34,7 @@ type InputProps = { value: string; onChangeText: (text: string) => void; testID:
 export function NameInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
-      maxFontSizeMultiplier={1.3}
+     
       value={value}
       onChangeText={(t) => onChangeText(limitEdit(value, t, NAME_MAX))}
       placeholder={NAME_HINT}
@@ -48,7 +49,7 @@ export function NameInput({ value, onChangeText, testID }: InputProps): React.JS
 export function DescriptionInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
-      maxFontSizeMultiplier={1.3}
+     
       value={value}
       onChangeText={(t) => onChangeText(limitEdit(value, t, DESCRIPTION_MAX))}
       placeholder={DESCRIPTION_HINT}

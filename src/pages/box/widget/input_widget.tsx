@@ -2,7 +2,8 @@
 // enlarged (most of the screen above the keyboard), up to three pictures, and "发表".
 // It hands its text to `onDispose` when it goes away, so the host can keep it as a draft.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Keyboard, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TextInput } from '../../../platform/text';
 import { Loading } from '../../../platform/loading';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { REFRESH } from '../../../routers/route';
@@ -193,7 +194,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
     <Pressable onPress={() => undefined} accessible={false} tabIndex={-1} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
       <Animated.View style={[styles.textRow, { height: textAnimation }]}>
         <TextInput
-          maxFontSizeMultiplier={1.3}
+         
           value={text}
           onChangeText={_textChange}
           selection={selection}

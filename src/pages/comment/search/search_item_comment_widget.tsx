@@ -1,7 +1,8 @@
 // One found box: its logo, name, organisation, introduction in at most three lines, its
 // creation time and "提意见". It only draws; the search screen takes the tap.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { TimeUtil } from '../../../utils/time_util';
@@ -25,21 +26,21 @@ export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes;
         )}
       </View>
       <View style={styles.column}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name} testID={`${testID}-name`}>
+        <Text style={styles.name} testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.company} testID={`${testID}-company`}>
+        <Text style={styles.company} testID={`${testID}-company`}>
           {`由 ${item.companyName ?? ''} 创建`}
         </Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.description} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-description`}>
+        <Text style={styles.description} numberOfLines={3} ellipsizeMode="tail" testID={`${testID}-description`}>
           {item.content?.content ?? ''}
         </Text>
         <View style={styles.footer}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.time} testID={`${testID}-time`}>
+          <Text style={styles.time} testID={`${testID}-time`}>
             {TimeUtil.replaceTime(item.createdAt ?? '')}
           </Text>
           <View style={styles.action}>
-            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>提意见</Text>
+            <Text style={styles.actionText}>提意见</Text>
             <ArrowRightIcon size={r(8)} />
           </View>
         </View>

@@ -1,7 +1,8 @@
 // One found organisation: its logo, its name on one line and "提意见". It only draws; the
 // search screen takes the tap.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ImageWidget } from '../../../widgets/image_widget';
@@ -21,12 +22,12 @@ export function SearchItemCompanyWidget({ item, testID }: { item: CompanySearchC
             <CompanyLogoPlaceholder size={r(48)} />
           </View>
         )}
-        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {item.name ?? ''}
         </Text>
       </View>
       <View style={styles.action}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>提意见</Text>
+        <Text style={styles.actionText}>提意见</Text>
         <ArrowRightIcon size={r(10)} />
       </View>
     </View>

@@ -2,7 +2,8 @@
 // anything it shows the hot organisations and boxes; from then on the results. Both views
 // stay mounted, so the hidden one keeps its lists and its scroll position.
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
@@ -41,7 +42,7 @@ type ListViewProps = {
 function MoreLink({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable onPress={onTap} style={styles.more} testID={testID} accessibilityRole="button">
-      <Text maxFontSizeMultiplier={1.3} style={styles.moreText}>{text}</Text>
+      <Text style={styles.moreText}>{text}</Text>
     </Pressable>
   );
 }
@@ -60,14 +61,14 @@ function SearchListView({ lists, texts, isShown, onCompany, onBox, onRetry, test
     >
       <ScrollView style={styles.fill} contentContainerStyle={styles.listBody} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         {hasFailedFirst ? <FailureLine onRetry={onRetry} testID={`${testID}-failed`} /> : null}
-        {companies.items.length > 0 ? <Text maxFontSizeMultiplier={1.3} style={styles.heading}>{texts.companies}</Text> : null}
+        {companies.items.length > 0 ? <Text style={styles.heading}>{texts.companies}</Text> : null}
         {companies.items.map((item, i) => (
           <Pressable accessibilityRole="button" key={`${item.id ?? 'c'}-${i}`} onPress={() => onCompany(item)} testID={`${testID}-company-${i}`}>
             <SearchItemCompanyWidget item={item} testID={`${testID}-company-${i}-item`} />
           </Pressable>
         ))}
         {companies.hasMore ? <MoreLink text={texts.moreCompanies} onTap={() => void lists.companies.loadNext()} testID={`${testID}-more-companies`} /> : null}
-        {boxes.items.length > 0 ? <Text maxFontSizeMultiplier={1.3} style={styles.heading}>{texts.boxes}</Text> : null}
+        {boxes.items.length > 0 ? <Text style={styles.heading}>{texts.boxes}</Text> : null}
         {boxes.items.map((item, i) => (
           <Pressable accessibilityRole="button" key={`${item.id ?? 'b'}-${i}`} onPress={() => onBox(item)} testID={`${testID}-box-${i}`}>
             <SearchItemCommentWidget item={item} testID={`${testID}-box-${i}-item`} />
@@ -117,7 +118,7 @@ export default function SearchPage(): React.JSX.Element {
       <View style={styles.field}>
         <SearchIcon size={r(14)} />
         <TextInput
-          maxFontSizeMultiplier={1.3}
+         
           style={styles.input}
           value={query}
           onChangeText={(t) => setQuery(limitEdit(query, t, MAX_QUERY_LENGTH))}
@@ -134,7 +135,7 @@ export default function SearchPage(): React.JSX.Element {
         </Pressable>
       </View>
       <Pressable onPress={() => _search(query)} style={styles.action} testID="search-submit" accessibilityRole="button">
-        <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>搜索</Text>
+        <Text style={styles.actionText}>搜索</Text>
       </Pressable>
     </View>
   );

@@ -1,7 +1,8 @@
 // The title bar of the opinion and search screens: a black back arrow and a centred
 // black title, 50 units high, over the light grey-blue page.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -20,7 +21,7 @@ export function CommentAppBar({ title, testID }: CommentAppBarProps): React.JSX.
         <Pressable onPress={() => Routes.pop()} style={styles.back} hitSlop={r(8)} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
           <BackIcon size={r(22)} />
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
         <View style={styles.back} />

@@ -1,6 +1,7 @@
 // The plain line that stands where a list or section could not be loaded; a tap tries again.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { LOAD_FAILED_TEXT } from '../../../bloc/pager';
@@ -8,7 +9,7 @@ import { LOAD_FAILED_TEXT } from '../../../bloc/pager';
 export function FailureLine({ onRetry, testID, text = LOAD_FAILED_TEXT }: { onRetry: () => void; testID: string; text?: string }): React.JSX.Element {
   return (
     <Pressable onPress={onRetry} style={styles.line} testID={testID} accessibilityRole="button">
-      <Text maxFontSizeMultiplier={1.3} style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{text}</Text>
     </Pressable>
   );
 }

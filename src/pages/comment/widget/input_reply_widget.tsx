@@ -1,7 +1,8 @@
 // The reply composer's panel: a text box of up to 500 characters and "回复". A send runs
 // once however often the button is tapped while it is on its way.
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { TextInput } from '../../../platform/text';
 import { Loading } from '../../../platform/loading';
 import { h, sp, w } from '../../../platform/screen_util';
 import { REFRESH } from '../../../routers/route';
@@ -46,7 +47,7 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
   return (
     <View style={styles.panel} testID="input-reply">
       <TextInput
-        maxFontSizeMultiplier={1.3}
+       
         style={styles.input}
         value={text}
         onChangeText={(t) => setText(limitEdit(text, t, MAX_REPLY_LENGTH))}

@@ -1,6 +1,7 @@
 // The intro of the certification screen: why to certify, over the instruction picture.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { InstructionPicture } from './certification_pictures';
@@ -8,7 +9,7 @@ import { InstructionPicture } from './certification_pictures';
 export function CertificationImageWidget(): React.JSX.Element {
   return (
     <View style={styles.column} testID="certification-intro">
-      <Text maxFontSizeMultiplier={1.3} style={styles.text}>企业/组织认证是为了更好地收集、管理意见</Text>
+      <Text style={styles.text}>企业/组织认证是为了更好地收集、管理意见</Text>
       <View style={styles.picture}>
         <InstructionPicture width={w(343)} height={h(200)} />
       </View>

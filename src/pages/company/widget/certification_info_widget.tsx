@@ -1,7 +1,8 @@
 // The submitted documents, read-only, while the application is under review; a tap shows
 // a picture full screen.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import Svg, { Rect } from 'react-native-svg';
 import { h, r, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
@@ -41,10 +42,10 @@ function _noUploadImageWidget(url: string, name: string, testID: string): React.
 export function CertificationinfoWidget({ companyApplyIdCardFace, companyApplyIdCardPositive, companyApplyBusiness }: CertificationinfoWidgetProps): React.JSX.Element {
   return (
     <View style={card.card} testID="certification-info">
-      <Text maxFontSizeMultiplier={1.3} style={card.heading}>上传相关证件</Text>
-      <Text maxFontSizeMultiplier={1.3} style={card.label}>1.上传企业/组织证件</Text>
+      <Text style={card.heading}>上传相关证件</Text>
+      <Text style={card.label}>1.上传企业/组织证件</Text>
       {_noUploadImageWidget(companyApplyBusiness, '企业/组织证件', 'certification-info-business')}
-      <Text maxFontSizeMultiplier={1.3} style={card.label}>2.上传申请人身份证</Text>
+      <Text style={card.label}>2.上传申请人身份证</Text>
       <View style={card.row}>
         {_noUploadImageWidget(companyApplyIdCardFace, '身份证人像面', 'certification-info-face')}
         <View style={card.gap} />

@@ -1,7 +1,8 @@
 // The three-step header of the certification screen: numbered nodes joined by lines,
 // coloured by how far the application has come.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { XFDashedLine } from '../../../utils/dash_line_util';
@@ -23,9 +24,9 @@ export function STstepWidget({ title, number, isActive, isFailed, testID }: STst
   return (
     <View style={styles.cell} testID={testID} accessibilityValue={{ text: look }}>
       <View style={[styles.circle, { backgroundColor: colour }]}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.number}>{number}</Text>
+        <Text style={styles.number}>{number}</Text>
       </View>
-      <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color: colour }]}>{title}</Text>
+      <Text style={[styles.title, { color: colour }]}>{title}</Text>
     </View>
   );
 }
@@ -51,7 +52,7 @@ export function CertificationStepWidget({ status }: { status: string }): React.J
           <XFDashedLine axis="horizontal" dashedWidth={5} dashedHeight={2} count={40} color={colors.textHint} testID="certification-steps-rule" />
         </View>
         <View style={styles.titlePatch}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.bandTitle}>三步完成企业/组织认证</Text>
+          <Text style={styles.bandTitle}>三步完成企业/组织认证</Text>
         </View>
       </View>
       <View style={styles.row}>

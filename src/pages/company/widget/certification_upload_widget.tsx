@@ -2,7 +2,8 @@
 // own address and hands the owner all three, so the owner always has every address so far.
 import React from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ImageUploadWidget } from '../../../widgets/image_upload_widget';
@@ -46,10 +47,10 @@ export function CertificationUploadWidget({ callback, urlsRef }: CertificationUp
 
   return (
     <View style={styles.card} testID="certification-upload">
-      <Text maxFontSizeMultiplier={1.3} style={styles.heading}>上传相关证件</Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.label}>1.上传企业/组织证件</Text>
+      <Text style={styles.heading}>上传相关证件</Text>
+      <Text style={styles.label}>1.上传企业/组织证件</Text>
       {picker('companyApplyBusiness', BUSINESS_PLACEHOLDER)}
-      <Text maxFontSizeMultiplier={1.3} style={styles.label}>2.上传申请人身份证</Text>
+      <Text style={styles.label}>2.上传申请人身份证</Text>
       <View style={styles.row}>
         {picker('companyApplyIdCardFace', FACE_PLACEHOLDER)}
         <View style={styles.gap} />

@@ -1,6 +1,7 @@
 // The certification badge: certified, or not yet (then a tap may lead to certification).
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
@@ -51,7 +52,7 @@ export function CertificationWidget({ status, callback, testID = 'certification-
       />
       {/* In a view of its own, so it is painted over the fill on the web too. */}
       <View>{isCertified ? <PassIcon size={r(11)} /> : <NoPassIcon size={r(11)} />}</View>
-      <Text maxFontSizeMultiplier={1.3} style={styles.label} testID={`${testID}-text`}>
+      <Text style={styles.label} testID={`${testID}-text`}>
         {isCertified ? CERTIFIED_TEXT : NOT_CERTIFIED_TEXT}
       </Text>
     </>

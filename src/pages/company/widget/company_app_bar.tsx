@@ -1,6 +1,7 @@
 // The title bar of the organisation forms: a black back arrow and a centred title.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { h, sp, w } from '../../../platform/screen_util';
@@ -32,7 +33,7 @@ export function CompanyAppBar({ title, onBack, testID }: CompanyAppBarProps): Re
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
       </View>

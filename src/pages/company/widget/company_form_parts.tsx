@@ -1,7 +1,8 @@
 // Pieces the create and edit forms share: the section title with its side text, the
 // counted text inputs and the tap outside the inputs that closes the keyboard.
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../platform/text';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
@@ -24,16 +25,16 @@ export function CompanyTitle({ title, side = '', show = false, isSpread = false,
   return (
     <View style={[styles.titleRow, isSpread ? styles.spread : null]} testID={testID}>
       <View style={styles.titleStart}>
-        {show ? <Text maxFontSizeMultiplier={1.3} style={styles.star}>*</Text> : null}
-        <Text maxFontSizeMultiplier={1.3} style={styles.title}>{title}</Text>
+        {show ? <Text style={styles.star}>*</Text> : null}
+        <Text style={styles.title}>{title}</Text>
         {!isSpread && side !== '' ? (
-          <Text maxFontSizeMultiplier={1.3} style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+          <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
             {side}
           </Text>
         ) : null}
       </View>
       {isSpread && side !== '' ? (
-        <Text maxFontSizeMultiplier={1.3} style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
+        <Text style={styles.side} testID={testID !== undefined ? `${testID}-side` : undefined}>
           {side}
         </Text>
       ) : null}
@@ -55,7 +56,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
   return (
     <View style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]}>
       <TextInput
-        maxFontSizeMultiplier={1.3}
+       
         value={value}
         onChangeText={(text) => onChangeText(limitEdit(value, text, max))}
         placeholder={hint}

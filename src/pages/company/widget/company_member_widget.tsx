@@ -1,6 +1,7 @@
 // The member list with roles, and the link that opens the invitation sheet.
 import React, { useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -38,13 +39,13 @@ function MemberItem({ member, testID }: { member: MembersCompanyUsers; testID: s
         <View style={styles.avatar} {...pictureA11y(avatar === '' ? null : avatarLabel(member.name))}>
           <Image source={avatar === '' ? LOADING_PLACEHOLDER : { uri: avatar }} resizeMode="cover" style={styles.avatarPicture} testID={`${testID}-avatar`} {...DECORATIVE} />
         </View>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {member.name ?? ''}
         </Text>
         {label !== null ? (
           <View style={styles.label}>
             <GradientFill from={colors.roleLabelFrom} to={colors.roleLabelTo} direction="leftToRight" radius={r(4)} />
-            <Text maxFontSizeMultiplier={1.3} style={styles.labelText} testID={`${testID}-role`}>
+            <Text style={styles.labelText} testID={`${testID}-role`}>
               {label}
             </Text>
           </View>
@@ -75,16 +76,16 @@ export function CompanyMemberWidget({ members, onInvite, onRetry, testID = 'comp
   return (
     <View testID={testID}>
       <View style={styles.title}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.count} testID={`${testID}-count`}>
+        <Text style={styles.count} testID={`${testID}-count`}>
           {members === null ? '' : `共 ${members.length} 位成员`}
         </Text>
         <Pressable onPress={_clickInviteMember} hitSlop={8} testID={`${testID}-invite`} accessibilityRole="button">
-          <Text maxFontSizeMultiplier={1.3} style={styles.invite}>邀请新成员</Text>
+          <Text style={styles.invite}>邀请新成员</Text>
         </Pressable>
       </View>
       {members === null ? (
         <Pressable onPress={onRetry} style={styles.failed} testID={`${testID}-failed`} accessibilityRole="button">
-          <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>成员加载失败，点击重试</Text>
+          <Text style={styles.failedText}>成员加载失败，点击重试</Text>
         </Pressable>
       ) : (
         <ScrollView style={styles.list} nestedScrollEnabled testID={`${testID}-list`}>

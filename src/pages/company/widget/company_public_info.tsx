@@ -1,6 +1,7 @@
 // The organisation as anyone sees it: the profile and the official box.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import { h, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
@@ -20,15 +21,15 @@ export type CompanyPublicInfoProps = {
 export function CompanyPublicInfo({ companyDes, defaultBox, isShowCount, isScrolled, testID = 'company-public' }: CompanyPublicInfoProps): React.JSX.Element {
   const content = (
     <>
-      <Text maxFontSizeMultiplier={1.3} style={styles.heading}>企业简介</Text>
+      <Text style={styles.heading}>企业简介</Text>
       {companyDes !== '' ? (
         <ExpandableText text={companyDes} maxLines={5} style={styles.profile} expand={false} testID={`${testID}-profile`} />
       ) : (
-        <Text maxFontSizeMultiplier={1.3} style={styles.noProfile} testID={`${testID}-no-profile`}>
+        <Text style={styles.noProfile} testID={`${testID}-no-profile`}>
           {NO_PROFILE_TEXT}
         </Text>
       )}
-      <Text maxFontSizeMultiplier={1.3} style={[styles.heading, styles.boxHeading]}>企业/组织官方意见箱</Text>
+      <Text style={[styles.heading, styles.boxHeading]}>企业/组织官方意见箱</Text>
       <MyCreateBox item={defaultBox} isShowCount={isShowCount} testID={`${testID}-box`} />
     </>
   );
@@ -50,7 +51,7 @@ export function CompanyPublicInfo({ companyDes, defaultBox, isShowCount, isScrol
 export function CompanyLoadFailed({ onRetry, testID }: { onRetry: () => void; testID: string }): React.JSX.Element {
   return (
     <Pressable onPress={onRetry} style={styles.failed} testID={testID} accessibilityRole="button">
-      <Text maxFontSizeMultiplier={1.3} style={styles.failedText}>企业/组织加载失败，点击重试</Text>
+      <Text style={styles.failedText}>企业/组织加载失败，点击重试</Text>
     </Pressable>
   );
 }

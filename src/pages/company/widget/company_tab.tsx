@@ -1,7 +1,8 @@
 // An organisation's two tabs for its members: "通讯录" (members and invitations) and
 // "企业简介" (the profile). Both bodies stay mounted, so switching keeps each as it was.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -23,11 +24,11 @@ export function CompanyInfo({ companyDes, testID = 'company-info' }: CompanyInfo
   return (
     <ScrollView style={styles.info} nestedScrollEnabled testID={testID}>
       {companyDes !== '' ? (
-        <Text maxFontSizeMultiplier={1.3} style={styles.profile} testID={`${testID}-text`}>
+        <Text style={styles.profile} testID={`${testID}-text`}>
           {companyDes}
         </Text>
       ) : (
-        <Text maxFontSizeMultiplier={1.3} style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
+        <Text style={[styles.profile, styles.noProfile]} testID={`${testID}-empty`}>
           {NO_PROFILE_TEXT}
         </Text>
       )}
@@ -115,10 +116,10 @@ export function CompanyTab({ companyDes, companyId, defaultBox, testID = 'compan
     <View testID={testID}>
       <View style={styles.tabs} accessibilityRole="tablist">
         <Pressable onPress={() => setShowMembers(true)} style={styles.tab} testID={`${testID}-members-tab`} accessibilityRole="tab" aria-selected={showMembers}>
-          <Text maxFontSizeMultiplier={1.3} style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
+          <Text style={showMembers ? styles.selected : styles.idle}>通讯录</Text>
         </Pressable>
         <Pressable onPress={() => setShowMembers(false)} style={styles.tab} testID={`${testID}-info-tab`} accessibilityRole="tab" aria-selected={showInfo}>
-          <Text maxFontSizeMultiplier={1.3} style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
+          <Text style={showInfo ? styles.selected : styles.idle}>企业简介</Text>
         </Pressable>
       </View>
       <View style={showMembers ? null : styles.hidden}>

@@ -1,6 +1,7 @@
 // The title bar of an organisation's page: back, the title and an optional "编辑".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { CompanyAppBar } from './company_app_bar';
@@ -14,7 +15,7 @@ export function CompanyViewAppBar({ title, onEdit, testID }: CompanyViewAppBarPr
       {onEdit !== null ? (
         <View style={styles.actionBox} pointerEvents="box-none">
           <Pressable onPress={onEdit} style={styles.action} testID={`${testID}-edit`} accessibilityRole="button">
-            <Text maxFontSizeMultiplier={1.3} style={styles.actionText}>编辑</Text>
+            <Text style={styles.actionText}>编辑</Text>
           </Pressable>
         </View>
       ) : null}

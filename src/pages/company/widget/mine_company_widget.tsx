@@ -1,7 +1,8 @@
 // The organisation header: the logo (tap: full-screen view), the name and the
 // certification badge, which an administrator may tap to apply for certification.
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
@@ -59,7 +60,7 @@ export function MineCompanyWidget({ logoUrl, companyName, companyId, status, cal
         <ImageWidget url={logoUrl} width={r(76)} height={r(76)} testID={`${testID}-logo-picture`} />
       </Pressable>
       <View style={styles.info}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
+        <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID={`${testID}-name`}>
           {companyName}
         </Text>
         <View style={isCertified ? styles.badgeCertified : styles.badgeNotCertified}>

@@ -1,7 +1,8 @@
 // The frame every deployment screen shares: the title bar with the back arrow over one
 // scrolling column, with an optional strip pinned to the bottom edge.
 import React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -30,7 +31,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
             <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
           </Svg>
         </Pressable>
-        <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
           {title}
         </Text>
       </View>

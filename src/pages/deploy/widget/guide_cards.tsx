@@ -1,7 +1,8 @@
 // The cards of the deployment guides: fixed texts and pictures, nothing tappable
 // except where a card says so.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
@@ -19,9 +20,9 @@ export type Piece = readonly [string, boolean?];
 
 export function RichText({ pieces, testID }: { pieces: readonly Piece[]; testID?: string }): React.JSX.Element {
   return (
-    <Text maxFontSizeMultiplier={1.3} style={deployText.body} testID={testID}>
+    <Text style={deployText.body} testID={testID}>
       {pieces.map(([text, isBold], i) => (
-        <Text maxFontSizeMultiplier={1.3} key={i} style={isBold === true ? deployText.semiBold : null}>
+        <Text key={i} style={isBold === true ? deployText.semiBold : null}>
           {text}
         </Text>
       ))}
@@ -33,8 +34,8 @@ export function RichText({ pieces, testID }: { pieces: readonly Piece[]; testID?
 export function StepRow({ marker, children, testID }: { marker: string; children: React.ReactNode; testID?: string }): React.JSX.Element {
   return (
     <View style={styles.stepRow} testID={testID}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.marker}>{marker}</Text>
-      <View style={styles.stepText}>{typeof children === 'string' ? <Text maxFontSizeMultiplier={1.3} style={deployText.body}>{children}</Text> : children}</View>
+      <Text style={styles.marker}>{marker}</Text>
+      <View style={styles.stepText}>{typeof children === 'string' ? <Text style={deployText.body}>{children}</Text> : children}</View>
     </View>
   );
 }
@@ -44,9 +45,9 @@ export type QrWhyWidgetProps = { title: string; firstText: string; secondText: s
 export function QrWhyWidget({ title, firstText, secondText, testID }: QrWhyWidgetProps): React.JSX.Element {
   return (
     <DeployCard testID={testID}>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>{title}</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>{INDENT + firstText}</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>{INDENT + secondText}</Text>
+      <Text style={deployText.heading}>{title}</Text>
+      <Text style={deployText.body}>{INDENT + firstText}</Text>
+      <Text style={deployText.body}>{INDENT + secondText}</Text>
     </DeployCard>
   );
 }
@@ -54,7 +55,7 @@ export function QrWhyWidget({ title, firstText, secondText, testID }: QrWhyWidge
 export function QrChannelWidget(): React.JSX.Element {
   return (
     <DeployCard testID="qr-channel">
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>2.二维码常见部署渠道</Text>
+      <Text style={deployText.heading}>2.二维码常见部署渠道</Text>
       <RichText
         testID="qr-channel-text"
         pieces={[
@@ -72,13 +73,13 @@ export function QrChannelWidget(): React.JSX.Element {
 export function QrMethodWidget(): React.JSX.Element {
   return (
     <DeployCard testID="qr-method">
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>3.意见箱二维码部署方法</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>第一步：生成意见箱二维码并保存</Text>
+      <Text style={deployText.heading}>3.意见箱二维码部署方法</Text>
+      <Text style={deployText.step}>第一步：生成意见箱二维码并保存</Text>
       <StepRow marker="a.">请您选择【我的】-【我创建的意见箱】列表，在其中选择您想要部署的意见箱；</StepRow>
       <StepRow marker="b.">点击【部署】-【打印意见箱码】，选择【下载意见箱码并打印】，如下图；</StepRow>
       <DeployImage picture={DEPLOY_PICTURES.sampleCode} testID="qr-method-sample" />
-      <Text maxFontSizeMultiplier={1.3} style={styles.slogan}>扫一扫，向我提意见</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>第二步：部署生成的意见箱二维码</Text>
+      <Text style={styles.slogan}>扫一扫，向我提意见</Text>
+      <Text style={deployText.step}>第二步：部署生成的意见箱二维码</Text>
       <StepRow marker="a.">
         <RichText
           pieces={[
@@ -97,8 +98,8 @@ export function QrMethodWidget(): React.JSX.Element {
 export function OfficialMethodWidget(): React.JSX.Element {
   return (
     <DeployCard testID="official-method">
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>3.官网部署方式</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>第一步：生成二维码并保存</Text>
+      <Text style={deployText.heading}>3.官网部署方式</Text>
+      <Text style={deployText.step}>第一步：生成二维码并保存</Text>
       <StepRow marker="i. " testID="official-method-step-1">
         请您选择【我的】-【我创建的意见箱】列表，在其中选择您想要部署的意见箱；
       </StepRow>
@@ -106,7 +107,7 @@ export function OfficialMethodWidget(): React.JSX.Element {
         点击【部署】-【官网部署】，选择【下载意见箱码】，如下图；
       </StepRow>
       <DeployImage picture={DEPLOY_PICTURES.siteDownload} />
-      <Text maxFontSizeMultiplier={1.3} style={deployText.step}>第二步：部署生成的二维码</Text>
+      <Text style={deployText.step}>第二步：部署生成的二维码</Text>
       <StepRow marker="i. ">
         <RichText pieces={[['选择【下载意见箱码】后，您可以根据您自己的需求，将'], ['二维码', true], ['部署至您的相关网站。']]} />
       </StepRow>
@@ -122,10 +123,10 @@ function previewImage(picture: DeployPicture): void {
 export function OfficialOneWidget(): React.JSX.Element {
   return (
     <DeployCard testID="official-one" style={styles.noGap}>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>第一步：关联百灵言舍小程序</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>1）登录微信公众平台 -广告与服务 -【小程序管理】-【添加】-【关联小程序】；</Text>
+      <Text style={deployText.heading}>第一步：关联百灵言舍小程序</Text>
+      <Text style={deployText.body}>1）登录微信公众平台 -广告与服务 -【小程序管理】-【添加】-【关联小程序】；</Text>
       <DeployImage picture={DEPLOY_PICTURES.officialLink} onPress={() => previewImage(DEPLOY_PICTURES.officialLink)} testID="official-one-picture-1" />
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>2）输入“百灵言舍”或输入APP ID：wx7e03d5b1a8f49c62 - 点击【下一步】- 关联成功</Text>
+      <Text style={deployText.body}>2）输入“百灵言舍”或输入APP ID：wx7e03d5b1a8f49c62 - 点击【下一步】- 关联成功</Text>
       <DeployImage picture={DEPLOY_PICTURES.officialSearch} onPress={() => previewImage(DEPLOY_PICTURES.officialSearch)} testID="official-one-picture-2" />
     </DeployCard>
   );
@@ -134,11 +135,11 @@ export function OfficialOneWidget(): React.JSX.Element {
 export function OfficialTwoWidget(): React.JSX.Element {
   return (
     <DeployCard testID="official-two" style={styles.noGap}>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>第二步：设置自定义菜单连接到百灵言舍</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>1）【自定义菜单】- 修改【菜单名称】- 选择【跳转小程序】- 选择小程序为“百灵言舍” - 输入“小程序路径”。</Text>
+      <Text style={deployText.heading}>第二步：设置自定义菜单连接到百灵言舍</Text>
+      <Text style={deployText.body}>1）【自定义菜单】- 修改【菜单名称】- 选择【跳转小程序】- 选择小程序为“百灵言舍” - 输入“小程序路径”。</Text>
       <DeployImage picture={DEPLOY_PICTURES.officialMenu} onPress={() => previewImage(DEPLOY_PICTURES.officialMenu)} testID="official-two-picture-1" />
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body}>最后，保存并发布！完成！</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>最终功能效果如下图所示：</Text>
+      <Text style={deployText.body}>最后，保存并发布！完成！</Text>
+      <Text style={deployText.heading}>最终功能效果如下图所示：</Text>
       <DeployImage picture={DEPLOY_PICTURES.officialResult} onPress={() => previewImage(DEPLOY_PICTURES.officialResult)} testID="official-two-picture-2" />
     </DeployCard>
   );

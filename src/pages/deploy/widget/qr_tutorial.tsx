@@ -1,6 +1,7 @@
 // How to print the box code poster: the two print examples and the print steps.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { DeployCard, DeployImage, deployText } from './deploy_page_frame';
@@ -16,7 +17,7 @@ const EXAMPLES: readonly { name: string; picture: DeployPicture }[] = [
 function printEffectWidget({ name, picture }: { name: string; picture: DeployPicture }, index: number): React.JSX.Element {
   return (
     <View key={name} style={styles.example} testID={`qr-tutorial-example-${index}`}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.exampleName}>{name}</Text>
+      <Text style={styles.exampleName}>{name}</Text>
       <View {...pictureA11y(picture.label)}>
         <Image source={picture.source} style={{ width: sp(149), height: sp(233) }} resizeMode="contain" {...DECORATIVE} />
       </View>
@@ -27,8 +28,8 @@ function printEffectWidget({ name, picture }: { name: string; picture: DeployPic
 export function QrTutorial(): React.JSX.Element {
   return (
     <DeployCard testID="qr-tutorial">
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>意见箱码打印使用教程</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.note}>注意，我们建议您在打印意见箱码时，选择彩印</Text>
+      <Text style={deployText.heading}>意见箱码打印使用教程</Text>
+      <Text style={deployText.note}>注意，我们建议您在打印意见箱码时，选择彩印</Text>
       <View style={styles.examples}>{EXAMPLES.map(printEffectWidget)}</View>
       <DeployImage picture={DEPLOY_PICTURES.printSteps} testID="qr-tutorial-steps" />
     </DeployCard>

@@ -1,6 +1,7 @@
 // Where a printed box code serves well: three places, each with a picture.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { DeployCard, deployText } from './deploy_page_frame';
@@ -23,8 +24,8 @@ function usedWidget(scene: Scene, index: number): React.JSX.Element {
         <Image source={scene.url.source} style={{ width: w(201), height: h(121) }} resizeMode="contain" {...DECORATIVE} />
       </View>
       <View style={styles.words}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.position}>{scene.position}</Text>
-        <Text maxFontSizeMultiplier={1.3} style={styles.des}>{scene.des}</Text>
+        <Text style={styles.position}>{scene.position}</Text>
+        <Text style={styles.des}>{scene.des}</Text>
       </View>
     </View>
   );
@@ -33,10 +34,10 @@ function usedWidget(scene: Scene, index: number): React.JSX.Element {
 export function QrUsedWidget(): React.JSX.Element {
   return (
     <DeployCard testID="qr-used">
-      <Text maxFontSizeMultiplier={1.3} style={deployText.heading}>线下使用场景</Text>
-      <Text maxFontSizeMultiplier={1.3} style={deployText.note}>我们建议您在以下场景使用纸质版意见箱码</Text>
+      <Text style={deployText.heading}>线下使用场景</Text>
+      <Text style={deployText.note}>我们建议您在以下场景使用纸质版意见箱码</Text>
       {SCENES.map(usedWidget)}
-      <Text maxFontSizeMultiplier={1.3} style={deployText.body} testID="qr-used-closing">
+      <Text style={deployText.body} testID="qr-used-closing">
         另外，如APP等应用、产品宣称手册、海报、易拉宝、线下客户手册、运营手册、户外广告、洗手间等等合适的场景也可以部署意见箱二维码。让您收集意见，处理意见更高效！
       </Text>
     </DeployCard>

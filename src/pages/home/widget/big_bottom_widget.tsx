@@ -1,7 +1,8 @@
 // The two big tiles of the home header, cut as trapezoids that face each other across a
 // narrow slanted gap: "提意见" opens the search screen, "组织意见收集" the box list tab.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import Svg, { Defs, Path } from 'react-native-svg';
 import { useBloc } from '../../../platform/bloc';
 import { h, sp, w } from '../../../platform/screen_util';
@@ -92,8 +93,8 @@ export function BigBottomWidget(): React.JSX.Element {
           <Path d={TrapezoidLeftPath(leftWidth, height, RADIUS, slant)} fill="url(#bigTileLeft)" />
         </Svg>
         <View style={[styles.text, styles.leftText]} pointerEvents="none">
-          <Text maxFontSizeMultiplier={1.3} style={[styles.title, styles.white]}>提意见</Text>
-          <Text maxFontSizeMultiplier={1.3} style={[styles.subtitle, styles.white]}>向全网组织提出你的意见</Text>
+          <Text style={[styles.title, styles.white]}>提意见</Text>
+          <Text style={[styles.subtitle, styles.white]}>向全网组织提出你的意见</Text>
         </View>
       </Tile>
       <Tile side="right" width={rightWidth} height={height} slant={slant} onTap={_golistBoxesPage} label="组织意见收集" testID="home-tile-collect">
@@ -101,8 +102,8 @@ export function BigBottomWidget(): React.JSX.Element {
           <Path d={TrapezoidRightPath(rightWidth, height, RADIUS, slant)} fill={colors.tileLight} />
         </Svg>
         <View style={[styles.text, styles.rightText]} pointerEvents="none">
-          <Text maxFontSizeMultiplier={1.3} style={[styles.title, styles.blueTitle]}>组织意见收集</Text>
-          <Text maxFontSizeMultiplier={1.3} style={[styles.subtitle, styles.blueSubtitle]}>管理你的组织 内部外部意见</Text>
+          <Text style={[styles.title, styles.blueTitle]}>组织意见收集</Text>
+          <Text style={[styles.subtitle, styles.blueSubtitle]}>管理你的组织 内部外部意见</Text>
         </View>
       </Tile>
     </View>

@@ -1,6 +1,7 @@
 // The four deployment tiles of the home body; each opens its guide.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
@@ -39,7 +40,7 @@ export function BoxDeploymentWidget(): React.JSX.Element {
     return (
       <Pressable accessibilityRole="button" key={entry.type} onPress={() => _goPage(entry.type)} style={styles.tile} testID={`home-deploy-${entry.type}`}>
         {Icon ? <Icon size={w(50)} /> : <View style={styles.blank} />}
-        <Text maxFontSizeMultiplier={1.3} style={styles.name}>{entry.name}</Text>
+        <Text style={styles.name}>{entry.name}</Text>
       </Pressable>
     );
   };

@@ -1,7 +1,8 @@
 // The home box card: name, public or internal, counts; opens the box's page and reloads
 // the holder when that page changed something.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';
 import { h, sp, w } from '../../../platform/screen_util';
 import { BOX_CARD_FRAME, BoxCardSummary, openBoxPage } from '../../../widgets/box_card_parts';
@@ -24,7 +25,7 @@ export function BoxWidget({ box, testID = 'box-widget' }: BoxWidgetProps): React
   const _boxTodayNews = () => (
     <View style={styles.today}>
       {today !== 0 ? (
-        <Text maxFontSizeMultiplier={1.3} style={styles.todayText} testID={`${testID}-today`}>
+        <Text style={styles.todayText} testID={`${testID}-today`}>
           {`${today}条今日意见`}
         </Text>
       ) : null}

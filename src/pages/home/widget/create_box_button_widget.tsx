@@ -1,7 +1,8 @@
 // The small "创建意见箱" button of the tab title bar: creates a box in the current
 // organisation and reloads the home holder afterwards.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
@@ -29,7 +30,7 @@ export function CreateBoxButtonWidget(): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" onPress={_goCreateBox} style={styles.button} testID="create-box-button" hitSlop={6}>
       <IconAdd size={r(7)} />
-      <Text maxFontSizeMultiplier={1.3} style={styles.text}>创建意见箱</Text>
+      <Text style={styles.text}>创建意见箱</Text>
     </Pressable>
   );
 }

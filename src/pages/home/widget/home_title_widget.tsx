@@ -1,7 +1,8 @@
 // The title bar of the three tabs: the tab's title and, with organisations, the current
 // organisation's name that opens the organisation picker.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
 import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, sp, w } from '../../../platform/screen_util';
@@ -73,7 +74,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   if (companies.length === 0) {
     return (
       <View style={styles.bar} testID="home-title">
-        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} testID="home-title-text">
+        <Text style={[styles.title, { color }]} testID="home-title-text">
           {title}
         </Text>
       </View>
@@ -83,13 +84,13 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const _haveCompanyWidget = () => (
     <View style={[styles.bar, styles.row]} testID="home-title">
       <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
-        <Text maxFontSizeMultiplier={1.3} style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
+        <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}
         </Text>
         <TitleArrow width={w(24)} height={h(18)} color={color} isUp={isArrowUp} />
       </Pressable>
       <View style={[styles.part, styles.middle]}>
-        <Text maxFontSizeMultiplier={1.3} style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
+        <Text style={[styles.title, { color }]} numberOfLines={1} testID="home-title-text">
           {title}
         </Text>
       </View>

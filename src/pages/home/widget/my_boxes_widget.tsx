@@ -1,7 +1,8 @@
 // The home tab's box section: up to three box cards, or an invitation to create an
 // organisation or a first box.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import { useBloc, useBlocSelector } from '../../../platform/bloc';
@@ -49,11 +50,11 @@ export function MyBoxes(): React.JSX.Element {
 
   const noBoxWidget = (message: string, link: string, onTap: () => void, testID: string) => (
     <DashedFrame>
-      <Text maxFontSizeMultiplier={1.3} style={styles.message} testID={`${testID}-message`}>
+      <Text style={styles.message} testID={`${testID}-message`}>
         {message}
       </Text>
       <Pressable accessibilityRole="button" onPress={onTap} hitSlop={8} testID={`${testID}-link`}>
-        <Text maxFontSizeMultiplier={1.3} style={styles.link}>{link}</Text>
+        <Text style={styles.link}>{link}</Text>
       </Pressable>
     </DashedFrame>
   );

@@ -1,6 +1,7 @@
 // The home tab's newest opinions of the current organisation.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, sp } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
@@ -32,7 +33,7 @@ export function NewComment(): React.JSX.Element {
   }
   if (comments.length === 0) {
     return (
-      <Text maxFontSizeMultiplier={1.3} style={styles.empty} testID="home-no-comment">
+      <Text style={styles.empty} testID="home-no-comment">
         组织和意见箱创建好后，最新收到的意见会展示到这里～
       </Text>
     );

@@ -1,6 +1,7 @@
 // The live-notice ticker of the home header: fixed lines, one at a time, scrolling up.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Switcher, linearToEaseOut } from '../../../widgets/switcher_widget';
 import { HornIcon } from './home_icons';
@@ -35,8 +36,8 @@ export function NoticeWidget(): React.JSX.Element {
   const _build = (line: string, i: number) => (
     <View key={i} style={styles.row}>
       <HornIcon size={20} />
-      <Text maxFontSizeMultiplier={1.3} style={styles.label}>实时动态：</Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.line} numberOfLines={1} ellipsizeMode="tail">
+      <Text style={styles.label}>实时动态：</Text>
+      <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
         {line}
       </Text>
     </View>

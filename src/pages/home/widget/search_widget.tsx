@@ -1,6 +1,7 @@
 // The home search entry: looks like a search field, opens the search screen.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
@@ -17,7 +18,7 @@ export function SearchWidget(): React.JSX.Element {
   return (
     <Pressable accessibilityRole="button" onPress={_goSearchPage} style={styles.bar} testID="home-search">
       <SearchIcon size={r(14)} />
-      <Text maxFontSizeMultiplier={1.3} style={styles.hint}>搜索组织名称或组织公开意见箱名称</Text>
+      <Text style={styles.hint}>搜索组织名称或组织公开意见箱名称</Text>
     </Pressable>
   );
 }

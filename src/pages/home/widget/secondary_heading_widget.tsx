@@ -1,6 +1,7 @@
 // A section heading of the home body: a blue bar and the title, and an optional link.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
 import { IconRight } from '../../../widgets/icons/share_icons';
 import { colors } from '../../../theme';
@@ -21,11 +22,11 @@ export function SecondaryHeadingWidget({ title, moreText, top, bottom, onTap, te
     <View style={[styles.row, { marginTop: top, marginBottom: bottom }]} testID={testID}>
       <View style={styles.left}>
         <View style={styles.bar} />
-        <Text maxFontSizeMultiplier={1.3} style={styles.title}>{title}</Text>
+        <Text style={styles.title}>{title}</Text>
       </View>
       {hasMore ? (
         <Pressable accessibilityRole="button" onPress={onTap} disabled={onTap === undefined} style={styles.more} testID={`${testID}-more`} hitSlop={8}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.moreText}>{moreText}</Text>
+          <Text style={styles.moreText}>{moreText}</Text>
           <IconRight width={w(4)} height={h(7)} />
         </Pressable>
       ) : null}

@@ -1,7 +1,9 @@
 // Six boxes for a verification code over one hidden input: digits only, at most six,
 // a blinking cursor in the box of the next digit; the sixth digit hands the code over.
 import React, { useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '../../../platform/text';
+import type { TextInputHandle } from '../../../platform/text';
 import { NavigationContext } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
@@ -36,7 +38,7 @@ function Cursor(): React.JSX.Element {
 export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInputWidgetProps): React.JSX.Element {
   const [code, setCode] = useState('');
   const [isFocused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputHandle>(null);
   const navigation = useContext(NavigationContext);
 
   // The focus comes once the screen has slid in: focusing an input still off screen makes
@@ -66,12 +68,12 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
     <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} testID={`${testID}-boxes`}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View key={i} style={styles.box} testID={`${testID}-box-${i}`}>
-          <Text style={styles.digit} maxFontSizeMultiplier={1.3}>{code[i] ?? ''}</Text>
+          <Text style={styles.digit}>{code[i] ?? ''}</Text>
           {isFocused && i === Math.min(code.length, CODE_LENGTH - 1) && code.length < CODE_LENGTH ? <Cursor /> : null}
         </View>
       ))}
       <TextInput
-        maxFontSizeMultiplier={1.3}
+       
         ref={input}
         style={styles.hidden}
         value={code}

@@ -1,7 +1,8 @@
 // The login screen's own face, mirroring the authorisation page that covers it while an
 // attempt runs: the welcome line, the logo and "一键登录".
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
@@ -13,14 +14,14 @@ export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-widget">
-      <Text maxFontSizeMultiplier={1.3} style={styles.welcome} testID="login-welcome">
+      <Text style={styles.welcome} testID="login-welcome">
         欢迎来到百灵言舍！
       </Text>
       <View style={styles.centre}>
         <LogoTile size={r(88)} testID="login-logo" />
         <Pressable style={styles.button} onPress={onLogin} testID="login-one-click" accessibilityRole="button">
           <LoginButtonFace width={w(315)} height={h(50)} />
-          <Text maxFontSizeMultiplier={1.3} style={styles.buttonText}>一键登录</Text>
+          <Text style={styles.buttonText}>一键登录</Text>
         </Pressable>
       </View>
     </View>

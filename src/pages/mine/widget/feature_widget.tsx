@@ -1,7 +1,8 @@
 // The profile tab's four rows: the user's boxes and opinions in the current
 // organisation, the user's organisations and the settings.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';
 import { Loading } from '../../../platform/loading';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -61,7 +62,7 @@ export function FeatureWidget(): React.JSX.Element {
       <Pressable key={item.title} style={styles.row} onPress={actions[index]} testID={`mine-feature-${index}`} accessibilityRole="button">
         <Icon size={r(14)} />
         <View style={[styles.body, index > 0 ? styles.rule : null]}>
-          <Text maxFontSizeMultiplier={1.3} style={styles.title}>{item.title}</Text>
+          <Text style={styles.title}>{item.title}</Text>
           <ForwardArrow size={r(15)} color="#B5B5B5" />
         </View>
       </Pressable>

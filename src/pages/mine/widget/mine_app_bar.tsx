@@ -1,7 +1,8 @@
 // The title bar of the profile screens: a back arrow, the centred title and an optional
 // action at the right; dark status-bar icons over the page colour.
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../platform/screen_util';
@@ -26,7 +27,7 @@ export function MineAppBar({ title, testID, backgroundColor = 'transparent', hei
       <Pressable onPress={_back} hitSlop={8} style={[styles.back, { top: insets.top }]} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>
-      <Text maxFontSizeMultiplier={1.3} style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
+      <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
         {title}
       </Text>
     </View>

@@ -1,7 +1,8 @@
 // The profile card: avatar, nickname and the current organisation's name. It follows
 // the user holder, so a saved profile shows here at once.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../../platform/text';
 import { userBlocKey } from '../../../bloc/user_bloc';
 import { Constant } from '../../../config/constant';
 import { useBloc, useBlocState } from '../../../platform/bloc';
@@ -31,10 +32,10 @@ export function MineWidget(): React.JSX.Element {
 
   const _userInfo = (name: string) => (
     <View style={styles.info}>
-      <Text maxFontSizeMultiplier={1.3} style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-name">
+      <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-name">
         {name}
       </Text>
-      <Text maxFontSizeMultiplier={1.3} style={styles.company} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-company">
+      <Text style={styles.company} numberOfLines={1} ellipsizeMode="tail" testID="mine-card-company">
         {companies.length > 0 ? textOf(companies[current]?.company?.name) : '百灵言舍'}
       </Text>
     </View>
