@@ -83,7 +83,13 @@ async function main(): Promise<void> {
     c.clear(color('#FFFFFF'));
     draw(c);
     surface.flush();
-    const bytes = surface.makeImageSnapshot().encodeToBytes();
+    // Every picture here is drawn on white: stored without alpha, it is marked opaque when
+    // decoded, which Skia draws as a plain copy (the RGBA form costs CanvasKit about 100 ms
+    // a poster background).
+    const info = { width, height, colorType: ck.ColorType.RGBA_8888, alphaType: ck.AlphaType.Premul, colorSpace: ck.ColorSpace.SRGB };
+    const pixels = surface.makeImageSnapshot().readPixels(0, 0, info);
+    const opaque = pixels instanceof Uint8Array ? ck.MakeImage({ ...info, alphaType: ck.AlphaType.Opaque }, pixels, width * 4) : null;
+    const bytes = opaque?.encodeToBytes() ?? null;
     if (bytes === null) throw new Error(`${name} could not be encoded`);
     writeFileSync(join(OUT, `${name}.png`), bytes);
     surface.delete();

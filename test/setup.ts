@@ -40,3 +40,7 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true, expires: 'never' })),
   Asset: { create: jest.fn(async () => ({ id: 'asset' })) },
 }));
+
+// The Skia view that shows a picture drawn in memory needs the native Skia: a plain view
+// that keeps the picture stands in.
+jest.mock('../src/platform/picture_view', () => jest.requireActual('./fakes/picture_view_fake'));

@@ -2,6 +2,7 @@
 // forward background. A pure function of its inputs, so tests render it for real.
 import type { FontSlant, FontWeight, SkCanvas, SkImage, SkTextStyle, TextAlign } from '@shopify/react-native-skia';
 import type { PictureFonts, SkiaApi } from '../platform/canvas.types';
+import { drawOffscreen, encodePng } from '../platform/canvas_draw';
 
 export const FORWARD_PICTURE_WIDTH = 650;
 export const FORWARD_PICTURE_HEIGHT = 706;
@@ -37,25 +38,25 @@ function drawText(skia: SkiaApi, canvas: SkCanvas, input: ForwardPictureInput, t
     fontStyle: { weight: WEIGHT_NORMAL, slant: SLANT_UPRIGHT },
     ...(input.fonts.families.length > 0 ? { fontFamilies: input.fonts.families } : {}),
   };
-  const paragraph = skia.ParagraphBuilder.Make({ textAlign: align, textStyle }, input.fonts.provider).pushStyle(textStyle).addText(text).pop().build();
+  const builder = skia.ParagraphBuilder.Make({ textAlign: align, textStyle }, input.fonts.provider);
+  const paragraph = builder.pushStyle(textStyle).addText(text).pop().build();
+  builder.dispose();
   // Wraps at the width and is never cut to a number of lines; the picture's edge cuts it.
   paragraph.layout(at.width);
   paragraph.paint(canvas, at.x, at.y);
+  paragraph.dispose();
 }
 
-/** PNG bytes of the 650 x 706 forward picture. */
+/** PNG bytes of the 650 x 706 forward picture, which goes to the chat as a file. */
 export function drawForwardPicture(skia: SkiaApi, input: ForwardPictureInput): Uint8Array {
-  const bounds = skia.XYWHRect(0, 0, FORWARD_PICTURE_WIDTH, FORWARD_PICTURE_HEIGHT);
-  const recorder = skia.PictureRecorder();
-  const canvas = recorder.beginRecording(bounds);
-  canvas.drawImage(input.background, 0, 0, skia.Paint());
-  drawText(skia, canvas, input, input.content, ALIGN_LEFT, CONTENT);
-  drawText(skia, canvas, input, sourceLine(input.boxName), ALIGN_CENTER, SOURCE);
-  const picture = recorder.finishRecordingAsPicture();
-
-  const surface = skia.Surface.Make(FORWARD_PICTURE_WIDTH, FORWARD_PICTURE_HEIGHT);
-  if (surface === null) throw new Error('no drawing surface');
-  surface.getCanvas().drawPicture(picture);
-  surface.flush();
-  return surface.makeImageSnapshot().encodeToBytes();
+  const image = drawOffscreen(skia, FORWARD_PICTURE_WIDTH, FORWARD_PICTURE_HEIGHT, (canvas) => {
+    canvas.drawImage(input.background, 0, 0);
+    drawText(skia, canvas, input, input.content, ALIGN_LEFT, CONTENT);
+    drawText(skia, canvas, input, sourceLine(input.boxName), ALIGN_CENTER, SOURCE);
+  });
+  try {
+    return encodePng(image);
+  } finally {
+    image.dispose();
+  }
 }

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import type { SkImage } from '@shopify/react-native-skia';
 import type { PictureCanvas } from '../../platform/canvas.types';
 import { loadNodeCanvas } from '../../../test/fakes/canvas_fake';
-import { CODE_AT, POSTER_HEIGHT, POSTER_WIDTH, THEME_AT, decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
+import { drawOffscreen, encodePng } from '../../platform/canvas_draw';
+import { CODE_AT, POSTER_HEIGHT, POSTER_WIDTH, THEME_AT, codePictureFor, decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
 import { decodeBase64, encodeBase64 } from './code_picture';
 
 const ROOT = join(__dirname, '..', '..', '..');
@@ -34,12 +35,12 @@ function decodePng(png: Uint8Array): Pixels {
   return pixelsOf(image);
 }
 
-/** A 430 x 430 stand-in code, as the service sends them: white with a black square in each corner. */
-function cornerCode(): Uint8Array {
+/** A 430 x 430 stand-in code, as the service sends them: white (or clear) with a black square in each corner. */
+function cornerCode(ground = '#FFFFFF'): Uint8Array {
   const surface = canvas.skia.Surface.Make(430, 430);
   if (surface === null) throw new Error('no surface');
   const c = surface.getCanvas();
-  c.clear(canvas.skia.Color('#FFFFFF'));
+  c.clear(canvas.skia.Color(ground));
   const black = canvas.skia.Paint();
   black.setColor(canvas.skia.Color('#000000'));
   for (const [x, y] of [
@@ -62,7 +63,13 @@ beforeAll(async () => {
   code = decodeCodePicture(canvas.skia, cornerCode());
 }, 30_000);
 
-const draw = (boxName: string, fontScale = 1) => decodePng(drawBoxCodePoster(canvas.skia, { background, code, boxName, fontScale, fonts: canvas.fonts }));
+/** The pixels of a poster as drawn (what the screen shows). */
+function draw(boxName: string, fontScale = 1, codePicture = code): Pixels {
+  const poster = drawBoxCodePoster(canvas.skia, { background, code: codePicture, boxName, fontScale, fonts: canvas.fonts });
+  const pixels = pixelsOf(poster);
+  poster.dispose();
+  return pixels;
+}
 
 const isBlack = ([r, g, b]: Rgb) => r < 40 && g < 40 && b < 40;
 const isWhite = ([r, g, b]: Rgb) => r > 235 && g > 235 && b > 235;
@@ -80,11 +87,18 @@ test('the background is the 773 x 1200 poster size itself', () => {
   expect([background.width(), background.height()]).toEqual([POSTER_WIDTH, POSTER_HEIGHT]);
 });
 
-test('the poster is a 773 x 1200 PNG', () => {
-  const png = drawBoxCodePoster(canvas.skia, { background, code, boxName: '产品建议箱', fontScale: 1, fonts: canvas.fonts });
+test('the poster is drawn at 773 x 1200 and saved as a PNG of exactly the pixels shown', () => {
+  const poster = drawBoxCodePoster(canvas.skia, { background, code, boxName: '产品建议箱', fontScale: 1, fonts: canvas.fonts });
+  expect([poster.width(), poster.height()]).toEqual([POSTER_WIDTH, POSTER_HEIGHT]);
+  const png = encodePng(poster);
   expect([...png.slice(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const poster = decodePng(png);
-  expect([poster.width, poster.height]).toEqual([POSTER_WIDTH, POSTER_HEIGHT]);
+  const saved = decodePng(png);
+  expect([saved.width, saved.height]).toEqual([POSTER_WIDTH, POSTER_HEIGHT]);
+  const shown = pixelsOf(poster);
+  let differing = 0;
+  for (let y = 0; y < POSTER_HEIGHT; y++) for (let x = 0; x < POSTER_WIDTH; x++) if (shown.at(x, y).join() !== saved.at(x, y).join()) differing++;
+  expect(differing).toBe(0);
+  poster.dispose();
 });
 
 test('the code is decoded to 480 x 480 and fills (150, 550)-(630, 1030)', () => {
@@ -160,6 +174,52 @@ test('the line follows the font scale: a 414-point phone sets it larger', () => 
 
 test('bytes that are no picture are refused', () => {
   expect(() => decodeCodePicture(canvas.skia, new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]))).toThrow();
+  expect(() => codePictureFor(canvas.skia, new Uint8Array([1, 2, 3, 4, 5, 6, 7, 8]))).toThrow();
+});
+
+describe('the code picture', () => {
+  const samePixels = (a: Pixels, b: Pixels) => {
+    let differing = 0;
+    for (let y = 0; y < a.height; y++) for (let x = 0; x < a.width; x++) if (a.at(x, y).join() !== b.at(x, y).join()) differing++;
+    return differing;
+  };
+
+  test('is decoded and scaled once per code: the same bytes again reuse it, another code frees it', () => {
+    const bytes = cornerCode();
+    const first = codePictureFor(canvas.skia, bytes);
+    const freed = jest.spyOn(first, 'dispose');
+    expect(codePictureFor(canvas.skia, new Uint8Array(bytes))).toBe(first);
+    expect(freed).not.toHaveBeenCalled();
+    const other = codePictureFor(canvas.skia, cornerCode('#EEEEEE'));
+    expect(other).not.toBe(first);
+    expect(freed).toHaveBeenCalledTimes(1);
+    expect([other.width(), other.height()]).toEqual([480, 480]);
+    // The kept bytes are its own copy: changing the caller's array changes nothing.
+    const changed = cornerCode();
+    const third = codePictureFor(canvas.skia, changed);
+    changed.fill(0);
+    expect(codePictureFor(canvas.skia, cornerCode())).toBe(third);
+  });
+
+  test('an opaque code is kept marked opaque, which leaves every pixel of the poster as it was', () => {
+    expect(code.getImageInfo().alphaType).toBe(1);
+    // The same code as a surface hands it out, with an alpha channel to blend.
+    const blended = drawOffscreen(canvas.skia, CODE_AT.size, CODE_AT.size, (c) => c.drawImage(code, 0, 0));
+    expect(blended.getImageInfo().alphaType).not.toBe(1);
+    expect(samePixels(draw('产品建议箱'), draw('产品建议箱', 1, blended))).toBe(0);
+    blended.dispose();
+  });
+
+  test('a code with a clear ground keeps its alpha: the background shows through it', () => {
+    const clear = decodeCodePicture(canvas.skia, cornerCode('#00000000'));
+    expect(clear.getImageInfo().alphaType).not.toBe(1);
+    const poster = draw('产品建议箱', 1, clear);
+    const base = pixelsOf(background);
+    const middle = [CODE_AT.x + 240, CODE_AT.y + 240] as const;
+    expect(poster.at(...middle)).toEqual(base.at(...middle));
+    expect(isBlack(poster.at(CODE_AT.x + 2, CODE_AT.y + 2))).toBe(true);
+    clear.dispose();
+  });
 });
 
 describe('decodeBase64', () => {

@@ -5,7 +5,8 @@ import { SEED_TOKENS } from '../../../dev-server/data';
 import { MINI_PROGRAM_APP_ID, overrideCodeReply } from '../../../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../../../dev-server/seed_home';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
-import { drawPostersOnNodeCanvas } from '../../../test/fakes/canvas_fake';
+import { drawPostersOnNodeCanvas, loadNodeCanvas } from '../../../test/fakes/canvas_fake';
+import { shownPicture } from '../../../test/fakes/picture_view_fake';
 import { copied, resetClipboardFake, setClipboardOutcome } from '../../../test/fakes/clipboard_fake';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { saveImageToGallery } from '../../platform/gallery';
@@ -62,6 +63,31 @@ describe('the box code poster', () => {
     expect(options).toEqual({ name: 'box', quality: 100 });
     expect(isPng(bytes)).toBe(true);
     expect(pngSize(bytes)).toEqual([773, 1200]);
+    // What is saved is, pixel for pixel, what the screen shows.
+    const shown = shownPicture(screen.getByTestId('print-box-code-poster', HIDDEN_TOO));
+    const { skia } = await loadNodeCanvas();
+    const saved = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
+    expect([shown.width(), shown.height()]).toEqual([773, 1200]);
+    expect(Buffer.from(saved?.readPixels() as Uint8Array).equals(Buffer.from(shown.readPixels() as Uint8Array))).toBe(true);
+  }, 30_000);
+
+  test('the poster is encoded once for every save, and freed when the screen closes', async () => {
+    await openPoster();
+    const shown = shownPicture(await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 }));
+    const encode = jest.spyOn(shown, 'encodeToBytes');
+    const free = jest.spyOn(shown, 'dispose');
+    for (const n of [1, 2]) {
+      fireEvent.press(screen.getByTestId('print-box-code-save'));
+      expect(await screen.findByTestId('loading-success')).toHaveTextContent('保存成功');
+      expect(saver).toHaveBeenCalledTimes(n);
+      act(() => Loading.reset());
+    }
+    expect(saver.mock.calls[1][0]).toEqual(saver.mock.calls[0][0]);
+    expect(encode).toHaveBeenCalledTimes(1);
+    expect(free).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('print-box-code-page-back'));
+    await waitFor(() => expect(screen.queryByTestId('print-box-code-page')).toBeNull());
+    await waitFor(() => expect(free).toHaveBeenCalledTimes(1));
   }, 30_000);
 
   test('two quick taps save once while the first save runs', async () => {

@@ -1,17 +1,21 @@
-// "打印部署意见箱码": composes the box code poster on the phone, shows it and saves it to
-// the gallery; below it, how to print the poster and where to put it up.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+// "打印部署意见箱码": composes the box code poster on the phone, shows it as drawn and
+// saves it to the gallery as a PNG; below it, how to print the poster and where to put it up.
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { SkImage } from '@shopify/react-native-skia';
 import { Text } from '../../platform/text';
 import { loadPictureCanvas } from '../../platform/canvas';
+import type { PictureCanvas, SkiaApi } from '../../platform/canvas.types';
+import { encodePng } from '../../platform/canvas_draw';
+import { PictureView } from '../../platform/picture_view';
 import { Loading } from '../../platform/loading';
 import { h, sp, w } from '../../platform/screen_util';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { DeployApi } from './api/deploy_api';
-import { decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
-import { decodeBase64, pngDataUri } from './code_picture';
+import { codePictureFor, drawBoxCodePoster } from './box_code_poster';
+import { decodeBase64 } from './code_picture';
 import { useMounted } from '../../utils/use_mounted';
 import { useSaveToGallery } from './use_deploy_actions';
 import { POSTER_BACKGROUND } from './widget/deploy_images';
@@ -22,8 +26,24 @@ import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 export type PrintBoxCodePageProps = { boxId: number; boxName: string };
 
-/** Fetches the box's code and composes the poster; the PNG bytes of the poster. */
-export async function composeBoxCodePoster(boxId: number, boxName: string, fontScale: number): Promise<Uint8Array> {
+// The background never changes: decoded once per drawing library and kept for the app's life.
+let background: { skia: SkiaApi; image: Promise<SkImage> } | null = null;
+
+function posterBackground(canvas: PictureCanvas): Promise<SkImage> {
+  if (background === null || background.skia !== canvas.skia) {
+    const image = canvas.loadImage(POSTER_BACKGROUND);
+    const held = { skia: canvas.skia, image };
+    background = held;
+    // A failed load is tried again on the next poster.
+    image.catch(() => {
+      if (background === held) background = null;
+    });
+  }
+  return background.image;
+}
+
+/** Fetches the box's code and draws the poster; the caller owns the picture. */
+export async function composeBoxCodePoster(boxId: number, boxName: string, fontScale: number): Promise<SkImage> {
   const busy = Loading.show();
   let reply: unknown;
   try {
@@ -33,16 +53,19 @@ export async function composeBoxCodePoster(boxId: number, boxName: string, fontS
   }
   const codeBytes = decodeBase64(reply);
   const canvas = await loadPictureCanvas();
-  const background = await canvas.loadImage(POSTER_BACKGROUND);
-  const code = decodeCodePicture(canvas.skia, codeBytes);
-  return drawBoxCodePoster(canvas.skia, { background, code, boxName, fontScale, fonts: canvas.fonts });
+  const ground = await posterBackground(canvas);
+  // Nothing is awaited from here on: the kept code picture is drawn before another code can replace it.
+  const code = codePictureFor(canvas.skia, codeBytes);
+  return drawBoxCodePoster(canvas.skia, { background: ground, code, boxName, fontScale, fonts: canvas.fonts });
 }
 
 export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePageProps): React.JSX.Element {
-  const [posterBytes, setPosterBytes] = useState<Uint8Array | null>(null);
+  const [poster, setPoster] = useState<SkImage | null>(null);
   const [isFailed, setFailed] = useState(false);
   const isMounted = useMounted();
   const isComposing = useRef(false);
+  // The poster's PNG, made on the first save and reused by the next ones.
+  const png = useRef<{ poster: SkImage; bytes: Uint8Array } | null>(null);
   const save = useSaveToGallery();
 
   const getWechatBoxQrCode = useCallback(() => {
@@ -50,8 +73,9 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
     isComposing.current = true;
     setFailed(false);
     composeBoxCodePoster(boxId, boxName, sp(1))
-      .then((png) => {
-        if (isMounted.current) setPosterBytes(png);
+      .then((image) => {
+        if (isMounted.current) setPoster(image);
+        else image.dispose();
       })
       .catch((e: unknown) => {
         log.warn('box code poster failed', e);
@@ -66,18 +90,35 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
     getWechatBoxQrCode();
   }, [getWechatBoxQrCode]);
 
-  // The PNG bytes are all the screen keeps; their address is made once per poster.
-  const posterUri = useMemo(() => (posterBytes === null ? null : pngDataUri(posterBytes)), [posterBytes]);
-  const footer = <ButtonWidget text="下载意见箱码并打印" onTap={() => save(posterBytes)} testID="print-box-code-save" />;
+  // The drawn poster is freed with the screen (CanvasKit on the web frees nothing by itself).
+  useEffect(() => (poster === null ? undefined : () => poster.dispose()), [poster]);
+
+  const savePoster = () => {
+    if (poster === null) return;
+    if (png.current?.poster !== poster) {
+      try {
+        png.current = { poster, bytes: encodePng(poster) };
+      } catch (e) {
+        log.warn('box code poster could not be encoded', e);
+        Loading.showError('保存失败');
+        return;
+      }
+    }
+    save(png.current.bytes);
+  };
+
+  const footer = <ButtonWidget text="下载意见箱码并打印" onTap={savePoster} testID="print-box-code-save" />;
   return (
     <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
       <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       {/* The frame names the finished poster (on the web a named picture would be read twice); the empty ground says nothing. */}
-      <View style={styles.posterBox} {...pictureA11y(posterUri === null ? null : '意见箱二维码')}>
-        {posterUri === null ? (
+      <View style={styles.posterBox} {...pictureA11y(poster === null ? null : '意见箱二维码')}>
+        {poster === null ? (
           <Image source={POSTER_BACKGROUND} style={styles.poster} resizeMode="contain" testID="print-box-code-placeholder" {...DECORATIVE} />
         ) : (
-          <Image source={{ uri: posterUri }} style={styles.poster} resizeMode="contain" testID="print-box-code-poster" {...DECORATIVE} />
+          <View style={styles.poster}>
+            <PictureView image={poster} width={w(347)} height={h(538)} testID="print-box-code-poster" />
+          </View>
         )}
       </View>
       {isFailed ? (
