@@ -81,7 +81,7 @@ journey('the box code poster appears and "下载意见箱码并打印" downloads
   await openAsAlice(page, context);
   await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
   await page.getByTestId('print-box-code-page').waitFor();
-  assert.equal(await text(page, 'print-box-code-page-title'), '打印部署意见箱码');
+  assert.equal(await text(page, 'print-box-code-page-bar-title'), '打印部署意见箱码');
   await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
   await page.waitForTimeout(300);
   await shots(page, 'poster', 'print-box-code-page-scroll', 4);

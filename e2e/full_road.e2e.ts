@@ -131,7 +131,7 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   assert.equal(file.suggestedFilename(), 'box.png');
   assert.deepEqual(pngSize(readFileSync(await file.path())), [773, 1200]);
   await owner.getByText('保存成功').waitFor();
-  await owner.getByTestId('print-box-code-page-back').click();
+  await owner.getByTestId('print-box-code-page-bar-back').click();
   await owner.getByTestId('print-box-code-page').waitFor({ state: 'detached' });
   await owner.getByTestId('detail-box-bar-back').click();
   await owner.getByTestId('list-box-page').waitFor();

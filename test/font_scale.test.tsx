@@ -1,16 +1,14 @@
 // At 1.3 times the system font size, the texts of the fixed-height bars and buttons stay
 // whole: each text caps its growth at 1.3 and no box around it keeps a fixed height
 // smaller than the grown line.
+import { AppBar } from '../src/widgets/app_bar';
+import { editAction } from '../src/pages/company/widget/edit_action';
 import React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { BoxAppBar } from '../src/pages/box/widget/box_app_bar';
-import { CommentAppBar } from '../src/pages/comment/widget/comment_app_bar';
-import { CompanyAppBar } from '../src/pages/company/widget/company_app_bar';
 import { SearchWidget } from '../src/pages/home/widget/search_widget';
 import { CodeInputWidget } from '../src/pages/login/widget/code_input_widget';
-import { MineAppBar } from '../src/pages/mine/widget/mine_app_bar';
 import { ButtonWidget } from '../src/widgets/button_widget';
 
 const FONT_SCALE = 1.3;
@@ -49,10 +47,8 @@ afterEach(() => jest.restoreAllMocks());
 
 test.each<[string, React.ReactElement]>([
   ['the standard button', <ButtonWidget key="b" text="点击创建企业组织" onTap={() => undefined} />],
-  ['the box title bar', <BoxAppBar key="b" title="意见箱详情" onBack={() => undefined} />],
-  ['the opinion title bar', <CommentAppBar key="c" title="意见详情" testID="bar" />],
-  ['the organisation title bar', <CompanyAppBar key="o" title="创建企业/组织" testID="bar" />],
-  ['the profile title bar', <MineAppBar key="m" title="设置" testID="bar" />],
+  ['the title bar', <AppBar key="b" title="创建企业/组织" onBack={() => undefined} testID="bar" />],
+  ['the bold title bar with an action', <AppBar key="c" title="意见箱详情" onBack={() => undefined} isTitleBold action={editAction(() => undefined, 'bar')} testID="bar" />],
   ['the home search bar', <SearchWidget key="s" />],
   ['the code boxes', <CodeInputWidget key="i" onCompleted={() => undefined} />],
 ])('%s keeps its text whole at font scale 1.3', (_name, element) => {

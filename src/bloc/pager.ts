@@ -46,7 +46,7 @@ export function pageOrEnd<T>(items: readonly T[] | null | undefined, hasMore: bo
  * client's own failures already have their text in the overlay.
  */
 export function reportFailure(what: string, e: unknown): void {
-  log.error(`${what} failed`, e);
+  log.warn(`${what} failed`, e);
   if (!isRequestError(e)) Loading.showError(BAD_REPLY_TEXT);
 }
 
@@ -129,7 +129,8 @@ export class Pager<T, P extends Page<T> = Page<T>> {
   async loadNext(): Promise<void> {
     if (this.isLoadingNext || !this.state.hasMore) return;
     this.isLoadingNext = true;
-    const isCurrent = this.latest.begin();
+    // A newer first page makes this one stale; this one leaves a running first page alone.
+    const isCurrent = this.latest.current();
     const offset = (this.counter + 1) * this.pageSize;
     const busy = Loading.show();
     try {

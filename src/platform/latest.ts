@@ -10,6 +10,12 @@ export class Latest {
     return () => ticket === this.newest;
   }
 
+  /** A check for the load that is current now, without starting one: a next page rides on its first. */
+  current(): () => boolean {
+    const ticket = this.newest;
+    return () => ticket === this.newest;
+  }
+
   /** Makes every running load stale: its reply changes nothing (the view went away). */
   drop(): void {
     this.newest += 1;

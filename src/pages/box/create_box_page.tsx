@@ -3,7 +3,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import type { BoxSearchBoxes } from '../../models/box_search_entity';
 import { Loading } from '../../platform/loading';
@@ -17,9 +16,9 @@ import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { HomeApi } from '../home/api/home_api';
-import { BoxAppBar } from './widget/box_app_bar';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
 import { ChoiceMark } from './widget/box_icons';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type CreateBoxPageProps = { companyId: number; companyName: string };
 
@@ -36,7 +35,6 @@ export function detailParamsOf(box: BoxSearchBoxes): { id: string; name: string;
 }
 
 export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [name, setName] = useState('');
   const [description, setDescription] = useState('');
   const [open, setOpenFlag] = useState<OpenFlag>(0);
@@ -116,9 +114,8 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   );
 
   return (
-    <View style={styles.page} testID="create-box-page">
-      <BoxAppBar title="创建意见箱" onBack={() => Routes.pop()} testID="create-box-bar" />
-      <ScrollView style={styles.body} contentContainerStyle={[styles.content, { paddingBottom: insets.bottom }]} keyboardShouldPersistTaps="handled">
+    <ScreenFrame testID="create-box-page" backgroundColor={colors.page} bar={{ title: '创建意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'create-box-bar' }}>
+      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="create-box-form">
           <Text style={styles.company} numberOfLines={2} testID="create-box-company">
             {companyName}
@@ -136,12 +133,11 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
           </Pressable>
         </Pressable>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   content: { paddingHorizontal: w(15.5), paddingTop: h(20) },
   company: { fontSize: sp(16), fontWeight: '700', color: colors.text },

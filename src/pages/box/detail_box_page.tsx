@@ -18,9 +18,9 @@ import type { PopupMenuItemWidgetProps } from '../../widgets/popup_menu_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { DishCommentPage } from './dish_comment_page';
 import { useDetailBox } from './use_detail_box';
-import { BoxAppBar } from './widget/box_app_bar';
 import { DeleteIcon, DeployIcon, EditIcon, EntryPicture, MoreIcon, ShareBoxIcon } from './widget/box_icons';
 import { draftKeyOf } from './widget/input_widget';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type DetailBoxPageProps = {
   boxId: number;
@@ -197,8 +197,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
   };
 
   return (
-    <View style={styles.page} testID="detail-box-page">
-      <BoxAppBar title="意见箱详情" onBack={_goBack} action={menu} testID="detail-box-bar" />
+    <ScreenFrame testID="detail-box-page" backgroundColor={colors.page} bar={{ title: '意见箱详情', onBack: _goBack, action: menu, isTitleBold: true, testID: 'detail-box-bar' }}>
       <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
         <RefreshListWidget
           style={styles.list}
@@ -225,12 +224,11 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
           <ButtonWidget text="提出意见" onTap={_openComposer} testID="detail-box-write" />
         </View>
       )}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   list: { flex: 1 },
   content: { paddingHorizontal: w(15), paddingTop: h(25), paddingBottom: h(25) },

@@ -1,10 +1,9 @@
 // The owner changes a box's name and description; closes with "refresh" once saved.
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '../../platform/loading';
 import { h, w } from '../../platform/screen_util';
-import { REFRESH, Routes } from '../../routers/route';
+import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { charCount } from '../../utils/input_text_util';
@@ -12,13 +11,12 @@ import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { HomeApi } from '../home/api/home_api';
-import { BoxAppBar } from './widget/box_app_bar';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type EditBoxPageProps = { boxId: number; name: string; introduction: string };
 
 export default function EditBoxPage({ boxId, name: startName, introduction }: EditBoxPageProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [name, setName] = useState(startName);
   const [description, setDescription] = useState(introduction);
   const isRunning = useRef(false);
@@ -55,8 +53,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
   };
 
   return (
-    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="edit-box-page">
-      <BoxAppBar title="编辑意见箱" onBack={() => Routes.pop()} testID="edit-box-bar" />
+    <ScreenFrame testID="edit-box-page" backgroundColor={colors.page} bar={{ title: '编辑意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'edit-box-bar' }}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="edit-box-form">
           <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
@@ -68,12 +65,11 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
       <View style={styles.footer}>
         <ButtonWidget text="提交" onTap={_clickUpdate} testID="edit-box-submit" />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   content: { paddingHorizontal: w(15.5), paddingTop: h(4) },
   footer: { alignItems: 'center', paddingTop: h(12), paddingBottom: h(60) },

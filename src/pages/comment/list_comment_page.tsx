@@ -1,7 +1,7 @@
 // "我提出的意见": the opinions the signed-in user left in one organisation's boxes, ten a
 // page; a card opens the opinion with its replies.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { h, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
@@ -13,8 +13,9 @@ import { CommentApi } from './api/comment_api';
 import { pageOrEnd, usePager } from '../../bloc/pager';
 import type { Page } from '../../bloc/pager';
 import { useOnce } from '../../utils/use_once';
-import { CommentAppBar } from './widget/comment_app_bar';
 import { PagedListEmpty } from './widget/paged_list_empty';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 export const MY_COMMENTS_PAGE_SIZE = 10;
 
@@ -25,6 +26,7 @@ async function fetchMyComments(companyId: number, offset: number): Promise<Page<
 }
 
 export default function ListCommentPage({ companyId }: { companyId: number }): React.JSX.Element {
+  const screen = useScreen();
   const [pager, state] = usePager<MyOpinionsOpinions>(MY_COMMENTS_PAGE_SIZE, (offset) => fetchMyComments(companyId, offset), 'my opinions');
   const once = useOnce();
 
@@ -45,8 +47,7 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
   const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshMyComments()} testID="list-comment" />;
 
   return (
-    <View style={styles.page} testID="list-comment-page">
-      <CommentAppBar title="我提出的意见" testID="list-comment-bar" />
+    <ScreenFrame testID="list-comment-page" backgroundColor={colors.page} bar={{ title: '我提出的意见', onBack: screen.popIfTop, testID: 'list-comment-bar' }}>
       <RefreshListWidget
         style={styles.list}
         onRefresh={_refreshMyComments}
@@ -70,11 +71,10 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
           />
         ))}
       </RefreshListWidget>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
 });

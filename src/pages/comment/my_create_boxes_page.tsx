@@ -1,7 +1,7 @@
 // "我创建的意见箱": the boxes the signed-in user created in one organisation, ten a page.
 // It reloads from the first page when a box is deleted anywhere while it is shown.
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { h, w } from '../../platform/screen_util';
 import { colors } from '../../theme';
 import { REFRESH_HOME_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
@@ -13,8 +13,9 @@ import { HomeApi, signedInUserId } from '../home/api/home_api';
 import { pageOrEnd, usePager } from '../../bloc/pager';
 import { useMounted } from '../../utils/use_mounted';
 import type { Page } from '../../bloc/pager';
-import { CommentAppBar } from './widget/comment_app_bar';
 import { PagedListEmpty } from './widget/paged_list_empty';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 export const MY_BOXES_PAGE_SIZE = 10;
 
@@ -25,6 +26,7 @@ async function fetchMyBoxes(companyId: number, offset: number): Promise<Page<MyB
 }
 
 export default function MyCreateBoxesPage({ companyId }: { companyId: number }): React.JSX.Element {
+  const screen = useScreen();
   const [pager, state] = usePager<MyBoxesBoxes>(MY_BOXES_PAGE_SIZE, (offset) => fetchMyBoxes(companyId, offset), 'my boxes');
   const isMounted = useMounted();
 
@@ -47,8 +49,7 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
   const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshBoxes()} testID="my-create-boxes" />;
 
   return (
-    <View style={styles.page} testID="my-create-boxes-page">
-      <CommentAppBar title="我创建的意见箱" testID="my-create-boxes-bar" />
+    <ScreenFrame testID="my-create-boxes-page" backgroundColor={colors.page} bar={{ title: '我创建的意见箱', onBack: screen.popIfTop, testID: 'my-create-boxes-bar' }}>
       <RefreshListWidget
         style={styles.list}
         onRefresh={_refreshBoxes}
@@ -62,11 +63,10 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
           <MyCreateBox key={box.id ?? `i${i}`} item={box} isShowCount callback={() => void _refreshBoxes()} testID={`my-create-box-${i}`} />
         ))}
       </RefreshListWidget>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   list: { flex: 1, marginHorizontal: w(15), marginVertical: h(25) },
 });

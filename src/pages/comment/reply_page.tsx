@@ -13,8 +13,9 @@ import DishReplyPage from './dish_reply_page';
 import { useOnce } from '../../utils/use_once';
 import { useMounted } from '../../utils/use_mounted';
 import { ReplyFlow } from './reply_flow';
-import { CommentAppBar } from './widget/comment_app_bar';
 import { FailureLine } from './widget/failure_line';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 /** "我" for the signed-in user's own replies; every other author stays anonymous. */
 export function replyAuthor(reply: ReplyListReplies): string {
@@ -23,6 +24,7 @@ export function replyAuthor(reply: ReplyListReplies): string {
 }
 
 export default function ReplyPage({ opinionId }: { opinionId: number }): React.JSX.Element {
+  const screen = useScreen();
   const [flow] = useState(() => new ReplyFlow(opinionId));
   const { opinion, opinionSection, replies, repliesSection } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
   const isMounted = useMounted();
@@ -65,8 +67,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
   };
 
   return (
-    <View style={styles.page} testID="reply-page">
-      <CommentAppBar title="意见详情" testID="reply-bar" />
+    <ScreenFrame testID="reply-page" backgroundColor={colors.page} bar={{ title: '意见详情', onBack: screen.popIfTop, testID: 'reply-bar' }}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="reply-scroll">
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
           {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
@@ -85,12 +86,11 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
           {_replyListWidget()}
         </Pressable>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   scroll: { flex: 1 },
   body: { paddingHorizontal: w(15), paddingVertical: h(25) },
   tapArea: { flexGrow: 1 },

@@ -15,13 +15,13 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { CompanyApi } from './api/company_api';
 import { STATUS_AUDIT, emptyUrls, missingPictureText, statusAfterUpload, urlsOfApplication, viewOf } from './certification_flow';
 import type { CertificationUrls } from './certification_flow';
-import { CompanyAppBar } from './widget/company_app_bar';
 import { CertificationImageWidget } from './widget/certification_image_widget';
 import { CertificationinfoWidget } from './widget/certification_info_widget';
 import { CommitResultPicture } from './widget/certification_pictures';
 import { CertificationStepWidget } from './widget/certification_step_widget';
 import { CertificationUploadWidget } from './widget/certification_upload_widget';
 import { ensureUploadToken } from './upload_token';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type CertifiledCompanyPageProps = { companyId: number; status: string };
 
@@ -155,8 +155,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
 
   const view = viewOf(status);
   return (
-    <View style={styles.page} testID="certifiled-company-page">
-      <CompanyAppBar title="企业/组织认证" testID="certifiled-company-bar" />
+    <ScreenFrame testID="certifiled-company-page" backgroundColor={colors.page} bar={{ title: '企业/组织认证', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'certifiled-company-bar' }}>
       <ScrollView contentContainerStyle={styles.body} testID="certifiled-company-scroll">
         <CertificationImageWidget />
         <CertificationStepWidget status={status} />
@@ -190,12 +189,11 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
           </View>
         ) : null}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: w(16), paddingTop: h(12), paddingBottom: h(30) },
   note: { color: colors.textGrey, fontSize: sp(12), marginTop: h(14), marginBottom: h(25), lineHeight: sp(18) },
   button: { alignItems: 'center' },

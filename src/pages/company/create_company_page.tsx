@@ -18,9 +18,9 @@ import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { CompanyApi } from './api/company_api';
-import { CompanyAppBar } from './widget/company_app_bar';
 import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export const DEFAULT_LOGO = `${Constant.qingYunUrl}default_logo.png`;
 export const DEFAULT_POSTER = `${Constant.qingYunUrl}image_picker4277377766673226706.jpg`;
@@ -92,8 +92,7 @@ export default function CreateCompanyPage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="create-company-page">
-      <CompanyAppBar title="创建企业组织" testID="create-company-bar" />
+    <ScreenFrame testID="create-company-page" backgroundColor={colors.page} bar={{ title: '创建企业组织', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'create-company-bar' }}>
       <ScrollView keyboardShouldPersistTaps="handled" testID="create-company-scroll">
         <KeyboardDismissArea style={styles.form}>
           <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
@@ -113,12 +112,11 @@ export default function CreateCompanyPage(): React.JSX.Element {
           </View>
         </KeyboardDismissArea>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   form: { paddingHorizontal: w(15), paddingBottom: h(20) },
   note: { color: colors.danger, fontSize: sp(12), marginBottom: h(10) },
   buttonRow: { marginTop: h(33), alignItems: 'center' },

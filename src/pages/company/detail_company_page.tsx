@@ -1,18 +1,18 @@
 // One organisation's page: its members' view (from the user's own list) or the public
 // view (from search). The owner may edit it; it provides the role holder below.
 import React, { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Constant } from '../../config/constant';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { Routes } from '../../routers/route';
-import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';
 import { CompanyPageBody } from './widget/company_page_body';
 import type { CompanyPageLook } from './widget/company_page_body';
 import { useCompanyPageLoad } from './widget/company_page_load';
 import type { CompanyPageValues } from './widget/company_page_load';
-import { CompanyViewAppBar } from './widget/company_view_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { editAction } from './widget/edit_action';
+import { useScreen } from '../../routers/screen';
 
 export type DetailCompanyPageProps = { companyId: number; isFromMine: boolean };
 
@@ -49,19 +49,23 @@ export function useEditCompany(companyId: number, values: CompanyPageValues, onS
 }
 
 function DetailCompanyContent({ companyId, isFromMine }: DetailCompanyPageProps): React.JSX.Element {
+  const screen = useScreen();
   // The first read creates the holder, so the role request starts with the first frame.
   useBloc(anyCompanyBlocKey);
   const load = useCompanyPageLoad(companyId, { posterUrl: '', logoUrl: '' }, true);
   const _clickGoEdit = useEditCompany(companyId, load.values, load.reload);
   return (
-    <View style={styles.root} testID="detail-company-page">
-      <CompanyViewAppBar
-        title={isFromMine ? '我加入的企业组织' : '企业/组织详情'}
-        onEdit={isOwner(load.values.userId) ? _clickGoEdit : null}
-        testID="detail-company-bar"
-      />
+    <ScreenFrame
+      testID="detail-company-page"
+      bar={{
+        title: isFromMine ? '我加入的企业组织' : '企业/组织详情',
+        onBack: screen.popIfTop,
+        action: editAction(isOwner(load.values.userId) ? _clickGoEdit : null, 'detail-company-bar'),
+        testID: 'detail-company-bar',
+      }}
+    >
       <CompanyPageBody companyId={companyId} isFromMine={isFromMine} load={load} look={LOOK} onCertified={load.reload} testID="detail-company" />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -73,6 +77,3 @@ export default function DetailCompanyPage(props: DetailCompanyPageProps): React.
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-});

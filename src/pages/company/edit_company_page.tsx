@@ -2,7 +2,6 @@
 // with "refresh" and tells the organisation lists to reload.
 import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Loading } from '../../platform/loading';
 import { h, r, w } from '../../platform/screen_util';
 import { REFRESH } from '../../routers/route';
@@ -15,9 +14,9 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { CompanyApi } from './api/company_api';
-import { CompanyAppBar } from './widget/company_app_bar';
 import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type EditCompanyPageProps = {
   companyId: number;
@@ -29,7 +28,6 @@ export type EditCompanyPageProps = {
 
 export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.Element {
   const { companyId } = props;
-  const insets = useSafeAreaInsets();
   // The current values start whole, even past the limits: the limits bind what is typed.
   const [name, setName] = useState(props.companyName);
   const [profile, setProfile] = useState(props.companyDes);
@@ -62,9 +60,8 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
   };
 
   return (
-    <View style={styles.page} testID="edit-company-page">
-      <CompanyAppBar title="编辑企业组织" testID="edit-company-bar" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: insets.bottom + h(20) }} testID="edit-company-scroll">
+    <ScreenFrame testID="edit-company-page" bar={{ title: '编辑企业组织', onBack: screen.popIfTop, testID: 'edit-company-bar' }}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} testID="edit-company-scroll">
         <KeyboardDismissArea style={styles.form}>
           <CompanyTitle title="形象海报" testID="edit-company-poster-title" />
           <ImageUploadWidget callback={_getPosterUrl} imageUrl={props.posterUrl} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="edit-company-poster" />
@@ -93,12 +90,12 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
           </View>
         </KeyboardDismissArea>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
+  scroll: { paddingBottom: h(20) },
   form: { paddingHorizontal: w(15) },
   input: { backgroundColor: colors.inputFill },
   button: { marginTop: h(30), alignItems: 'center' },

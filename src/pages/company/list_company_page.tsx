@@ -2,7 +2,7 @@
 // members' view. Reloads on a pull, when an organisation was saved, and after one was
 // created from the empty state.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../platform/text';
 import type { CompanyListCompanies } from '../../models/company_list_entity';
 import { Loading } from '../../platform/loading';
@@ -16,11 +16,13 @@ import { CompanyCardWidget } from '../../widgets/company_card_widget';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { CompanyApi } from './api/company_api';
-import { CompanyAppBar } from './widget/company_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 const TEXT_87 = 'rgba(0,0,0,0.87)';
 
 export default function ListCompanyPage(): React.JSX.Element {
+  const screen = useScreen();
   // null: the list could not be loaded (never shown as "no organisations").
   const [companies, setCompanies] = useState<CompanyListCompanies[] | null>([]);
   const hasLoaded = useRef(false);
@@ -77,10 +79,7 @@ export default function ListCompanyPage(): React.JSX.Element {
 
   const isEmpty = companies !== null && companies.length === 0;
   return (
-    <View style={styles.root} testID="list-company-page">
-      <View style={styles.bar}>
-        <CompanyAppBar title="企业组织列表" testID="list-company-bar" />
-      </View>
+    <ScreenFrame testID="list-company-page" backgroundColor={colors.page} bar={{ title: '企业组织列表', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'list-company-bar' }}>
       <RefreshListWidget
         onRefresh={_onRefresh}
         isEmpty={isEmpty}
@@ -99,13 +98,11 @@ export default function ListCompanyPage(): React.JSX.Element {
           companies.map((c, i) => <CompanyCardWidget key={c.id ?? `i${i}`} item={c} onTap={() => _callback(c)} testID={`list-company-card-${i}`} />)
         )}
       </RefreshListWidget>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.page },
-  bar: { backgroundColor: colors.page },
   list: { flex: 1, marginHorizontal: w(15), marginVertical: h(20) },
   content: { flexGrow: 1 },
   failed: { paddingVertical: h(40), alignItems: 'center' },

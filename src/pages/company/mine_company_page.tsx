@@ -2,16 +2,16 @@
 // with the picture host's default poster and logo and the edit action for everyone (the
 // back end decides whether a save is allowed).
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { Constant } from '../../config/constant';
 import { BlocProvider } from '../../platform/bloc';
-import { colors } from '../../theme';
 import { companyBlocKey } from './bloc/company_bloc';
 import { useEditCompany } from './detail_company_page';
 import { CompanyPageBody } from './widget/company_page_body';
 import type { CompanyPageLook } from './widget/company_page_body';
 import { useCompanyPageLoad } from './widget/company_page_load';
-import { CompanyViewAppBar } from './widget/company_view_app_bar';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { editAction } from './widget/edit_action';
+import { useScreen } from '../../routers/screen';
 
 export type MineCompanyProps = { companyId: number; isFromMine: boolean };
 
@@ -21,13 +21,13 @@ export const DEFAULT_LOGO = `${Constant.qingYunUrl}default_logo.png`;
 const LOOK: CompanyPageLook = { posterHeight: 180, headerTop: 155, posterFit: 'width', isPublicScrolled: false, isCountShown: true };
 
 function MineCompanyContent({ companyId, isFromMine }: MineCompanyProps): React.JSX.Element {
+  const screen = useScreen();
   const load = useCompanyPageLoad(companyId, { posterUrl: DEFAULT_POSTER, logoUrl: DEFAULT_LOGO }, false);
   const _clickGoEdit = useEditCompany(companyId, load.values, load.reload);
   return (
-    <View style={styles.root} testID="mine-company-page">
-      <CompanyViewAppBar title="我加入的企业组织" onEdit={_clickGoEdit} testID="mine-company-bar" />
+    <ScreenFrame testID="mine-company-page" bar={{ title: '我加入的企业组织', onBack: screen.popIfTop, action: editAction(_clickGoEdit, 'mine-company-bar'), testID: 'mine-company-bar' }}>
       <CompanyPageBody companyId={companyId} isFromMine={isFromMine} load={load} look={LOOK} testID="mine-company" />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -39,6 +39,3 @@ export default function MineCompany(props: MineCompanyProps): React.JSX.Element 
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.white },
-});

@@ -85,7 +85,7 @@ describe('the box code poster', () => {
     expect(saver.mock.calls[1][0]).toEqual(saver.mock.calls[0][0]);
     expect(encode).toHaveBeenCalledTimes(1);
     expect(free).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('print-box-code-page-back'));
+    fireEvent.press(screen.getByTestId('print-box-code-page-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('print-box-code-page')).toBeNull());
     await waitFor(() => expect(free).toHaveBeenCalledTimes(1));
   }, 30_000);
@@ -227,7 +227,7 @@ describe('the guides', () => {
     await renderShell();
     await openRoute(path);
     await screen.findByTestId(testId);
-    expect(screen.getByTestId(`${testId}-title`)).toHaveTextContent(title);
+    expect(screen.getByTestId(`${testId}-bar-title`)).toHaveTextContent(title);
     expect(screen.getByText(inside)).toBeTruthy();
   });
 

@@ -2,8 +2,6 @@
 // WeChat when it starts and keeps a single back press from leaving the app.
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBloc } from '../../platform/bloc';
 import { h, w } from '../../platform/screen_util';
@@ -60,7 +58,6 @@ const HEADER_STOPS = [
 
 export default function HomePage(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const insets = useSafeAreaInsets();
   useDoubleBackToExit();
 
   useEffect(() => {
@@ -102,8 +99,7 @@ export default function HomePage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="home-page">
       <Gradient id="homePageFill" stops={PAGE_STOPS} />
-      <StatusBar style="dark" />
-      <View style={[styles.titleBar, { paddingTop: insets.top }]}>
+      <View style={styles.titleBar}>
         <HomeTitleWidget title="百灵言舍" showCreate color={colors.white} />
       </View>
       <RefreshListWidget

@@ -2,8 +2,6 @@
 // an organisation or a first box.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatusBar } from 'expo-status-bar';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, w } from '../../platform/screen_util';
 import { BottomTextWidget } from '../../widgets/bottom_text_widget';
@@ -23,7 +21,6 @@ export default function ListBoxPage(): React.JSX.Element {
   const companies = useBlocSelector(homeBloc, (s) => s.companies);
   const boxes = useBlocSelector(homeBloc, (s) => s.boxes);
   const loadStatus = useBlocSelector(homeBloc, (s) => s.loadStatus);
-  const insets = useSafeAreaInsets();
   const refresh = () => {
     void homeBloc.add(new RefreshBoxEvent());
   };
@@ -60,8 +57,7 @@ export default function ListBoxPage(): React.JSX.Element {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="list-box-page">
-      <StatusBar style="dark" />
+    <View style={styles.page} testID="list-box-page">
       <HomeTitleWidget title="意见箱" showCreate color={colors.black} />
       <View style={styles.area}>{_buildWidget()}</View>
     </View>

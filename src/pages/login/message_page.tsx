@@ -2,9 +2,8 @@
 // number with an account is signed in; one without goes on to registration. The screen
 // closes itself when its 60 seconds have run out (a new code is asked for one step back).
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
@@ -18,14 +17,14 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
 import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
 import { CodeInputWidget } from './widget/code_input_widget';
-import { BackArrow } from './widget/login_icons';
+import { BackArrow } from '../../widgets/icons/back_arrow';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export const COUNTDOWN_SECONDS = 60;
 
 export type MessagePageProps = { phone: string };
 
 export default function MessagePage({ phone }: MessagePageProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const userBloc = useBloc(userBlocKey);
   const [_phoneNumber] = useState(phone);
   const [count, setCount] = useState(COUNTDOWN_SECONDS);
@@ -110,7 +109,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   };
 
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="message-page">
+    <ScreenFrame testID="message-page" dismissesKeyboard>
       <Pressable style={styles.back} onPress={goBack} hitSlop={10} testID="message-back" accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>
@@ -128,12 +127,11 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
         </View>
         <CodeInputWidget onCompleted={(c) => void _loginByMessage(c)} testID="message-code" />
       </View>
-    </Pressable>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
   body: { marginHorizontal: w(30), marginTop: h(30) },
   title: { fontSize: sp(24), fontWeight: 'bold', color: colors.black },

@@ -3,7 +3,6 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import { Loading } from '../../platform/loading';
 import { h, r, sp, w } from '../../platform/screen_util';
@@ -15,8 +14,10 @@ import { log } from '../../utils/log';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
-import { BackArrow, CheckMark, LogoTile } from './widget/login_icons';
+import { CheckMark, LogoTile } from './widget/login_icons';
+import { BackArrow } from '../../widgets/icons/back_arrow';
 import { INLINE_LINK } from '../../widgets/inline_link';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type AgreementPage = 'userProtocol' | 'privacy';
 
@@ -26,7 +27,6 @@ export function _goWeb(type: AgreementPage): Promise<unknown> {
 }
 
 export default function OtherPhonePage(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
   const isSending = useRef(false);
@@ -86,7 +86,7 @@ export default function OtherPhonePage(): React.JSX.Element {
   const isReady = phone.length === 11 && agreed;
 
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="other-phone-page">
+    <ScreenFrame testID="other-phone-page" dismissesKeyboard>
       <Pressable style={styles.back} onPress={_goBack} hitSlop={10} testID="other-phone-back" accessibilityRole="button" accessibilityLabel="返回">
         <BackArrow size={r(24)} />
       </Pressable>
@@ -131,12 +131,11 @@ export default function OtherPhonePage(): React.JSX.Element {
       <Pressable style={[styles.next, { backgroundColor: isReady ? colors.link : colors.disabled }]} onPress={_clickNextButton} testID="other-phone-next" accessibilityRole="button">
         <Text style={styles.nextText}>下一步</Text>
       </Pressable>
-    </Pressable>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
   header: { alignItems: 'center', marginTop: h(40) },
   name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.action },

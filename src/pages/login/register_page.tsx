@@ -1,9 +1,8 @@
 // Completes the sign-in of a number without an account: an avatar (optional) and a
 // nickname; "提交" creates the account, signs it in and opens the main screen.
 import React, { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
@@ -20,17 +19,17 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { COUNTRY_CODE, LoginApi } from './api/login_api';
 import { REGISTER_FAILED, applyAccount, judgeAccount, showInvalid } from './sign_in';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 export const DEFAULT_AVATAR = 'default_avatar03.png';
 
 export type RegisterPageProps = { phone: string };
 
 export default function RegisterPage({ phone }: RegisterPageProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   return (
-    <Pressable style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="register-page">
+    <ScreenFrame testID="register-page" dismissesKeyboard>
       <RegisterWidget phone={phone} />
-    </Pressable>
+    </ScreenFrame>
   );
 }
 
@@ -115,7 +114,6 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   form: { flex: 1, paddingHorizontal: w(30) },
   greeting: { marginTop: h(40), fontSize: sp(18), color: colors.black },
   avatar: { alignItems: 'center', marginTop: h(60) },

@@ -2,14 +2,14 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { useOnce } from '../../utils/use_once';
-import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 export const ABOUT_TITLES = ['澜汀规范', '服务条款', '隐私政策'] as const;
 
@@ -27,7 +27,7 @@ export function aboutTarget(title: string): { title: string; url: string } | nul
 }
 
 export default function AboutUsPage(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const screen = useScreen();
   const open = useOnce();
   const _clickName = (title: string) => {
     const params = aboutTarget(title);
@@ -44,21 +44,19 @@ export default function AboutUsPage(): React.JSX.Element {
     </Pressable>
   );
   return (
-    <View style={styles.page} testID="about-page">
-      <MineAppBar title="关于百灵言舍" testID="about-bar" />
-      <ScrollView contentContainerStyle={[styles.body, { paddingBottom: insets.bottom }]}>
+    <ScreenFrame testID="about-page" backgroundColor={colors.page} bar={{ title: '关于百灵言舍', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'about-bar' }}>
+      <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logo}>
           <LogoMark size={r(68)} />
         </View>
         <Text style={styles.name}>百灵言舍</Text>
         <View style={styles.rows}>{ABOUT_TITLES.map(_listWidget)}</View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { alignItems: 'center' },
   logo: { marginTop: h(39) },
   name: { marginTop: h(9), color: '#246FFC', fontSize: sp(10) },

@@ -16,9 +16,10 @@ import { log } from '../../utils/log';
 import { cancelAccount } from './account_exit';
 import { useOnce } from '../../utils/use_once';
 import { CancelAccountPicture } from './widget/mine_icons';
-import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 import { DECORATIVE } from '../../widgets/picture_a11y';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 export const CANCEL_FAILED_TEXT = '注销失败，账号未注销，请稍后重试';
 const NOTICE =
@@ -64,6 +65,7 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
 }
 
 export default function CancelAccountPage(): React.JSX.Element {
+  const screen = useScreen();
   const userBloc = useBloc(userBlocKey);
   const isRunning = useRef(false);
   const isMounted = useMounted();
@@ -148,8 +150,7 @@ export default function CancelAccountPage(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.page} testID="cancel-account-page">
-      <MineAppBar title="注销账号服务" testID="cancel-account-bar" />
+    <ScreenFrame testID="cancel-account-page" backgroundColor={colors.page} bar={{ title: '注销账号服务', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'cancel-account-bar' }}>
       <View style={styles.body}>
         <Text style={styles.text}>感谢您一直信任并使用百灵言舍：</Text>
         <Text style={[styles.text, styles.paragraph]}>
@@ -175,14 +176,13 @@ export default function CancelAccountPage(): React.JSX.Element {
           </Pressable>
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const shadow = '0px 2px 4px rgba(0,0,0,0.15)';
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { paddingHorizontal: w(20), paddingTop: h(20) },
   text: { fontSize: sp(16), color: colors.black, lineHeight: sp(26) },
   paragraph: { marginTop: h(12) },

@@ -3,7 +3,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constant } from '../../config/constant';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
@@ -44,7 +43,6 @@ function PageGradient(): React.JSX.Element {
 
 export default function MinePage(): React.JSX.Element {
   const homeBloc = useBloc(homeBlocKey);
-  const insets = useSafeAreaInsets();
   // Without it a failed load would look like an account without organisations.
   const hasFailed = useBlocSelector(homeBloc, (s) => s.loadStatus === 'failed' && s.companies.length === 0);
 
@@ -67,7 +65,7 @@ export default function MinePage(): React.JSX.Element {
   return (
     <View style={styles.page} testID="mine-page">
       <PageGradient />
-      <View style={[styles.inset, { paddingTop: insets.top }]}>
+      <View style={styles.inset}>
         <HomeTitleWidget title="个人中心" showCreate={false} color="#FFFFFF" />
       </View>
       <RefreshListWidget style={styles.list} contentContainerStyle={styles.inset} onRefresh={_onRefresh} headerTextColor="#FFFFFF" testID="mine-list">

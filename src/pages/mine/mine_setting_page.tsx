@@ -3,7 +3,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import appConfig from '../../../app.json';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
@@ -20,9 +19,10 @@ import { logOut } from './account_exit';
 import { maskPhone, storedPhoneText } from './phone_mask';
 import { useOnce } from '../../utils/use_once';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
-import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
 import { INLINE_LINK } from '../../widgets/inline_link';
+import { ScreenFrame } from '../../widgets/screen_frame';
+import { useScreen } from '../../routers/screen';
 
 export const APP_VERSION: string = appConfig.expo.version;
 const RULE = colors.page;
@@ -131,13 +131,12 @@ function LogoutWeight(): React.JSX.Element {
 }
 
 export default function MineSettingPage(): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const screen = useScreen();
   const open = useOnce();
   const _goWeb = (kind: WebKind) => open('agreement', () => Routes.navigateTo('/web', { params: webParams(kind) }));
   return (
-    <View style={styles.page} testID="setting-page">
-      <MineAppBar title="设置" testID="setting-bar" />
-      <View style={[styles.panel, { paddingBottom: insets.bottom + h(24) }]}>
+    <ScreenFrame testID="setting-page" bar={{ title: '设置', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'setting-bar' }}>
+      <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.top}>
           <LogoMark size={r(100)} />
           <Text style={styles.name}>百灵言舍</Text>
@@ -162,13 +161,12 @@ export default function MineSettingPage(): React.JSX.Element {
           <LogoutWeight />
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  panel: { flex: 1, backgroundColor: colors.white },
+  panel: { flex: 1, backgroundColor: colors.white, paddingBottom: h(24) },
   top: { alignItems: 'center', paddingTop: h(40) },
   name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.action },
   version: { marginTop: h(8), fontSize: sp(12), color: colors.profileLabel },

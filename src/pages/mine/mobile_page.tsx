@@ -3,7 +3,6 @@
 import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { userBlocKey } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
@@ -25,8 +24,8 @@ import { MobileFlow } from './mobile_flow';
 import type { Session } from './mobile_flow';
 import { storedPhoneText } from './phone_mask';
 import { useOnce } from '../../utils/use_once';
-import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 const RULE = '#EBEBEB';
 const ACTIVE = colors.link;
@@ -80,17 +79,16 @@ function useMobileFlow(): MobileFlow {
 }
 
 export default function MobilePage(): React.JSX.Element {
+  const screen = useScreen();
   const flow = useMobileFlow();
   const state = useSyncExternalStore(flow.subscribe, () => flow.state, () => flow.state);
-  const insets = useSafeAreaInsets();
   const open = useOnce();
 
   const _cancelAccount = () => open('cancellation', () => Routes.navigateTo('/cancelAccount'));
 
   return (
-    <View style={styles.page} testID="mobile-page">
-      <MineAppBar title="更改手机号" testID="mobile-bar" />
-      <View style={[styles.body, { paddingBottom: insets.bottom + h(30) }]}>
+    <ScreenFrame testID="mobile-page" bar={{ title: '更改手机号', onBack: screen.popIfTop, backgroundColor: colors.white, testID: 'mobile-bar' }}>
+      <View style={styles.body}>
         {/* Taps beside the fields close the keyboard. */}
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="mobile-backdrop" />
         <View pointerEvents="box-none">
@@ -146,13 +144,12 @@ export default function MobilePage(): React.JSX.Element {
           </Pressable>
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: w(24), paddingTop: h(20), justifyContent: 'space-between' },
+  body: { flex: 1, paddingHorizontal: w(24), paddingTop: h(20), paddingBottom: h(30), justifyContent: 'space-between' },
   hint: { fontSize: sp(14), color: '#1E1E1E', marginBottom: h(16) },
   row: { minHeight: h(54), flexDirection: 'row', alignItems: 'center' },
   tag: { backgroundColor: '#F2F2F2', borderRadius: r(4), paddingHorizontal: w(8), paddingVertical: h(4), marginRight: w(12) },

@@ -18,8 +18,8 @@ import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { MineApi } from './api/mine_api';
-import { MineAppBar } from './widget/mine_app_bar';
 import { colors } from '../../theme';
+import { ScreenFrame } from '../../widgets/screen_frame';
 
 
 const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : null);
@@ -87,8 +87,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.page} testID="update-info-page">
-      <MineAppBar title="修改个人信息" testID="update-info-bar" />
+    <ScreenFrame testID="update-info-page" bar={{ title: '修改个人信息', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'update-info-bar' }}>
       <View style={styles.panel}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="update-info-backdrop" />
         <View style={styles.content} pointerEvents="box-none">
@@ -99,12 +98,11 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
           </View>
         </View>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   panel: { flex: 1, backgroundColor: colors.white },
   content: { alignItems: 'center', paddingTop: h(150) },
   nameGap: { marginTop: h(75) },

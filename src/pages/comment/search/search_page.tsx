@@ -14,13 +14,14 @@ import type { CompanySearchCompanies } from '../../../models/company_search_enti
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { usePagerState } from '../../../bloc/pager';
 import { useOnce } from '../../../utils/use_once';
-import { CommentAppBar } from '../widget/comment_app_bar';
 import { ClearIcon, SearchIcon } from '../widget/comment_icons';
 import { FailureLine } from '../widget/failure_line';
 import { SearchItemCommentWidget } from './search_item_comment_widget';
 import { SearchItemCompanyWidget } from './search_item_company_widget';
 import { useSearch } from './use_search';
 import type { SearchLists } from './use_search';
+import { ScreenFrame } from '../../../widgets/screen_frame';
+import { useScreen } from '../../../routers/screen';
 
 export const MAX_QUERY_LENGTH = 15;
 
@@ -81,6 +82,7 @@ function SearchListView({ lists, texts, isShown, onCompany, onBox, onRetry, test
 }
 
 export default function SearchPage(): React.JSX.Element {
+  const screen = useScreen();
   const [model, isHotView] = useSearch();
   const [query, setQuery] = useState('');
   const openOnce = useOnce();
@@ -144,8 +146,7 @@ export default function SearchPage(): React.JSX.Element {
   const onBox = (item: HotBoxesBoxes) => _clickitem(item, 'boxes');
 
   return (
-    <View style={styles.page} testID="search-page">
-      <CommentAppBar title="搜索" testID="search-bar" />
+    <ScreenFrame testID="search-page" backgroundColor={colors.page} bar={{ title: '搜索', onBack: screen.popIfTop, testID: 'search-bar' }}>
       <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="search-body">
         {_searchInput()}
         <View style={styles.fill}>
@@ -161,12 +162,11 @@ export default function SearchPage(): React.JSX.Element {
           <SearchListView lists={model.found} texts={RESULT_TEXTS} isShown={!isHotView} onCompany={onCompany} onBox={onBox} testID="search-result" />
         </View>
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   fill: { flex: 1 },
   shown: { opacity: 1, zIndex: 1 },
   hidden: { opacity: 0, zIndex: 0 },

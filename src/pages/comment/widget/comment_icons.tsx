@@ -6,14 +6,6 @@ import { DECORATIVE } from '../../../widgets/picture_a11y';
 
 type IconProps = { size: number; color?: string };
 
-export function BackIcon({ size, color = colors.black }: IconProps): React.JSX.Element {
-  return (
-    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** The magnifier before the search text. */
 export function SearchIcon({ size, color = colors.textHint }: IconProps): React.JSX.Element {
   return (

@@ -2,14 +2,12 @@
 // scrolling column, with an optional strip pinned to the bottom edge.
 import React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Path } from 'react-native-svg';
 import { h, r, sp, w } from '../../../platform/screen_util';
-import { Routes } from '../../../routers/route';
+import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import type { DeployPicture } from './deploy_images';
 import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 type FrameProps = {
   title: string;
@@ -22,27 +20,17 @@ type FrameProps = {
 };
 
 export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16 }: FrameProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const screen = useScreen();
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID={testID}>
-      <View style={styles.bar}>
-        <Pressable onPress={() => Routes.pop()} hitSlop={8} style={styles.back} testID={`${testID}-back`} accessibilityRole="button" accessibilityLabel="返回">
-          <Svg {...DECORATIVE} width={24} height={24} viewBox="0 0 24 24">
-            <Path d="M15 4 L7 12 L15 20" stroke={colors.black} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-          </Svg>
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header" testID={`${testID}-title`}>
-          {title}
-        </Text>
-      </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) + insets.bottom }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
+    <ScreenFrame testID={testID} backgroundColor={colors.page} bar={{ title, onBack: screen.popIfTop, testID: `${testID}-bar` }}>
+      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
         {/* A tap that no control takes closes a keyboard left open. */}
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
           {children}
         </Pressable>
       </ScrollView>
-      {footer === undefined ? null : <View style={[styles.footer, { paddingBottom: h(10) + insets.bottom }]}>{footer}</View>}
-    </View>
+      {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
+    </ScreenFrame>
   );
 }
 
@@ -86,13 +74,9 @@ export const deployText = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
-  bar: { minHeight: h(50), flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  back: { position: 'absolute', left: w(12), height: h(50), justifyContent: 'center' },
-  title: { color: colors.black, fontSize: sp(18), maxWidth: w(260) },
   scroll: { flex: 1 },
   body: { paddingHorizontal: w(12), paddingTop: h(12) },
-  footer: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', paddingTop: h(10), backgroundColor: colors.white },
+  footer: { alignItems: 'center', paddingVertical: h(10), backgroundColor: colors.white },
   card: { backgroundColor: colors.white, borderRadius: r(8), padding: w(14), marginBottom: h(12) },
   picture: { marginVertical: h(8) },
   centred: { alignItems: 'center' },

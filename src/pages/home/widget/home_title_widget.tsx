@@ -1,5 +1,7 @@
 // The title bar of the three tabs: the tab's title and, with organisations, the current
 // organisation's name that opens the organisation picker.
+import { StatusBar } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
@@ -31,6 +33,7 @@ export function applyCompanyChoice(homeBloc: HomeBloc, result: number | null | u
 }
 
 export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetProps): React.JSX.Element {
+  const insets = useSafeAreaInsets();
   const homeBloc = useBloc(homeBlocKey);
   const companies = useBlocSelector(homeBloc, (s) => s.companies);
   const current = useBlocSelector(homeBloc, (s) => s.current);
@@ -71,9 +74,11 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
     _getCurrentCompany(result);
   };
 
+  // The bar sits right below the status bar: the tab's own colour fills the room above it.
   if (companies.length === 0) {
     return (
-      <View style={styles.bar} testID="home-title">
+      <View style={[styles.bar, { marginTop: insets.top }]} testID="home-title">
+        <StatusBar style="dark" />
         <Text style={[styles.title, { color }]} testID="home-title-text">
           {title}
         </Text>
@@ -82,7 +87,8 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   }
 
   const _haveCompanyWidget = () => (
-    <View style={[styles.bar, styles.row]} testID="home-title">
+    <View style={[styles.bar, styles.row, { marginTop: insets.top }]} testID="home-title">
+      <StatusBar style="dark" />
       <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
         <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}

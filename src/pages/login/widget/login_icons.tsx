@@ -37,15 +37,6 @@ export function LogoTile({ size, testID }: SizeProps & { testID?: string }): Rea
   );
 }
 
-/** The back arrow at the top left of the sign-in screens. */
-export function BackArrow({ size }: SizeProps): React.JSX.Element {
-  return (
-    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 5l-7 7 7 7" fill="none" stroke="#1E1E1E" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** The agreement's check box, ticked or not. */
 export function CheckMark({ size, isChecked }: SizeProps & { isChecked: boolean }): React.JSX.Element {
   return (

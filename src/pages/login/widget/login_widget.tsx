@@ -3,17 +3,16 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { LoginButtonFace, LogoTile } from './login_icons';
+import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export type LoginWidgetProps = { onLogin: () => void };
 
 export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="login-widget">
+    <ScreenFrame testID="login-widget">
       <Text style={styles.welcome} testID="login-welcome">
         欢迎来到百灵言舍！
       </Text>
@@ -24,12 +23,11 @@ export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
           <Text style={styles.buttonText}>一键登录</Text>
         </Pressable>
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   welcome: { marginTop: h(93), marginLeft: w(15), fontSize: sp(18), color: colors.black },
   centre: { alignItems: 'center', marginTop: h(112) },
   button: { marginTop: h(123), width: w(315), height: h(50), alignItems: 'center', justifyContent: 'center' },

@@ -62,15 +62,6 @@ export function ForwardArrow({ size, color = '#9C9C9C' }: IconProps): React.JSX.
   );
 }
 
-/** The app bar's back arrow ("<"). */
-export function BackArrow({ size, color = '#000000' }: IconProps): React.JSX.Element {
-  return (
-    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 24 24">
-      <Path d="M15 4 L7 12 L15 20" stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
-}
-
 /** The product's mark: a lark perched on a speech bubble, white on a blue tile. */
 export function LogoMark({ size }: IconProps): React.JSX.Element {
   return (
