@@ -10,6 +10,14 @@ const APP_TEXT = {
   allowTypeImports: true,
 };
 
+// The app's own code ships without the stand-in back end and the test kits.
+const TEST_CODE = {
+  group: ['**/test/**', '**/dev-server/**'],
+  message: 'the app imports nothing from test/ or dev-server/',
+};
+
+const WIDGET_PAGES = { group: ['**/pages/**'], message: 'widgets take props; they import no page' };
+
 /** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
 const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
 
@@ -35,14 +43,17 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restricted([]) },
+    rules: { 'no-restricted-imports': restricted([TEST_CODE]) },
   },
   {
     // Shared views take data and actions as props: they never reach into a page.
     files: ['src/widgets/**'],
-    rules: {
-      'no-restricted-imports': restricted([{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }]),
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES, TEST_CODE]) },
+  },
+  {
+    files: ['src/widgets/**/*.test.ts', 'src/widgets/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES]) },
   },
   {
     // Our layer over platform services stands alone: it imports nothing of the app but the log.
@@ -54,6 +65,7 @@ module.exports = defineConfig([
           group: ['../*', '!../utils', '../utils/*', '!../utils/log'],
           message: 'platform/ imports nothing of the app but utils/log',
         },
+        TEST_CODE,
       ]),
     },
   },
