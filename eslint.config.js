@@ -17,6 +17,12 @@ const TEST_CODE = {
 };
 
 const WIDGET_PAGES = { group: ['**/pages/**'], message: 'widgets take props; they import no page' };
+// The screen decides what a tap does and passes it in; type imports count too (a widget
+// names what it needs in types of its own).
+const WIDGET_WIRING = {
+  group: ['**/routers/**', '**/mixin/**', '**/config/**'],
+  message: 'widgets take data and actions as props; they import no router, mixin or login state',
+};
 
 /** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
 const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
@@ -46,12 +52,14 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restricted([TEST_CODE]) },
   },
   {
-    // Shared views take data and actions as props: they never reach into a page.
+    // Shared views take data and actions as props: they never reach into a page, the router,
+    // a mixin or the login state.
     files: ['src/widgets/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES, TEST_CODE]) },
+    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES, WIDGET_WIRING, TEST_CODE]) },
   },
   {
+    // A widget's tests wire it as the screens do (the mixins, the router, the login state).
     files: ['src/widgets/**/*.test.ts', 'src/widgets/**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([WIDGET_PAGES]) },
   },
