@@ -10,6 +10,20 @@ const APP_TEXT = {
   allowTypeImports: true,
 };
 
+// The app's own code ships without the stand-in back end and the test kits.
+const TEST_CODE = {
+  group: ['**/test/**', '**/dev-server/**'],
+  message: 'the app imports nothing from test/ or dev-server/',
+};
+
+const WIDGET_PAGES = { group: ['**/pages/**'], message: 'widgets take props; they import no page' };
+// The screen decides what a tap does and passes it in; type imports count too (a widget
+// names what it needs in types of its own).
+const WIDGET_WIRING = {
+  group: ['**/routers/**', '**/mixin/**', '**/config/**'],
+  message: 'widgets take data and actions as props; they import no router, mixin or login state',
+};
+
 /** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
 const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
 
@@ -35,14 +49,19 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/platform/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': restricted([]) },
+    rules: { 'no-restricted-imports': restricted([TEST_CODE]) },
   },
   {
-    // Shared views take data and actions as props: they never reach into a page.
+    // Shared views take data and actions as props: they never reach into a page, the router,
+    // a mixin or the login state.
     files: ['src/widgets/**'],
-    rules: {
-      'no-restricted-imports': restricted([{ group: ['**/pages/**'], message: 'widgets take props; they import no page' }]),
-    },
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES, WIDGET_WIRING, TEST_CODE]) },
+  },
+  {
+    // A widget's tests wire it as the screens do (the mixins, the router, the login state).
+    files: ['src/widgets/**/*.test.ts', 'src/widgets/**/*.test.tsx'],
+    rules: { 'no-restricted-imports': restricted([WIDGET_PAGES]) },
   },
   {
     // Our layer over platform services stands alone: it imports nothing of the app but the log.
@@ -54,6 +73,7 @@ module.exports = defineConfig([
           group: ['../*', '!../utils', '../utils/*', '!../utils/log'],
           message: 'platform/ imports nothing of the app but utils/log',
         },
+        TEST_CODE,
       ]),
     },
   },

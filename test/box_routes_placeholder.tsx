@@ -2,8 +2,8 @@
 // links that open the box screens, which look only at what was passed.
 //   jest.mock('<path>/src/pages/box/box_routes', () => jest.requireActual('<path>/test/box_routes_placeholder'));
 import React from 'react';
-import { pendingRoute } from '../src/pages/placeholder/pending_route';
-import RoutePlaceholderPage from '../src/pages/placeholder/route_placeholder_page';
+import { pendingRoute } from './placeholder/pending_route';
+import RoutePlaceholderPage from './placeholder/route_placeholder_page';
 import { defineRoute, intsOf } from '../src/routers/route_define';
 import type { RouteHandlers } from '../src/routers/route_define';
 

@@ -6,6 +6,7 @@ import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } fro
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SEED_TOKENS } from '../dev-server/data';
 import { Constant } from '../src/config/constant';
+import { OpinionCardMixin } from '../src/mixin/opinion_card_mixin';
 import { Routes } from '../src/routers/route';
 import { CommentWidget } from '../src/widgets/comment_widget';
 import { CompanyCardWidget } from '../src/widgets/company_card_widget';
@@ -62,7 +63,7 @@ const CASES: [string, Case][] = [
     {
       show: async () => {
         Constant.user = { id: 7, name: '林晓' };
-        render(<CommentWidget boxName="行政部意见箱" onTap={() => undefined} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={PICTURES} isOpen={1} />);
+        render(<CommentWidget boxName="行政部意见箱" onTap={() => undefined} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={PICTURES} isOpen={1} actions={OpinionCardMixin} />);
         return 'comment';
       },
       named: [],
@@ -80,7 +81,7 @@ const CASES: [string, Case][] = [
           return Promise.resolve(null);
         });
         Constant.user = { id: 7, name: '林晓' };
-        render(<CommentWidget boxName="行政部意见箱" onTap={() => undefined} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={PICTURES} isOpen={1} />);
+        render(<CommentWidget boxName="行政部意见箱" onTap={() => undefined} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={PICTURES} isOpen={1} actions={OpinionCardMixin} />);
         fireEvent.press(screen.getByLabelText('查看第1张图片'));
         render(pages[0]);
         return 'photo-gallery-page';

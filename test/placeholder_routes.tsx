@@ -1,7 +1,7 @@
 // Feature routes as placeholders that show the path and the texts they were given: for
 // tests of the links into another feature, which look only at what was passed.
 //   jest.mock('<path>/src/pages/deploy/deploy_routes', () => jest.requireActual('<path>/test/placeholder_routes'));
-import { pendingRoute } from '../src/pages/placeholder/pending_route';
+import { pendingRoute } from './placeholder/pending_route';
 import type { RouteHandlers } from '../src/routers/route_define';
 
 export { boxRoutes } from './box_routes_placeholder';

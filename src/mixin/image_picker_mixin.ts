@@ -1,5 +1,5 @@
 // Picking one gallery picture and putting it into cloud storage: the steps that
-// ImageUploadWidget and PhotoUploadWidget share.
+// ImageUploadWidget and PhotoUploadWidget share, passed to them as their `picker`.
 import { Constant } from '../config/constant';
 import { CloudUpload } from '../platform/cloud_upload';
 import { UploadError } from '../platform/cloud_upload.types';

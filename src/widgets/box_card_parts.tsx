@@ -1,12 +1,10 @@
-// What the box cards share: the record shape they read, the way to a box's page, the
-// outlined tags and the card's left part (picture, watermark, name and tags).
+// What the box cards share: the record shape they read, the type of the box-page opener
+// a screen passes in, the outlined tags and the card's left part (picture, watermark,
+// name and tags).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, r, sp, w } from '../platform/screen_util';
-import { Routes } from '../routers/route';
-import type { RouteParamMap } from '../routers/route_params';
-import { log } from '../utils/log';
 import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
 import { colors } from '../theme';
 
@@ -32,33 +30,8 @@ export function openLabel(open: number | null | undefined): string {
   return open === 1 ? PUBLIC_TEXT : INTERNAL_TEXT;
 }
 
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-
-/**
- * The texts "/detailBox" takes, in its order. Null when the record has no ids (such as an
- * empty record shown before loading): the box page cannot open without them.
- */
-export function boxRouteParams(box: BoxCardRecord): RouteParamMap['/detailBox'] | null {
-  if (!isInteger(box.id) || !isInteger(box.userId)) return null;
-  return {
-    id: String(box.id),
-    name: box.name ?? '',
-    introduction: box.content?.content ?? '',
-    createdAt: box.createdAt ?? '',
-    userId: String(box.userId),
-  };
-}
-
-/** Opens the box's page; `onChanged` runs once when that page closes with a result. */
-export function openBoxPage(box: BoxCardRecord, onChanged: () => void): void {
-  const params = boxRouteParams(box);
-  if (params === null) return;
-  Routes.navigateTo('/detailBox', { params })
-    .then((result) => {
-      if (result !== null && result !== undefined) onChanged();
-    })
-    .catch((e: unknown) => log.error('open box failed', e));
-}
+/** How a box card opens its box's page; `onChanged` runs once when that page closes with a result. */
+export type OpenBoxPage = (box: BoxCardRecord, onChanged: () => void) => void;
 
 /** A small tag outlined and written in one colour. */
 export function BoxTag({ text, color, testID }: { text: string; color: string; testID?: string }): React.JSX.Element {

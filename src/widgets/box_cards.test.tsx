@@ -6,6 +6,7 @@ import type { BoxCardRecord } from './box_card_parts';
 import { CompanyCardWidget } from './company_card_widget';
 import { MyCreateBox } from './my_create_box_widget';
 import { NoBoxWidget } from './no_box_widget';
+import { openBoxPage, openCreateCompany } from '../mixin/open_page_mixin';
 
 jest.mock('../pages/splash/splash_page', () => () => null);
 // These look only at what the links pass: the box screens stand as placeholders.
@@ -20,7 +21,7 @@ describe('MyCreateBox', () => {
     [{ open: null }, '内部'],
   ])('%j is tagged %s', async (change, tag) => {
     await renderShell();
-    await showPage(<MyCreateBox item={{ ...box, ...change }} isShowCount />);
+    await showPage(<MyCreateBox item={{ ...box, ...change }} isShowCount openBox={openBoxPage} />);
     expect(screen.getByTestId('my-create-box-open')).toHaveTextContent(tag);
   });
 
@@ -30,7 +31,7 @@ describe('MyCreateBox', () => {
     [true, { opinionCount: null }, '食堂', null],
   ])('count shown %s, record %j: name %s, count %s', async (isShowCount, change, name, count) => {
     await renderShell();
-    await showPage(<MyCreateBox item={{ ...box, ...change }} isShowCount={isShowCount} />);
+    await showPage(<MyCreateBox item={{ ...box, ...change }} isShowCount={isShowCount} openBox={openBoxPage} />);
     expect(screen.getByTestId('my-create-box-name')).toHaveTextContent(name);
     if (count === null) expect(screen.queryByTestId('my-create-box-count')).toBeNull();
     else expect(screen.getByTestId('my-create-box-count')).toHaveTextContent(count);
@@ -42,7 +43,7 @@ describe('MyCreateBox', () => {
   ])('a tap opens the box page with its texts; closing it with %s (%p) calls back %d time(s)', async (_name, result, calls) => {
     const callback = jest.fn();
     await renderShell();
-    await showPage(<MyCreateBox item={box} isShowCount callback={callback} />);
+    await showPage(<MyCreateBox item={box} isShowCount callback={callback} openBox={openBoxPage} />);
     fireEvent.press(screen.getByTestId('my-create-box'));
     expect(await topPath()).toBe('/detailBox');
     expect(placeholderParams()).toEqual({
@@ -61,7 +62,7 @@ describe('MyCreateBox', () => {
 
   test('a record without ids (not loaded yet) opens nothing', async () => {
     await renderShell();
-    await showPage(<MyCreateBox item={{}} isShowCount={false} />);
+    await showPage(<MyCreateBox item={{}} isShowCount={false} openBox={openBoxPage} />);
     fireEvent.press(screen.getByTestId('my-create-box'));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByTestId('route-path')).toBeNull();
@@ -92,7 +93,7 @@ describe('NoBoxWidget', () => {
   ])('its button opens "/createCompany"; closing that with %s (%p) calls back %d time(s)', async (_name, result, calls) => {
     const callback = jest.fn();
     await renderShell();
-    await showPage(<NoBoxWidget callback={callback} />);
+    await showPage(<NoBoxWidget callback={callback} openCreateCompany={openCreateCompany} />);
     expect(screen.getByText('你还没有自己的企业组织， ')).toBeTruthy();
     fireEvent.press(screen.getByTestId('no-box-create-company'));
     await screen.findByTestId('create-company-page');

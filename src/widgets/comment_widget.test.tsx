@@ -4,6 +4,7 @@ import { installNodeCanvas, loadNodeCanvas } from '../../test/fakes/canvas_fake'
 import { installWechatFake } from '../../test/fakes/wechat_fake';
 import type { WechatFake } from '../../test/fakes/wechat_fake';
 import { Constant } from '../config/constant';
+import { OpinionCardMixin } from '../mixin/opinion_card_mixin';
 import { DialogHost, DialogHostView } from '../platform/dialog_host';
 import { Loading, LoadingHost } from '../platform/loading';
 import type { ShareImageRequest } from '../platform/wechat';
@@ -37,7 +38,7 @@ function card(props: Partial<CommentWidgetProps> = {}) {
   const onTap = jest.fn();
   render(
     <>
-      <CommentWidget boxName="行政部意见箱" onTap={onTap} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={[]} isOpen={1} {...props} />
+      <CommentWidget boxName="行政部意见箱" onTap={onTap} content="会议室的投影仪坏了" createdTime="2023-05-01T08:30:00Z" images={[]} isOpen={1} actions={OpinionCardMixin} {...props} />
       <DialogHostView />
       <LoadingHost />
     </>,

@@ -1,28 +1,31 @@
 // The card of one opinion wherever opinions are listed: its text and pictures, the
 // box it was left in, the anonymous author line, "回复" and "转发", and on the box
 // page a one-entry delete menu. Opinions are anonymous: the card never says who wrote one.
+// What the gallery, the delete question and the forward do is the screen's (`actions`).
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { Constant } from '../config/constant';
-import { DialogMixin } from '../mixin/dialog_mixin';
-import { loadPictureCanvas } from '../platform/canvas';
-import { Loading } from '../platform/loading';
 import { h, r, sp, w } from '../platform/screen_util';
-import { Wechat } from '../platform/wechat';
-import { Routes } from '../routers/route';
 import { log } from '../utils/log';
 import { TimeUtil } from '../utils/time_util';
-import { drawForwardPicture } from './forward_picture';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
-import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
+import type { ShowGallery } from './photo_view_gallery_widget';
 import { PopupMenuButtonWidget, PopupMenuItemWidget } from './popup_menu_widget';
 import type { PopupMenuItemWidgetProps } from './popup_menu_widget';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
 
-const FORWARD_BACKGROUND = require('../../assets/images/bg.png') as number;
+/** What a tap on the card's controls does: the same on every screen that lists opinions. */
+export type OpinionCardActions = {
+  /** Whether `userId` is the signed-in user's: the delete menu shows only when it is not. */
+  isSignedInUser: (userId: number | null) => boolean;
+  /** Asks before a deletion, with the question line `title`; `onConfirm` runs once the user agreed. */
+  confirmDelete: (onConfirm: () => unknown, content: string, title: string) => Promise<unknown>;
+  showGallery: ShowGallery;
+  /** Hands the opinion, as it is at the tap, to a WeChat chat; runs on its own. */
+  forward: (content: string, boxName: string) => void;
+};
 
 export type CommentWidgetProps = {
   /** The box the opinion was left in. */
@@ -48,6 +51,7 @@ export type CommentWidgetProps = {
   replyCallback?: (() => void) | null;
   /** Compared with the signed-in user's id: the delete menu shows only when they differ. */
   userId?: number | null;
+  actions: OpinionCardActions;
   testID?: string;
 };
 
@@ -100,33 +104,6 @@ export function selectView(): React.ReactElement<PopupMenuItemWidgetProps<string
   );
 }
 
-/** Draws the forward picture and hands it to WeChat; any failure ends it quietly. */
-async function _clickOpinionForward(content: string, boxName: string): Promise<void> {
-  const canvas = await loadPictureCanvas();
-  const background = await canvas.loadImage(FORWARD_BACKGROUND);
-  const png = drawForwardPicture(canvas.skia, { background, content, boxName, fontScale: sp(1), fonts: canvas.fonts });
-  await Wechat.shareImage({ imageData: png, suffix: '.jpeg', thumbData: png, shouldCompressThumbnail: true, title: '百灵言舍', scene: 'session' });
-}
-
-function forward(content: string, boxName: string): void {
-  Wechat.isInstalled()
-    .then((isInstalled) => {
-      if (!isInstalled) {
-        Loading.showError('请安装微信应用！');
-        return;
-      }
-      // Not awaited: the forward runs on its own with the texts as they were at the tap.
-      _clickOpinionForward(content, boxName).catch((e: unknown) => log.warn('opinion forward failed', e));
-    })
-    .catch((e: unknown) => log.warn('WeChat check failed', e));
-}
-
-function openGallery(images: readonly string[], url: string): void {
-  Routes.pushPage(() => <PhotoViewGalleryWidget images={images} index={Math.max(images.indexOf(url), 0)} pictureName="意见图片" />).catch((e: unknown) =>
-    log.warn('gallery failed', e),
-  );
-}
-
 export function CommentWidget({
   boxName,
   onTap,
@@ -142,18 +119,23 @@ export function CommentWidget({
   isShowForward = false,
   replyCallback = null,
   userId = null,
+  actions,
   testID = 'comment',
 }: CommentWidgetProps): React.JSX.Element {
   const text = content ?? '';
   const box = boxName ?? '';
   const pictures = images ?? [];
-  const hasMenu = isShowDele && userId !== Constant.user[Constant.userId];
+  const hasMenu = isShowDele && !actions.isSignedInUser(userId);
 
   const onSelected = (value: string) => {
     if (value !== 'A') return;
-    DialogMixin.deleteTip(() => deleteCallback?.(), '删除后将不可恢复，请谨慎操作', '确定删除该意见吗？').catch((e: unknown) =>
+    actions.confirmDelete(() => deleteCallback?.(), '删除后将不可恢复，请谨慎操作', '确定删除该意见吗？').catch((e: unknown) =>
       log.warn('delete confirmation failed', e),
     );
+  };
+
+  const openGallery = (url: string) => {
+    actions.showGallery(pictures, Math.max(pictures.indexOf(url), 0), '意见图片').catch((e: unknown) => log.warn('gallery failed', e));
   };
 
   const textView = (
@@ -192,7 +174,7 @@ export function CommentWidget({
       {pictures.length > 0 ? (
         <View style={styles.pictures} testID={`${testID}-pictures`}>
           {pictures.map((url, i) => (
-            <Pressable accessibilityRole="button" accessibilityLabel={`查看第${i + 1}张图片`} key={`${i}:${url}`} onPress={() => openGallery(pictures, url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
+            <Pressable accessibilityRole="button" accessibilityLabel={`查看第${i + 1}张图片`} key={`${i}:${url}`} onPress={() => openGallery(url)} style={styles.thumb} testID={`${testID}-picture-${i}`}>
               <ImageWidget url={url} width={r(76)} height={r(76)} placeholder={LOADING_PLACEHOLDER} testID={`${testID}-image-${i}`} />
             </Pressable>
           ))}
@@ -224,7 +206,7 @@ export function CommentWidget({
           <Text style={styles.actionText}>回复</Text>
         </Pressable>
         {isShowForward ? (
-          <Pressable accessibilityRole="button" onPress={() => forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
+          <Pressable accessibilityRole="button" onPress={() => actions.forward(text, box)} style={[styles.action, styles.actionGap]} testID={`${testID}-forward`}>
             <IconForward />
             <Text style={styles.actionText}>转发</Text>
           </Pressable>

@@ -6,6 +6,7 @@ import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
 import { setFault } from '../../dev-server/ops_faults';
 import { storedFile } from '../../dev-server/ops_upload';
 import { Constant } from '../config/constant';
+import { ImagePickerMixin } from '../mixin/image_picker_mixin';
 import { ToastHost } from '../platform/toast';
 import { log } from '../utils/log';
 import { ImageUploadWidget } from './image_upload_widget';
@@ -31,7 +32,7 @@ function show(props: Partial<React.ComponentProps<typeof ImageUploadWidget>> = {
   const callback = jest.fn();
   render(
     <>
-      <ImageUploadWidget callback={callback} width={100} height={80} radius={6} {...props} />
+      <ImageUploadWidget picker={ImagePickerMixin} callback={callback} width={100} height={80} radius={6} {...props} />
       <ToastHost />
     </>,
   );

@@ -1,16 +1,16 @@
 // One picture in a fixed box (an avatar, a logo, a certification document). A tap
-// picks a gallery picture and uploads it under a veil; the owner gets the new
-// public address.
+// picks a gallery picture and uploads it under a veil (through the screen's `picker`);
+// the owner gets the new public address.
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { ImagePickerMixin } from '../mixin/image_picker_mixin';
 import type { PickedImage } from '../platform/image_picker';
 import { r, sp } from '../platform/screen_util';
 import { log } from '../utils/log';
 import { ImageWidget } from './image_widget';
+import type { PicturePicker } from './picture_picker';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
 
@@ -27,6 +27,8 @@ export type ImageUploadWidgetProps = {
   radius: number;
   /** What the box uploads, for a screen reader ("点击上传" and this; the box may show that hint). */
   label?: string;
+  /** Picks and uploads the picture. */
+  picker: PicturePicker;
   testID?: string;
 };
 
@@ -42,7 +44,7 @@ export function DashedBorder({ width, height, radius }: { width: number; height:
 }
 
 export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Element {
-  const { callback, testID = 'image-upload' } = props;
+  const { callback, picker, testID = 'image-upload' } = props;
   // Taken once: an owner that later redraws with another address or size changes nothing shown.
   const [initial] = useState(() => ({
     height: props.height,
@@ -73,11 +75,11 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
     isPicking.current = true;
     Keyboard.dismiss();
     try {
-      const image = await ImagePickerMixin.pickImage();
+      const image = await picker.pickImage();
       if (image === null || !isMounted.current) return;
       setPicked(image);
       setUploading(true);
-      const url = await ImagePickerMixin.uploadImage(image, () => isMounted.current);
+      const url = await picker.uploadImage(image, () => isMounted.current);
       if (!isMounted.current) return;
       setUploading(false);
       if (url !== null) callbackRef.current(url);

@@ -1,9 +1,9 @@
-// The box card that opens the box's page.
+// The box card that opens the box's page (the way there is the screen's `openBox`).
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '../platform/screen_util';
-import { BOX_CARD_FRAME, BoxCardSummary, openBoxPage } from './box_card_parts';
-import type { BoxCardRecord } from './box_card_parts';
+import { BOX_CARD_FRAME, BoxCardSummary } from './box_card_parts';
+import type { BoxCardRecord, OpenBoxPage } from './box_card_parts';
 import { IconRight } from './icons/share_icons';
 
 export type MyCreateBoxProps = {
@@ -11,11 +11,12 @@ export type MyCreateBoxProps = {
   /** Called once after the box's page closed with a result. */
   callback?: () => void;
   isShowCount: boolean;
+  openBox: OpenBoxPage;
   testID?: string;
 };
 
-export function MyCreateBox({ item, callback, isShowCount, testID = 'my-create-box' }: MyCreateBoxProps): React.JSX.Element {
-  const _goDetailBox = () => openBoxPage(item, () => callback?.());
+export function MyCreateBox({ item, callback, isShowCount, openBox, testID = 'my-create-box' }: MyCreateBoxProps): React.JSX.Element {
+  const _goDetailBox = () => openBox(item, () => callback?.());
 
   const countText = isShowCount && typeof item.opinionCount === 'number' ? `${item.opinionCount}个意见` : null;
 

@@ -1,10 +1,9 @@
-// The empty state of a user without an organisation: offers to create one.
+// The empty state of a user without an organisation: offers to create one (the screen
+// passes the way to the create-organisation screen).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, sp, w } from '../platform/screen_util';
-import { Routes } from '../routers/route';
-import { log } from '../utils/log';
 import { ButtonWidget } from './button_widget';
 import { NoBoxPicture } from './icons/box_card_icons';
 import { colors } from '../theme';
@@ -12,16 +11,12 @@ import { colors } from '../theme';
 export type NoBoxWidgetProps = {
   /** Called after the create-organisation screen closed with a result. */
   callback: () => void;
+  /** Opens the create-organisation screen; runs `onCreated` once when it closes with a result. */
+  openCreateCompany: (onCreated: () => void) => void;
 };
 
-export function NoBoxWidget({ callback }: NoBoxWidgetProps): React.JSX.Element {
-  const _goCreateCompany = () => {
-    Routes.navigateTo('/createCompany')
-      .then((result) => {
-        if (result !== null && result !== undefined) callback();
-      })
-      .catch((e: unknown) => log.error('open create company failed', e));
-  };
+export function NoBoxWidget({ callback, openCreateCompany }: NoBoxWidgetProps): React.JSX.Element {
+  const _goCreateCompany = () => openCreateCompany(callback);
   return (
     <View style={styles.column} testID="no-box-widget">
       <NoBoxPicture width={w(258)} height={h(171)} />

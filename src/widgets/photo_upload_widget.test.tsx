@@ -5,6 +5,8 @@ import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
 import { Constant } from '../config/constant';
+import { ImagePickerMixin } from '../mixin/image_picker_mixin';
+import { PictureViewerMixin } from '../mixin/picture_viewer_mixin';
 import { ToastHost } from '../platform/toast';
 import { Routes } from '../routers/route';
 import { PhotoUploadWidget } from './photo_upload_widget';
@@ -21,7 +23,7 @@ function show(maxCount = 3) {
   const onChanged = jest.fn<void, [string[]]>();
   render(
     <>
-      <PhotoUploadWidget maxCount={maxCount} onChanged={onChanged} />
+      <PhotoUploadWidget maxCount={maxCount} onChanged={onChanged} picker={ImagePickerMixin} showGallery={PictureViewerMixin.showGallery} />
       <ToastHost />
     </>,
   );

@@ -1,14 +1,14 @@
 // Up to `maxCount` pictures as thumbnails with an add tile. Each picked picture is
-// uploaded and its address appended; the owner gets the whole list after each change.
+// uploaded (through the screen's `picker`) and its address appended; the owner gets the
+// whole list after each change. A thumbnail opens the gallery (`showGallery`).
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { ImagePickerMixin } from '../mixin/image_picker_mixin';
 import { r } from '../platform/screen_util';
-import { Routes } from '../routers/route';
 import { log } from '../utils/log';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
-import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
+import type { ShowGallery } from './photo_view_gallery_widget';
+import type { PicturePicker } from './picture_picker';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
 
@@ -16,6 +16,10 @@ export type PhotoUploadWidgetProps = {
   maxCount: number;
   /** The addresses now present, in the order their uploads completed. */
   onChanged: (urls: string[]) => void;
+  /** Picks and uploads each picture. */
+  picker: PicturePicker;
+  /** Opens the full-screen gallery over the thumbnails, at the one tapped. */
+  showGallery: ShowGallery;
   testID?: string;
 };
 
@@ -41,7 +45,7 @@ function PlusMark(): React.JSX.Element {
   );
 }
 
-export function PhotoUploadWidget({ maxCount, onChanged, testID = 'photo-upload' }: PhotoUploadWidgetProps): React.JSX.Element {
+export function PhotoUploadWidget({ maxCount, onChanged, picker, showGallery, testID = 'photo-upload' }: PhotoUploadWidgetProps): React.JSX.Element {
   const [urls, setUrls] = useState<string[]>([]);
   // Picks and uploads not yet finished hold their place, so overlapping picks never exceed `maxCount`.
   const [pending, setPending] = useState(0);
@@ -78,9 +82,9 @@ export function PhotoUploadWidget({ maxCount, onChanged, testID = 'photo-upload'
     Keyboard.dismiss();
     holdPlace(1);
     try {
-      const picked = await ImagePickerMixin.pickImage();
+      const picked = await picker.pickImage();
       if (picked === null || !isMounted.current) return;
-      const url = await ImagePickerMixin.uploadImage(picked, () => isMounted.current);
+      const url = await picker.uploadImage(picked, () => isMounted.current);
       if (url === null || !isMounted.current) return;
       change([...urlsRef.current, url]);
     } finally {
@@ -89,7 +93,7 @@ export function PhotoUploadWidget({ maxCount, onChanged, testID = 'photo-upload'
   };
 
   const _previewImg = (list: string[], index: number) => {
-    Routes.pushPage(() => <PhotoViewGalleryWidget images={list} index={index} pictureName="意见图片" />).catch((e: unknown) => log.warn('gallery failed', e));
+    showGallery(list, index, '意见图片').catch((e: unknown) => log.warn('gallery failed', e));
   };
 
   const _deleteImg = (index: number) => {

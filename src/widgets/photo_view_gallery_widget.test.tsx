@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { MyApp } from '../main';
-import { Routes } from '../routers/route';
+import { PictureViewerMixin } from '../mixin/picture_viewer_mixin';
 import { navigationRef } from '../routers/router';
 import { PhotoViewGalleryWidget } from './photo_view_gallery_widget';
 import { PreviewImageWidget } from './preview_image_widget';
@@ -26,13 +26,14 @@ const settle = () =>
     jest.advanceTimersByTime(1000);
   });
 
-async function openViewer(render_: () => React.ReactElement): Promise<{ closed: Promise<unknown> }> {
+/** Opens a viewer the way the screens do, over the app; `closed` settles when it has gone. */
+async function openViewer(open: () => Promise<unknown>): Promise<{ closed: Promise<unknown> }> {
   render(<MyApp />);
   await settle();
   expect(navigationRef.isReady()).toBe(true);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = Routes.pushPage(render_);
+    closed = open();
   });
   await settle();
   return { closed };
@@ -56,7 +57,7 @@ const tap = (testID: string) => act(() => fireGestureHandler(getByGestureTestId(
 
 describe('PhotoViewGalleryWidget', () => {
   test('opened at index 2 of three it reads 3/3; swiping back to the second makes it 2/3', async () => {
-    await openViewer(() => <PhotoViewGalleryWidget images={PICTURES} index={2} />);
+    await openViewer(() => PictureViewerMixin.showGallery(PICTURES, 2));
     const list = await screen.findByTestId('photo-gallery-list');
     expect(list.props.initialScrollIndex).toBe(2);
     expect(list.props.pagingEnabled).toBe(true);
@@ -67,7 +68,7 @@ describe('PhotoViewGalleryWidget', () => {
   });
 
   test('a pinch zooms without closing and stops the swiping; a single tap on the zoomed picture closes', async () => {
-    const { closed } = await openViewer(() => <PhotoViewGalleryWidget images={PICTURES} index={0} />);
+    const { closed } = await openViewer(() => PictureViewerMixin.showGallery(PICTURES, 0));
     await screen.findByTestId('photo-gallery-page');
     pinch('photo-gallery-item-0', 2.5);
     expect(screen.getByTestId('photo-gallery-list').props.scrollEnabled).toBe(false);
@@ -80,9 +81,9 @@ describe('PhotoViewGalleryWidget', () => {
   });
 
   test('the close mark closes only the viewer, even when tapped twice', async () => {
-    await openViewer(() => <PhotoViewGalleryWidget images={PICTURES} index={1} />);
+    await openViewer(() => PictureViewerMixin.showGallery(PICTURES, 1));
     await act(async () => {
-      void Routes.pushPage(() => <PhotoViewGalleryWidget images={PICTURES} index={1} />);
+      void PictureViewerMixin.showGallery(PICTURES, 1);
     });
     await settle();
     const depth = navigationRef.getRootState()?.routes.length ?? 0;
@@ -99,7 +100,7 @@ describe('PreviewImageWidget', () => {
     ['a network address', 'https://pictures.example/logo.png', { uri: 'https://pictures.example/logo.png' }],
     ['an app asset', 42, 42],
   ])('shows %s zoomable and closes on a single tap', async (_name, provider, source) => {
-    const { closed } = await openViewer(() => <PreviewImageWidget imageProvider={provider} />);
+    const { closed } = await openViewer(() => PictureViewerMixin.showPreview(provider));
     const image = await screen.findByTestId('preview-photo-image', HIDDEN_TOO);
     expect(image.props.source).toEqual(source);
     pinch('preview-photo', 2);
@@ -111,8 +112,20 @@ describe('PreviewImageWidget', () => {
   });
 
   test('a picture that fails to load shows the failure view', async () => {
-    await openViewer(() => <PreviewImageWidget imageProvider="https://pictures.example/missing.png" />);
+    await openViewer(() => PictureViewerMixin.showPreview('https://pictures.example/missing.png'));
     fireEvent(await screen.findByTestId('preview-photo-image', HIDDEN_TOO), 'error');
     expect(screen.getByTestId('preview-photo-failed', HIDDEN_TOO)).toBeTruthy();
   });
+});
+
+test.each([
+  ['the gallery', 'photo-gallery-item-0', (onClose: () => void) => <PhotoViewGalleryWidget images={PICTURES} index={0} onClose={onClose} />],
+  ['the single picture', 'preview-photo', (onClose: () => void) => <PreviewImageWidget imageProvider={42} onClose={onClose} />],
+])('%s asks its opener to close it once, however many taps arrive', (_name, photo, viewer) => {
+  const onClose = jest.fn();
+  render(viewer(onClose));
+  fireEvent.press(screen.getByTestId('viewer-close'));
+  tap(photo);
+  fireEvent.press(screen.getByTestId('viewer-close'));
+  expect(onClose).toHaveBeenCalledTimes(1);
 });

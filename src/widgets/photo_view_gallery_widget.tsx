@@ -13,12 +13,17 @@ export type PhotoViewGalleryWidgetProps = {
   index: number;
   /** A screen reader names picture i "<pictureName> i" (counting from 1). */
   pictureName?: string;
+  /** Takes the gallery's page away (its opener pops it); called once. */
+  onClose: () => void;
 };
 
-export function PhotoViewGalleryWidget({ images, index, pictureName = '图片' }: PhotoViewGalleryWidgetProps): React.JSX.Element {
+/** How a control opens the gallery over its pictures at one of them; resolves once it has closed. */
+export type ShowGallery = (images: readonly string[], index: number, pictureName?: string) => Promise<unknown>;
+
+export function PhotoViewGalleryWidget({ images, index, pictureName = '图片', onClose }: PhotoViewGalleryWidgetProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const close = useCloseOnce();
+  const close = useCloseOnce(onClose);
   const count = images.length;
   const first = count === 0 ? 0 : Math.min(Math.max(Math.trunc(index), 0), count - 1);
   const [current, setCurrent] = useState(first);

@@ -1,12 +1,12 @@
 // Full-screen, zoomable view of one picture, pushed as a see-through page. A single
 // tap anywhere, or the close mark, closes it; a pinch zooms and a drag then pans.
+// Its opener says how it closes (`onClose`).
 import React, { useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
-import { Routes } from '../routers/route';
 import { LOADING_PLACEHOLDER } from './image_widget';
 import { colors } from '../theme';
 import { DECORATIVE, pictureA11y } from './picture_a11y';
@@ -20,13 +20,13 @@ export function toImageSource(provider: ImageProvider): ImageSourcePropType {
   return typeof provider === 'string' ? { uri: provider } : provider;
 }
 
-/** Pops the viewer's page once, however many taps arrive before it is gone. */
-export function useCloseOnce(): () => void {
+/** Closes the viewer once, however many taps arrive before it is gone. */
+export function useCloseOnce(onClose: () => void): () => void {
   const isClosed = useRef(false);
   return () => {
     if (isClosed.current) return;
     isClosed.current = true;
-    Routes.pop();
+    onClose();
   };
 }
 
@@ -161,11 +161,13 @@ export type PreviewImageWidgetProps = {
   imageProvider: ImageProvider;
   /** What the picture shows, in Chinese, for a screen reader. */
   label?: string;
+  /** Takes the viewer's page away (its opener pops it); called once. */
+  onClose: () => void;
 };
 
-export function PreviewImageWidget({ imageProvider, label }: PreviewImageWidgetProps): React.JSX.Element {
+export function PreviewImageWidget({ imageProvider, label, onClose }: PreviewImageWidgetProps): React.JSX.Element {
   const { height } = useWindowDimensions();
-  const close = useCloseOnce();
+  const close = useCloseOnce(onClose);
   return (
     <View style={[styles.page, { height }]} testID="preview-image-page">
       <PhotoView source={toImageSource(imageProvider)} onTap={close} label={label} testID="preview-photo" />

@@ -8,7 +8,7 @@ import { applicationOf } from '../../dev-server/ops_company';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
 import { draftKeyOf } from '../../src/pages/box/widget/input_widget';
-import { uploadInto } from '../../src/pages/company/company_test_kit';
+import { uploadInto } from '../company_kit';
 import { navigationRef } from '../../src/routers/router';
 import { spUtil } from '../../src/utils/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';

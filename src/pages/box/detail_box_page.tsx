@@ -13,6 +13,7 @@ import { spUtil } from '../../utils/sp_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { CommentWidget } from '../../widgets/comment_widget';
+import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import { PopupMenuButtonWidget, PopupMenuItemWidget } from '../../widgets/popup_menu_widget';
 import type { PopupMenuItemWidgetProps } from '../../widgets/popup_menu_widget';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
@@ -180,6 +181,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
         deleteCallback={() => detail._deleteComment(opinion)}
         onTap={() => detail._openReply(opinion)}
         replyCallback={() => detail._openReply(opinion)}
+        actions={OpinionCardMixin}
         testID={`detail-box-comment-${i}`}
       />
     ));

@@ -7,6 +7,7 @@ import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { CommentWidget } from '../../widgets/comment_widget';
+import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyOpinionsOpinions } from '../../models/my_opinions_entity';
 import { CommentApi } from './api/comment_api';
@@ -67,6 +68,7 @@ export default function ListCommentPage({ companyId }: { companyId: number }): R
             isOpen={o.open ?? 0}
             isOverFlow
             onTap={() => _openReply(o)}
+            actions={OpinionCardMixin}
             testID={`list-comment-${i}`}
           />
         ))}

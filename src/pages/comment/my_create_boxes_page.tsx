@@ -7,6 +7,7 @@ import { colors } from '../../theme';
 import { REFRESH_HOME_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
 import { MyCreateBox } from '../../widgets/my_create_box_widget';
+import { openBoxPage } from '../../mixin/open_page_mixin';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
 import { HomeApi, signedInUserId } from '../home/api/home_api';
@@ -60,7 +61,7 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
         testID="my-create-boxes-list"
       >
         {state.items.map((box, i) => (
-          <MyCreateBox key={box.id ?? `i${i}`} item={box} isShowCount callback={() => void _refreshBoxes()} testID={`my-create-box-${i}`} />
+          <MyCreateBox key={box.id ?? `i${i}`} item={box} isShowCount callback={() => void _refreshBoxes()} openBox={openBoxPage} testID={`my-create-box-${i}`} />
         ))}
       </RefreshListWidget>
     </ScreenFrame>

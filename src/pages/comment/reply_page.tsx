@@ -8,6 +8,7 @@ import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { CommentWidget } from '../../widgets/comment_widget';
+import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import DishReplyPage from './dish_reply_page';
 import { useOnce } from '../../utils/use_once';
@@ -81,6 +82,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
             isShowForward
             onTap={() => undefined}
             replyCallback={_showModalBottomSheet}
+            actions={OpinionCardMixin}
             testID="reply-opinion"
           />
           {_replyListWidget()}

@@ -12,7 +12,7 @@ import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { DialogHost } from '../../platform/dialog_host';
 import { Request } from '../../service/network_client';
 import { STATUS_AUDIT, STATUS_FAILED, STATUS_PASS, STATUS_PRE_COMMIT } from './certification_flow';
-import { companyBackEnd, received, uploadInto } from './company_test_kit';
+import { companyBackEnd, received, uploadInto } from '../../../test/company_kit';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true } as const;

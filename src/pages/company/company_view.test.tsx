@@ -13,7 +13,7 @@ import { CAROL, signIn } from '../../../test/home_server_kit';
 import type { ShareMiniProgramRequest } from '../../platform/wechat';
 import { Constant } from '../../config/constant';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
-import { companyBackEnd, findToast, received } from './company_test_kit';
+import { companyBackEnd, findToast, received } from '../../../test/company_kit';
 import { CARD_FALLBACK, CARD_THUMBNAIL } from './widget/company_invitation';
 import { ConfigEnv } from '../../service/config_env';
 

@@ -12,7 +12,7 @@ import { Constant } from '../../config/constant';
 import { navigationRef } from '../../routers/router';
 import { CommonUtil } from '../../utils/commit_util';
 import { spUtil } from '../../utils/sp_util';
-import { companyBackEnd, findToast, received, uploadInto } from './company_test_kit';
+import { companyBackEnd, findToast, received, uploadInto } from '../../../test/company_kit';
 import { DEFAULT_LOGO, DEFAULT_POSTER } from './create_company_page';
 
 jest.mock('../splash/splash_page', () => () => null);

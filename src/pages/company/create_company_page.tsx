@@ -17,6 +17,7 @@ import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../utils/toast_util';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { CompanyApi } from './api/company_api';
 import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
@@ -96,7 +97,7 @@ export default function CreateCompanyPage(): React.JSX.Element {
       <ScrollView keyboardShouldPersistTaps="handled" testID="create-company-scroll">
         <KeyboardDismissArea style={styles.form}>
           <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
-          <ImageUploadWidget callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
+          <ImageUploadWidget picker={ImagePickerMixin} callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
           <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show testID="create-company-name-title" />
           <Text style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
           <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
@@ -104,7 +105,7 @@ export default function CreateCompanyPage(): React.JSX.Element {
           <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
           <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
           <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
-          <ImageUploadWidget callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
+          <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
           <View style={styles.buttonRow}>
             <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
               <Text style={styles.buttonText}>完成并提交</Text>

@@ -8,7 +8,7 @@ import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { Constant } from '../../config/constant';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
-import { companyBackEnd, findToast, received } from './company_test_kit';
+import { companyBackEnd, findToast, received } from '../../../test/company_kit';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

@@ -14,6 +14,7 @@ import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event
 import { log } from '../../utils/log';
 import { CompanyCardWidget } from '../../widgets/company_card_widget';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
+import { openCreateCompany } from '../../mixin/open_page_mixin';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { CompanyApi } from './api/company_api';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -83,7 +84,7 @@ export default function ListCompanyPage(): React.JSX.Element {
       <RefreshListWidget
         onRefresh={_onRefresh}
         isEmpty={isEmpty}
-        emptyWidget={<NoBoxWidget callback={_getCompanyList} />}
+        emptyWidget={<NoBoxWidget callback={_getCompanyList} openCreateCompany={openCreateCompany} />}
         headerTextColor={TEXT_87}
         footerTextColor={TEXT_87}
         style={styles.list}

@@ -8,6 +8,7 @@ import { BottomTextWidget } from '../../widgets/bottom_text_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { NoBoxPicture } from '../../widgets/icons/box_card_icons';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
+import { openCreateCompany } from '../../mixin/open_page_mixin';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { StatusLineWidget } from '../../widgets/status_line_widget';
 import { colors } from '../../theme';
@@ -43,7 +44,7 @@ export default function ListBoxPage(): React.JSX.Element {
         </RefreshListWidget>
       );
     }
-    if (companies.length === 0) return <NoBoxWidget callback={refresh} />;
+    if (companies.length === 0) return <NoBoxWidget callback={refresh} openCreateCompany={openCreateCompany} />;
     if (boxes.length === 0) return entryBoxesWidget();
     return (
       <RefreshListWidget style={styles.list} onRefresh={refresh} headerTextColor={colors.black} testID="list-box-list">

@@ -17,6 +17,7 @@ import { NICKNAME_MAX, checkNickname } from '../../utils/nickname_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { COUNTRY_CODE, LoginApi } from './api/login_api';
 import { REGISTER_FAILED, applyAccount, judgeAccount, showInvalid } from './sign_in';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -93,7 +94,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
     <View style={styles.form}>
       <Text style={styles.greeting}>Hi,完善一下个人资料吧～</Text>
       <View style={styles.avatar}>
-        <ImageUploadWidget callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="头像" testID="register-avatar" />
+        <ImageUploadWidget picker={ImagePickerMixin} callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="头像" testID="register-avatar" />
       </View>
       <TextInput
        

@@ -1,6 +1,7 @@
 // The main tab screen, its tabs opened alone, and the web page view.
 import React from 'react';
 import { HomeBlocScope, HomePage, ListBoxPage, MainPage, MinePage, WebViewWidget } from './main_screens';
+import { Routes } from '../../routers/route';
 import { defineRoute } from '../../routers/route_define';
 import type { RouteHandlers } from '../../routers/route_define';
 
@@ -22,5 +23,5 @@ export const mainRoutes: RouteHandlers<'/main' | '/home' | '/listBoxes' | '/mine
       <MinePage />
     </HomeBlocScope>
   )),
-  '/web': defineRoute('/web', (read) => <WebViewWidget url={read.text('url')} title={read.text('title')} />),
+  '/web': defineRoute('/web', (read) => <WebViewWidget url={read.text('url')} title={read.text('title')} onClose={() => Routes.pop()} />),
 };

@@ -17,6 +17,7 @@ import { spUtil } from '../../utils/sp_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
+import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { MineApi } from './api/mine_api';
 import { colors } from '../../theme';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -91,7 +92,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       <View style={styles.panel}>
         <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="update-info-backdrop" />
         <View style={styles.content} pointerEvents="box-none">
-          <ImageUploadWidget imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} label="头像" testID="update-info-avatar" />
+          <ImageUploadWidget picker={ImagePickerMixin} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} label="头像" testID="update-info-avatar" />
           <View style={styles.nameGap}>{_nameInput()}</View>
           <View style={styles.buttonGap}>
             <ButtonWidget text="提交" onTap={() => void _clickUpdate()} testID="update-info-submit" />

@@ -15,6 +15,8 @@ import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../utils/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { PhotoUploadWidget } from '../../../widgets/photo_upload_widget';
+import { ImagePickerMixin } from '../../../mixin/image_picker_mixin';
+import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { SizeToggleIcon } from './box_icons';
 
@@ -213,7 +215,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
           <SizeToggleIcon size={h(24)} isEnlarged={!isNarrow} />
         </Pressable>
       </Animated.View>
-      <PhotoUploadWidget maxCount={MAX_PICTURES} onChanged={_getUrl} testID="input-widget-photos" />
+      <PhotoUploadWidget maxCount={MAX_PICTURES} onChanged={_getUrl} picker={ImagePickerMixin} showGallery={PictureViewerMixin.showGallery} testID="input-widget-photos" />
       <View style={styles.buttonRow}>
         <ButtonWidget
           text="发表"

@@ -9,7 +9,7 @@ import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 import { ToastUtil } from '../../../utils/toast_util';
-import { boxRouteParams } from '../../../widgets/box_card_parts';
+import { boxRouteParams } from '../../../mixin/open_page_mixin';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { usePagerState } from '../../../bloc/pager';

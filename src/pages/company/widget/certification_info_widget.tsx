@@ -5,10 +5,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import Svg, { Rect } from 'react-native-svg';
 import { h, r, w } from '../../../platform/screen_util';
-import { Routes } from '../../../routers/route';
+import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
-import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
 import { certificationCardStyles as card } from './certification_upload_widget';
 import { DECORATIVE } from '../../../widgets/picture_a11y';
 
@@ -24,7 +23,7 @@ const BOX_HEIGHT = h(70);
 function _previewImage(url: string, name: string): void {
   // An empty box has nothing to show.
   if (url === '') return;
-  Routes.pushPage(() => <PreviewImageWidget imageProvider={url} label={name} />).catch((e: unknown) => log.error('open preview failed', e));
+  PictureViewerMixin.showPreview(url, name).catch((e: unknown) => log.error('open preview failed', e));
 }
 
 /** The box is the control ("查看大图：" and the document): its picture is not read again. */

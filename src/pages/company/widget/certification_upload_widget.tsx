@@ -7,6 +7,7 @@ import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ImageUploadWidget } from '../../../widgets/image_upload_widget';
+import { ImagePickerMixin } from '../../../mixin/image_picker_mixin';
 import { withUrl } from '../certification_flow';
 import type { CertificationKey, CertificationUrls } from '../certification_flow';
 
@@ -35,6 +36,7 @@ export function CertificationUploadWidget({ callback, urlsRef }: CertificationUp
 
   const picker = (key: CertificationKey, placeholder: ImageSourcePropType) => (
     <ImageUploadWidget
+      picker={ImagePickerMixin}
       callback={(url) => getUrl(key, url)}
       assetImage={placeholder}
       width={w(120)}

@@ -7,6 +7,7 @@ import { h, sp, w } from '../../../platform/screen_util';
 import { colors } from '../../../theme';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { MyCreateBox } from '../../../widgets/my_create_box_widget';
+import { openBoxPage } from '../../../mixin/open_page_mixin';
 import { NO_PROFILE_TEXT } from './company_tab';
 
 export type CompanyPublicInfoProps = {
@@ -30,7 +31,7 @@ export function CompanyPublicInfo({ companyDes, defaultBox, isShowCount, isScrol
         </Text>
       )}
       <Text style={[styles.heading, styles.boxHeading]}>企业/组织官方意见箱</Text>
-      <MyCreateBox item={defaultBox} isShowCount={isShowCount} testID={`${testID}-box`} />
+      <MyCreateBox item={defaultBox} isShowCount={isShowCount} openBox={openBoxPage} testID={`${testID}-box`} />
     </>
   );
   if (isScrolled) {

@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc, useBlocState } from '../../../platform/bloc';
 import { h, r, sp, w } from '../../../platform/screen_util';
+import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { logoLabel } from '../../../widgets/picture_a11y';
-import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
 import { ROLE_NORMAL, anyCompanyBlocKey } from '../bloc/company_bloc';
 import { CertificationWidget, STATUS_CERTIFIED_PASS } from './certification_widget';
 
@@ -32,7 +32,7 @@ export function MineCompanyWidget({ logoUrl, companyName, companyId, status, cal
   const _previewImage = () => {
     if (isOpening.current) return;
     isOpening.current = true;
-    Routes.pushPage(() => <PreviewImageWidget imageProvider={logoUrl} label={logoLabel(companyName)} />)
+    PictureViewerMixin.showPreview(logoUrl, logoLabel(companyName))
       .catch((e: unknown) => log.error('open logo preview failed', e))
       .finally(() => {
         isOpening.current = false;

@@ -4,10 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';
-import { Routes } from '../../../routers/route';
+import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
-import { PreviewImageWidget } from '../../../widgets/preview_image_widget';
 import { DeployCard, DeployImage, deployText } from './deploy_page_frame';
 import { DEPLOY_PICTURES } from './deploy_images';
 import type { DeployPicture } from './deploy_images';
@@ -117,7 +116,7 @@ export function OfficialMethodWidget(): React.JSX.Element {
 
 /** Opens a step picture full screen over the guide; a tap there comes back. */
 function previewImage(picture: DeployPicture): void {
-  Routes.pushPage(() => <PreviewImageWidget imageProvider={picture.source} label={picture.label} />).catch((e: unknown) => log.warn('picture preview failed', e));
+  PictureViewerMixin.showPreview(picture.source, picture.label).catch((e: unknown) => log.warn('picture preview failed', e));
 }
 
 export function OfficialOneWidget(): React.JSX.Element {

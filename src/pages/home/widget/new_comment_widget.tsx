@@ -7,6 +7,7 @@ import { h, sp } from '../../../platform/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { CommentWidget } from '../../../widgets/comment_widget';
+import { OpinionCardMixin } from '../../../mixin/opinion_card_mixin';
 import { StatusLineWidget } from '../../../widgets/status_line_widget';
 import { homeBlocKey } from '../bloc/home_bloc';
 import type { CommentNewLatestOpinions } from '../../../models/comment_new_entity';
@@ -52,6 +53,7 @@ export function NewComment(): React.JSX.Element {
           isOpen={item.isOpen}
           isShowForward
           isOverFlow
+          actions={OpinionCardMixin}
           testID={`home-comment-${i}`}
         />
       ))}

@@ -3,22 +3,22 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { ops } from '../../../dev-server/http';
-import type { Body } from '../../../dev-server/http';
-import { SEED_TOKENS } from '../../../dev-server/data';
-import { startServer } from '../../../dev-server/server';
-import { useNodeFetch } from '../../../test/fakes/cloud_upload_server';
-import { pickedPng } from '../../../test/fakes/image_picker_fake';
-import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
-import { ALICE, signIn } from '../../../test/home_server_kit';
-import { DialogHost } from '../../platform/dialog_host';
-import { Loading } from '../../platform/loading';
-import { Constant } from '../../config/constant';
-import { ConfigEnv } from '../../service/config_env';
-import { Request } from '../../service/network_client';
-import { ServiceUrl } from '../../service/url_service';
-import { CommonUtil } from '../../utils/commit_util';
-import { log } from '../../utils/log';
+import { ops } from '../dev-server/http';
+import type { Body } from '../dev-server/http';
+import { SEED_TOKENS } from '../dev-server/data';
+import { startServer } from '../dev-server/server';
+import { useNodeFetch } from './fakes/cloud_upload_server';
+import { pickedPng } from './fakes/image_picker_fake';
+import type { ImagePickerFake } from './fakes/image_picker_fake';
+import { ALICE, signIn } from './home_server_kit';
+import { DialogHost } from '../src/platform/dialog_host';
+import { Loading } from '../src/platform/loading';
+import { Constant } from '../src/config/constant';
+import { ConfigEnv } from '../src/service/config_env';
+import { Request } from '../src/service/network_client';
+import { ServiceUrl } from '../src/service/url_service';
+import { CommonUtil } from '../src/utils/commit_util';
+import { log } from '../src/utils/log';
 
 /** The back end for the file, uploads included, and Alice signed in on fresh data before each test. */
 export function companyBackEnd(): void {

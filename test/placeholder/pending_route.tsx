@@ -1,8 +1,8 @@
 // A route whose screen a later piece of work builds: shows its path and what it received.
 import React from 'react';
-import { defineRoute } from '../../routers/route_define';
-import type { Handler } from '../../routers/route_define';
-import type { ParamName, RoutePath } from '../../routers/route_params';
+import { defineRoute } from '../../src/routers/route_define';
+import type { Handler } from '../../src/routers/route_define';
+import type { ParamName, RoutePath } from '../../src/routers/route_params';
 import RoutePlaceholderPage from './route_placeholder_page';
 
 export function pendingRoute<P extends RoutePath>(

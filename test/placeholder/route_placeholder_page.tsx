@@ -2,8 +2,8 @@
 // so that routing and parameter passing can be seen and tested.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../../platform/text';
-import { Routes } from '../../routers/route';
+import { Text } from '../../src/platform/text';
+import { Routes } from '../../src/routers/route';
 
 type Props = { path: string; names: readonly string[]; values: readonly string[] };
 
