@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 // Newest load wins: each load of one kind takes a number, and only the one started last may
 // apply its reply. A tap's load is current until a later tap starts another; the last tap
 // wins, not the last reply.
@@ -34,4 +35,11 @@ export class LatestLoads {
     }
     return latest.begin();
   }
+}
+
+/** A `Latest` for one view: when the view goes, its loads still running become stale. */
+export function useLatest(): Latest {
+  const [latest] = useState(() => new Latest());
+  useEffect(() => () => latest.drop(), [latest]);
+  return latest;
 }

@@ -13,6 +13,7 @@ import { ImageWidget } from './image_widget';
 import type { PicturePicker } from './picture_picker';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
+import { useMounted } from '../utils/use_mounted';
 
 export type ImageUploadWidgetProps = {
   /** Called with the public address of each picture that finished uploading. */
@@ -55,20 +56,13 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   }));
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [isUploading, setUploading] = useState(false);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isPicking = useRef(false);
   const callbackRef = useRef(callback);
 
   useEffect(() => {
     callbackRef.current = callback;
   });
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const pickImage = async () => {
     if (isPicking.current) return;

@@ -11,6 +11,7 @@ import type { ShowGallery } from './photo_view_gallery_widget';
 import type { PicturePicker } from './picture_picker';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
+import { useMounted } from '../utils/use_mounted';
 
 export type PhotoUploadWidgetProps = {
   maxCount: number;
@@ -51,19 +52,12 @@ export function PhotoUploadWidget({ maxCount, onChanged, picker, showGallery, te
   const [pending, setPending] = useState(0);
   const urlsRef = useRef<string[]>([]);
   const pendingRef = useRef(0);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const onChangedRef = useRef(onChanged);
 
   useEffect(() => {
     onChangedRef.current = onChanged;
   });
-
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
 
   const change = (next: string[]) => {
     urlsRef.current = next;

@@ -11,6 +11,7 @@ import { log } from '../utils/log';
 import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
 import type { EdgeInsets, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
 import { colors } from '../theme';
+import { useMounted } from '../utils/use_mounted';
 
 /** Opening and closing both take this long. */
 export const MENU_TRANSITION_MS = 300;
@@ -241,15 +242,8 @@ export function PopupMenuButtonWidget<T>({
   testID,
 }: PopupMenuButtonWidgetProps<T>): React.JSX.Element {
   const buttonRef = useRef<View>(null);
-  const isMounted = useRef(true);
+  const isMounted = useMounted();
   const isMenuOpen = useRef(false);
-  useEffect(() => {
-    isMounted.current = true;
-    return () => {
-      isMounted.current = false;
-    };
-  }, []);
-
   const showButtonMenu = () => {
     const button = buttonRef.current;
     if (button === null || isMenuOpen.current) return;

@@ -6,6 +6,8 @@ import { OpinionItemEntity } from '../../models/opinion_item_entity';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import { CommentApi } from './api/comment_api';
 import { reportFailure } from '../../bloc/pager';
+import { Latest } from '../../platform/latest';
+import { Store } from '../../platform/store';
 
 export type Section = 'loading' | 'loaded' | 'failed';
 
@@ -18,25 +20,23 @@ export type ReplyState = {
 };
 
 export class ReplyFlow {
-  private _state: ReplyState = { opinion: new OpinionItemEntity(), opinionSection: 'loading', replies: [], repliesSection: 'loading' };
-  private readonly listeners = new Set<() => void>();
+  /** What the screen shows, for it to follow. */
+  readonly states = new Store<ReplyState>({ opinion: new OpinionItemEntity(), opinionSection: 'loading', replies: [], repliesSection: 'loading' });
   private running = 0;
   private shown: BusyHandle | null = null;
-  private replyGeneration = 0;
-  private opinionGeneration = 0;
+  private readonly replyLoads = new Latest();
+  private readonly opinionLoads = new Latest();
 
   constructor(readonly opinionId: number) {}
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getState = (): ReplyState => this._state;
-
   private set(change: Partial<ReplyState>): void {
-    this._state = { ...this._state, ...change };
-    for (const l of [...this.listeners]) l();
+    this.states.set({ ...this.states.get(), ...change });
+  }
+
+  /** The screen has gone: replies still on their way change nothing. */
+  stop(): void {
+    this.replyLoads.drop();
+    this.opinionLoads.drop();
   }
 
   private busy(): void {
@@ -58,15 +58,15 @@ export class ReplyFlow {
   }
 
   async _getOpinion(): Promise<void> {
-    const generation = ++this.opinionGeneration;
+    const isCurrent = this.opinionLoads.begin();
     this.busy();
     try {
       const opinion = await CommentApi.getMyCommentItem(this.opinionId);
       // Without the opinion the card would stand empty, as if there were nothing to show.
       if (opinion.userOpinionBox === null) throw new TypeError('reply without "userOpinionBox"');
-      if (generation === this.opinionGeneration) this.set({ opinion, opinionSection: 'loaded' });
+      if (isCurrent()) this.set({ opinion, opinionSection: 'loaded' });
     } catch (e) {
-      if (generation !== this.opinionGeneration) return;
+      if (!isCurrent()) return;
       reportFailure('opinion', e);
       this.set({ opinionSection: 'failed' });
     } finally {
@@ -76,14 +76,14 @@ export class ReplyFlow {
 
   /** At start and after each sent reply; a newer load makes an older reply stale. */
   async _getReplyByUserId(): Promise<void> {
-    const generation = ++this.replyGeneration;
+    const isCurrent = this.replyLoads.begin();
     this.busy();
     try {
       const list = await CommentApi.getRepliesByUserId(this.opinionId);
       if (list.replies === null) throw new TypeError('reply without "replies"');
-      if (generation === this.replyGeneration) this.set({ replies: list.replies, repliesSection: 'loaded' });
+      if (isCurrent()) this.set({ replies: list.replies, repliesSection: 'loaded' });
     } catch (e) {
-      if (generation !== this.replyGeneration) return;
+      if (!isCurrent()) return;
       reportFailure('replies', e);
       this.set({ repliesSection: 'failed' });
     } finally {

@@ -1,6 +1,6 @@
 // "意见详情": one opinion with its box and the replies to it; "回复" opens the reply
 // composer over the screen, and a sent reply reloads the replies (not the opinion).
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';
@@ -17,6 +17,7 @@ import { ReplyFlow } from './reply_flow';
 import { FailureLine } from './widget/failure_line';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
+import { useStore } from '../../platform/store';
 
 /** "我" for the signed-in user's own replies; every other author stays anonymous. */
 export function replyAuthor(reply: ReplyListReplies): string {
@@ -27,11 +28,14 @@ export function replyAuthor(reply: ReplyListReplies): string {
 export default function ReplyPage({ opinionId }: { opinionId: number }): React.JSX.Element {
   const screen = useScreen();
   const [flow] = useState(() => new ReplyFlow(opinionId));
-  const { opinion, opinionSection, replies, repliesSection } = useSyncExternalStore(flow.subscribe, flow.getState, flow.getState);
+  const { opinion, opinionSection, replies, repliesSection } = useStore(flow.states);
   const isMounted = useMounted();
   const once = useOnce();
 
-  useEffect(() => flow.start(), [flow]);
+  useEffect(() => {
+    flow.start();
+    return () => flow.stop();
+  }, [flow]);
 
   const _getOpinion = () => flow._getOpinion();
   const _getReplyByUserId = () => flow._getReplyByUserId();

@@ -19,6 +19,7 @@ import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { CompanyApi } from './api/company_api';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
+import { useLatest } from '../../platform/latest';
 
 const TEXT_87 = 'rgba(0,0,0,0.87)';
 
@@ -27,14 +28,13 @@ export default function ListCompanyPage(): React.JSX.Element {
   // null: the list could not be loaded (never shown as "no organisations").
   const [companies, setCompanies] = useState<CompanyListCompanies[] | null>([]);
   const hasLoaded = useRef(false);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const isMounted = useMounted();
   const isOpening = useRef(false);
   const running = useRef(0);
 
   const _getCompanyList = useCallback(() => {
-    const seq = ++loadSeq.current;
-    const isCurrent = () => isMounted.current && seq === loadSeq.current;
+    const isCurrent = latest.begin();
     running.current += 1;
     const busy = Loading.show();
     CompanyApi.getByUserId()
@@ -53,7 +53,7 @@ export default function ListCompanyPage(): React.JSX.Element {
         running.current -= 1;
         busy.end();
       });
-  }, [isMounted]);
+  }, [latest]);
 
   const _retry = () => {
     if (running.current === 0) _getCompanyList();

@@ -9,7 +9,6 @@ import { Constant } from '../../config/constant';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
-import { useMounted } from '../../utils/use_mounted';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
@@ -23,6 +22,7 @@ import { colors } from '../../theme';
 import { INLINE_LINK } from '../../widgets/inline_link';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
+import { useLatest } from '../../platform/latest';
 
 export const APP_VERSION: string = appConfig.expo.version;
 const RULE = colors.page;
@@ -56,31 +56,30 @@ async function readStoredPhone(): Promise<string | null> {
 
 function MobileWidget(): React.JSX.Element {
   const [phone, setPhone] = useState('');
-  const isMounted = useMounted();
+  const latest = useLatest();
   const open = useOnce();
 
   // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
-  const reads = useRef(0);
   const _getPhone = useCallback(async () => {
-    const read = ++reads.current;
+    const isCurrent = latest.begin();
     const text = await readStoredPhone();
-    if (text !== null && isMounted.current && read === reads.current) setPhone(text);
-  }, [isMounted]);
+    if (text !== null && isCurrent()) setPhone(text);
+  }, [latest]);
 
   useEffect(() => {
-    const read = ++reads.current;
+    const isCurrent = latest.begin();
     readStoredPhone()
       .then((text) => {
-        if (text !== null && isMounted.current && read === reads.current) setPhone(text);
+        if (text !== null && isCurrent()) setPhone(text);
       })
       .catch((e: unknown) => log.warn('reading the stored number failed', e));
-  }, [isMounted]);
+  }, [latest]);
 
   // Whatever "/mobile" closes with, the stored number may have changed.
   const _mobile = () =>
     open('change of number', async () => {
       await Routes.navigateTo('/mobile');
-      if (isMounted.current) await _getPhone();
+      await _getPhone();
     });
 
   return (

@@ -6,6 +6,7 @@ import { StringUtil } from '../../utils/string_util';
 import { judgeSignIn } from '../login/sign_in';
 import { log } from '../../utils/log';
 import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
+import { Store } from '../../platform/store';
 
 /** A reply the request client passed but this screen cannot use. */
 
@@ -67,46 +68,40 @@ export function sessionOf(reply: MessageLoginEntity, userId: number | null): Omi
 }
 
 export class MobileFlow {
-  private _state: MobileState = {
+  /** What the screen shows, for it to follow. */
+  readonly states = new Store<MobileState>({
     phone: null,
     code: null,
     isSending: false,
     isUnique: null,
     codeText: GET_CODE_TEXT,
     count: COUNT_START,
-  };
+  });
   private timer: ReturnType<typeof setInterval> | null = null;
   private isChecking = false;
   private isSaving = false;
   private isDisposed = false;
-  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly deps: MobileFlowDeps) {}
 
   get state(): MobileState {
-    return this._state;
+    return this.states.get();
   }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
 
   private set(fields: Partial<MobileState>): void {
     if (this.isDisposed) return;
-    this._state = { ...this._state, ...fields };
-    for (const l of [...this.listeners]) l();
+    this.states.set({ ...this.state, ...fields });
   }
 
   /** Whether a tap on the get-code control can send now (its colour). */
   get canSend(): boolean {
-    const { phone, isSending } = this._state;
+    const { phone, isSending } = this.state;
     return phone !== null && phone.length === 11 && !isSending;
   }
 
   /** Whether "保存" is shown active. */
   get canSave(): boolean {
-    const { phone, code } = this._state;
+    const { phone, code } = this.state;
     return phone !== null && code !== null && phone.length === 11;
   }
 
@@ -121,7 +116,6 @@ export class MobileFlow {
   dispose(): void {
     this.stopTimer();
     this.isDisposed = true;
-    this.listeners.clear();
   }
 
   private stopTimer(): void {
@@ -135,7 +129,7 @@ export class MobileFlow {
 
   /** A tap on the get-code control. */
   async _timeCount(): Promise<void> {
-    const { phone, isSending } = this._state;
+    const { phone, isSending } = this.state;
     if (phone === null || !StringUtil.isPhone(phone)) {
       this.deps.showError(TEXTS.badPhone);
       return;
@@ -183,7 +177,7 @@ export class MobileFlow {
   }
 
   private tick(): void {
-    const { count } = this._state;
+    const { count } = this.state;
     if (count >= 1) {
       this.set({ count: count - 1, codeText: `${count - 1}s` });
       return;
@@ -194,7 +188,7 @@ export class MobileFlow {
 
   /** A tap on "保存". */
   async _clickSaveButton(): Promise<void> {
-    const { phone, code } = this._state;
+    const { phone, code } = this.state;
     if (phone === null || code === null) return;
     if (this.isSaving) return;
     if (phone.length !== 11 || !StringUtil.isPhone(phone)) {

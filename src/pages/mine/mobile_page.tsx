@@ -1,6 +1,6 @@
 // "/mobile": moves the account to a new number after an SMS check. Closes with
 // "refresh" once the back end has the new number; the settings row reads it again.
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
 import { userBlocKey } from '../../bloc/user_bloc';
@@ -26,6 +26,7 @@ import { storedPhoneText } from './phone_mask';
 import { useOnce } from '../../utils/use_once';
 import { colors } from '../../theme';
 import { ScreenFrame } from '../../widgets/screen_frame';
+import { useStore } from '../../platform/store';
 
 const RULE = '#EBEBEB';
 const ACTIVE = colors.link;
@@ -81,7 +82,7 @@ function useMobileFlow(): MobileFlow {
 export default function MobilePage(): React.JSX.Element {
   const screen = useScreen();
   const flow = useMobileFlow();
-  const state = useSyncExternalStore(flow.subscribe, () => flow.state, () => flow.state);
+  const state = useStore(flow.states);
   const open = useOnce();
 
   const _cancelAccount = () => open('cancellation', () => Routes.navigateTo('/cancelAccount'));

@@ -1,6 +1,6 @@
 // The search screen's data: the hot boxes and organisations, the found ones, their pages
 // of three, and which of the two views shows.
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Loading } from '../../../platform/loading';
 import { ToastUtil } from '../../../utils/toast_util';
@@ -9,6 +9,8 @@ import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { Pager, pageOf, reportFailure } from '../../../bloc/pager';
 import type { Page } from '../../../bloc/pager';
+import { Latest } from '../../../platform/latest';
+import { Store, useStore } from '../../../platform/store';
 
 export const SEARCH_PAGE_SIZE = 3;
 
@@ -40,24 +42,15 @@ export class SearchModel {
     companies: new Pager(SEARCH_PAGE_SIZE, (offset) => foundCompanies(this.searchedQuery, offset), 'organisation search'),
     boxes: new Pager(SEARCH_PAGE_SIZE, (offset) => foundBoxes(this.searchedQuery, offset), 'box search'),
   };
-  private _isHotView = true;
+  /** The hot view shows until a search finds something; then the results, for good. */
+  readonly isHotView = new Store(true);
   // The query the found lists belong to: their "more" links page on with it.
   private searchedQuery = '';
-  private searchGeneration = 0;
-  private hotGeneration = 0;
+  private readonly searches = new Latest();
+  private readonly hotLoads = new Latest();
   // The query of the search that runs, if one does: asking for it again is a repeated tap.
   private runningQuery: string | null = null;
   private isStopped = false;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** The hot view shows until a search finds something; then the results, for good. */
-  isHotView = (): boolean => this._isHotView;
-
   start(): void {
     this.isStopped = false;
     void this._searchHotBoxCompany();
@@ -66,8 +59,8 @@ export class SearchModel {
   /** The screen has gone: replies still on their way change nothing. */
   stop(): void {
     this.isStopped = true;
-    this.hotGeneration += 1;
-    this.searchGeneration += 1;
+    this.hotLoads.drop();
+    this.searches.drop();
     this.runningQuery = null;
     for (const lists of [this.hot, this.found]) {
       lists.boxes.drop();
@@ -77,16 +70,16 @@ export class SearchModel {
 
   /** The first page of hot boxes, then of hot organisations; both appear at once. */
   async _searchHotBoxCompany(): Promise<void> {
-    const generation = ++this.hotGeneration;
+    const isCurrent = this.hotLoads.begin();
     const busy = Loading.show();
     try {
       const boxes = await hotBoxes(0);
       const companies = await hotCompanies(0);
-      if (generation !== this.hotGeneration) return;
+      if (!isCurrent()) return;
       this.hot.boxes.replace(boxes);
       this.hot.companies.replace(companies);
     } catch (e) {
-      if (generation !== this.hotGeneration) return;
+      if (!isCurrent()) return;
       reportFailure('hot lists', e);
       this.hot.boxes.markFailed();
       this.hot.companies.markFailed();
@@ -104,27 +97,26 @@ export class SearchModel {
     Keyboard.dismiss();
     if (this.isStopped || this.runningQuery === query) return;
     this.runningQuery = query;
-    const generation = ++this.searchGeneration;
+    const isCurrent = this.searches.begin();
     const busy = Loading.show();
     try {
       const boxes = await foundBoxes(query, 0);
       const companies = await foundCompanies(query, 0);
-      if (generation !== this.searchGeneration) return;
+      if (!isCurrent()) return;
       this.searchedQuery = query;
       this.found.boxes.replace(boxes);
       this.found.companies.replace(companies);
       busy.end();
       if (boxes.items.length === 0 && companies.items.length === 0) {
         ToastUtil.show('没有搜到相关信息');
-      } else if (this._isHotView) {
-        this._isHotView = false;
-        for (const l of [...this.listeners]) l();
+      } else if (this.isHotView.get()) {
+        this.isHotView.set(false);
       }
     } catch (e) {
-      if (generation !== this.searchGeneration) return;
+      if (!isCurrent()) return;
       reportFailure('search', e);
     } finally {
-      if (generation === this.searchGeneration) this.runningQuery = null;
+      if (isCurrent()) this.runningQuery = null;
       busy.end();
     }
   }
@@ -133,6 +125,6 @@ export class SearchModel {
 /** The screen's model, made once, and whether the hot view shows. */
 export function useSearch(): [SearchModel, boolean] {
   const [model] = useState(() => new SearchModel());
-  const isHotView = useSyncExternalStore(model.subscribe, model.isHotView, model.isHotView);
+  const isHotView = useStore(model.isHotView);
   return [model, isHotView];
 }

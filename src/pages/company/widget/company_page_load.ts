@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { CompanyListCompanies } from '../../../models/company_list_entity';
 import { Loading } from '../../../platform/loading';
-import { useMounted } from '../../../utils/use_mounted';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
+import { useLatest } from '../../../platform/latest';
 
 export type CompanyPageValues = {
   posterUrl: string;
@@ -61,13 +61,11 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
   }));
   const [hasLoaded, setHasLoaded] = useState(false);
   const [hasFailed, setHasFailed] = useState(false);
-  const loadSeq = useRef(0);
-  const isMounted = useMounted();
+  const latest = useLatest();
   const running = useRef(0);
 
   const reload = useCallback(() => {
-    const seq = ++loadSeq.current;
-    const isCurrent = () => isMounted.current && seq === loadSeq.current;
+    const isCurrent = latest.begin();
     running.current += 1;
     const busy = Loading.show();
     CompanyApi.multiGetbyCompanyId(companyId)
@@ -92,7 +90,7 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
         running.current -= 1;
         busy.end();
       });
-  }, [companyId, needsOwner, isMounted]);
+  }, [companyId, needsOwner, latest]);
 
   const retry = useCallback(() => {
     if (running.current === 0) reload();

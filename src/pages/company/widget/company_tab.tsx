@@ -15,6 +15,7 @@ import { CompanyApi } from '../api/company_api';
 import { anyCompanyBlocKey } from '../bloc/company_bloc';
 import { getLinkCode, weixinShare } from './company_invitation';
 import { CompanyMemberWidget } from './company_member_widget';
+import { useLatest } from '../../../platform/latest';
 
 export const NO_PROFILE_TEXT = '暂无简介';
 
@@ -47,30 +48,30 @@ export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' 
   // The list is rebuilt on every state of the role holder (the role may come after the members).
   useBlocState(useBloc(anyCompanyBlocKey));
   const [members, setMembers] = useState<MembersCompanyUsers[] | null>([]);
-  const loadSeq = useRef(0);
+  const latest = useLatest();
   const screen = useScreen();
   const isInviting = useRef(false);
   const isLoading = useRef(false);
 
   const _getMembers = useCallback(() => {
-    const seq = ++loadSeq.current;
+    const isCurrent = latest.begin();
     isLoading.current = true;
     const busy = Loading.show();
     CompanyApi.getCompanyMembers(companyId)
       .then((reply) => {
-        if (!screen.isAlive() || seq !== loadSeq.current) return;
+        if (!isCurrent()) return;
         setMembers(reply.companyUsers ?? []);
       })
       .catch((e: unknown) => {
         // The request client has shown the failure; the list says it is missing.
         log.error('members load failed', e);
-        if (screen.isAlive() && seq === loadSeq.current) setMembers(null);
+        if (isCurrent()) setMembers(null);
       })
       .finally(() => {
-        if (seq === loadSeq.current) isLoading.current = false;
+        if (isCurrent()) isLoading.current = false;
         busy.end();
       });
-  }, [companyId, screen]);
+  }, [companyId, latest]);
 
   const _retry = () => {
     if (!isLoading.current) _getMembers();

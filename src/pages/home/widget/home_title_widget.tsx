@@ -15,6 +15,7 @@ import { EditCurrentEvent, RefreshBoxEvent, homeBlocKey } from '../bloc/home_blo
 import type { HomeBloc } from '../bloc/home_bloc';
 import { CreateBoxButtonWidget } from './create_box_button_widget';
 import { TitleArrow } from './home_icons';
+import { useMounted } from '../../../utils/use_mounted';
 
 export type HomeTitleWidgetProps = {
   title: string;
@@ -38,22 +39,16 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const companies = useBlocSelector(homeBloc, (s) => s.companies);
   const current = useBlocSelector(homeBloc, (s) => s.current);
   const [isArrowUp, setIsArrowUp] = useState(true);
-  const isMounted = useRef(false);
+  const isMounted = useMounted();
   const isPicking = useRef(false);
 
   useEffect(() => {
-    isMounted.current = true;
     // The bus keeps its listeners; this bar's one acts only while the bar is shown.
-    const isShown = { current: true };
     EventBus.instance().on(
       REFRESH_HOME_EVENT,
-      whileMounted(isShown, () => void homeBloc.add(new RefreshBoxEvent())),
+      whileMounted(isMounted, () => void homeBloc.add(new RefreshBoxEvent())),
     );
-    return () => {
-      isShown.current = false;
-      isMounted.current = false;
-    };
-  }, [homeBloc]);
+  }, [homeBloc, isMounted]);
 
   const _getCurrentCompany = (result: number | null) => applyCompanyChoice(homeBloc, result);
 
