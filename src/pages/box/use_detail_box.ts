@@ -129,6 +129,11 @@ export function useDetailBox(input: DetailBoxInput) {
         busy.end();
         return;
       }
+      // Gone meanwhile: the opinion is deleted, and there is no list left to reload.
+      if (!screen.isAlive()) {
+        busy.end();
+        return;
+      }
       // The list shows its own failure to reload; the deletion is told once the list stands.
       const isReloaded = await pager.refresh();
       if (isReloaded && screen.isAlive()) busy.success('删除成功！');
