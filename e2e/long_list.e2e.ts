@@ -94,6 +94,8 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   for (let next = 1; next < pages; next++) {
     for (let presses = 0; offsets.length <= next; presses++) {
       assert.ok(presses < 100 && Date.now() < deadline, `only ${next} of ${pages} pages asked for`);
+      // While the list is still done with the page before, a press asks for nothing.
+      await footer.filter({ hasNotText: '正在加载...' }).waitFor();
       await page.keyboard.press('End');
     }
     mostMounted = Math.max(mostMounted, await mountedRows(page));
