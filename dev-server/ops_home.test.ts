@@ -12,7 +12,7 @@ import { $ReplyListEntityFromJson } from '../src/generated/json/reply_list_entit
 import { $UserOpinionEntityFromJson } from '../src/generated/json/user_opinion_entity.g';
 import { $WechatShareEntityFromJson } from '../src/generated/json/wechat_share_entity.g';
 import type { JsonObject } from '../src/utils/json_text';
-import { SEED_TOKENS } from './data';
+import { SEED_TOKENS, reset } from './data';
 import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION } from './seed_home';
 import { postJson, standInForFile } from '../test/stand_in_kit';
 import type { Reply } from '../test/stand_in_kit';
@@ -73,6 +73,25 @@ describe('seeded home data', () => {
     const picture = (latestOpinions ?? []).flatMap((o) => o.opinion?.content?.images ?? [])[0];
     expect(typeof picture).toBe('string');
     expect(await fetchHead(String(picture))).toEqual([200, 'image/png']);
+  });
+
+  // Only the date moves: the server's own timers run as usual.
+  const dateOnly = ['hrtime', 'nextTick', 'performance', 'queueMicrotask', 'setImmediate', 'clearImmediate', 'setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] as const;
+
+  test.each(['00:00:30', '00:10:00', '00:45:00', '01:20:00', '09:00:00', '23:59:00'])('reset at %s UTC: the newest opinions are today\'s, in the same order', async (time) => {
+    jest.useFakeTimers({ now: new Date(`2026-03-05T${time}Z`), doNotFake: [...dateOnly] });
+    try {
+      reset();
+      const { latestOpinions } = $CommentNewEntityFromJson((await post('box/api/opinion/getLatestOpinionByUserId', { companyId: ORG.baiLing, offset: 0, count: 3 })).body);
+      expect((latestOpinions ?? []).map((o) => o.opinion?.content?.content)).toEqual(['消息提醒能否按时段关闭', '周五的红烧肉太咸了', '新版首页很好看，建议把搜索放大一些']);
+      for (const o of latestOpinions ?? []) expect(o.createdTime?.slice(0, 10)).toBe('2026-03-05');
+      const { replies } = $ReplyListEntityFromJson((await post('box/api/replies/getRepliesByUserId', { opinionId: OPINION.withReplies })).body);
+      const times = (replies ?? []).map((r) => r.createdAt ?? '');
+      expect(times.every((t) => t.startsWith('2026-03-05') && t <= `2026-03-05T${time}Z`)).toBe(true);
+      expect(times[0] < times[1]).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('the named opinions are what their names say', async () => {

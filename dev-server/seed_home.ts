@@ -106,11 +106,21 @@ export function timeText(date: Date): string {
 /** A picture that the stand-in back end serves itself (see ops_home.ts). */
 export const seedPicture = (name: string): string => `__seed/${name}.png`;
 
+/** Longer ago than the oldest opinion or reply seeded "today" (90 minutes). */
+const TODAY_SPAN_MS = 2 * 3600 * 1000;
+
 function seed(now: Date): HomeDb {
   const day = 24 * 3600 * 1000;
   const startOfToday = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  // Opinions "of today" stay on today's date whenever the data is reset.
-  const today = (minutesAgo: number) => timeText(new Date(Math.max(startOfToday, now.getTime() - minutesAgo * 60000)));
+  // Opinions and replies "of today" stay on today's date, and in their order, whenever the
+  // data is reset: early in the day their minutes ago shrink to fit the part of the day gone
+  // by (cutting them off at midnight would give several the same time, and another order).
+  const sinceMidnight = now.getTime() - startOfToday;
+  const today = (minutesAgo: number) => {
+    const ago = minutesAgo * 60000;
+    const fitted = sinceMidnight < TODAY_SPAN_MS ? Math.floor((ago * sinceMidnight) / TODAY_SPAN_MS) : ago;
+    return timeText(new Date(now.getTime() - fitted));
+  };
   const daysAgo = (days: number) => timeText(new Date(startOfToday - days * day + 9 * 3600 * 1000));
   const { alice, bob, carol } = SEED_USER_IDS;
   const { baiLing, chenXi, shop } = SEED_COMPANY_IDS;

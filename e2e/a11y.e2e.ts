@@ -2,13 +2,11 @@
 // the journey fails on any critical or serious violation, except colour contrast where
 // the design fixes both colours (listed below, each with its two colours).
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_OPINION_IDS } from '../dev-server/seed_home';
-import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS, shot } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 
@@ -79,15 +77,10 @@ async function ownerTestId(page: Page, selector: string): Promise<string> {
   }, selector);
 }
 
-// Screenshots for a look at the scanned screens: A11Y_SHOTS=1 npm run e2e -- e2e/a11y.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'a11y');
-
 /** Scans the page as it stands; records the counts and notes what must not be there. */
 async function scan(page: Page, screen: string): Promise<void> {
-  if (process.env.A11Y_SHOTS === '1') {
-    mkdirSync(SHOTS, { recursive: true });
-    await page.screenshot({ path: join(SHOTS, `${screen.replace(/[^\w]+/g, '-')}.png`) });
-  }
+  // Screenshots for a look at the scanned screens: E2E_SHOTS=a11y npm run e2e -- e2e/a11y.e2e.ts
+  await shot(page, 'a11y', screen);
   const result = await new AxeBuilder({ page }).analyze();
   const counts: Counts = { critical: 0, serious: 0, ids: [] };
   for (const v of result.violations) {

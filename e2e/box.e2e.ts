@@ -1,39 +1,24 @@
 // Boxes end to end: an owner creates, edits and deletes a box; a visitor leaves an opinion
 // with pictures, keeps a draft and takes the opinion back.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
-import { journey, newContext, openPage, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
+import { inSecondProfile, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, inPlace, shotsIn, text } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
 
-// Screenshots for a look at the screens: BOX_SHOTS=1
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'box');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.BOX_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the page's slide finish.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+// Screenshots for a look at the screens: E2E_SHOTS=box npm run e2e -- e2e/box.e2e.ts
+const shot = shotsIn('box');
 
 const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** A one-pixel PNG for the picture picker. */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-async function addPicture(page: Page, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('input-widget-photos-add').click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
+const addPicture = (page: Page, name: string) => pickPicture(page, 'input-widget-photos-add', name, PNG);
 
 async function openBox(page: Page, boxIndex: number): Promise<void> {
   await page.getByTestId(`home-box-${boxIndex}`).click();
@@ -97,10 +82,7 @@ journey('a visitor leaves an opinion with two pictures; the owner sees it; the v
   await shot(page, 'detail-box-visitor-sent');
 
   // The owner, in a second profile, sees it and the count.
-  const ownerContext = await newContext();
-  try {
-    const ownerErrors: string[] = [];
-    const owner = await openPage(ownerContext, ownerErrors);
+  await inSecondProfile(async (owner, ownerContext) => {
     await openAs(owner, ownerContext, SEED_TOKENS.alice, ALICE);
     await openBox(owner, 0);
     assert.equal(await text(owner, 'detail-box-heading'), '收到意见');
@@ -109,10 +91,7 @@ journey('a visitor leaves an opinion with two pictures; the owner sees it; the v
     // The owner cannot delete received opinions here.
     assert.equal(await owner.getByTestId('detail-box-comment-0-menu').count(), 0);
     await shot(owner, 'detail-box-owner');
-    assert.deepEqual(ownerErrors, []);
-  } finally {
-    await ownerContext.close();
-  }
+  });
 
   // The visitor deletes it.
   await page.getByTestId('detail-box-comment-0-menu').click();
@@ -147,10 +126,7 @@ journey('with a slow back end the user leaves the composer and the box editor: t
   await page.getByTestId('dish-comment-page').waitFor({ state: 'detached' });
 
   // The owner starts saving a new name and goes back before the reply.
-  const ownerContext = await newContext();
-  try {
-    const ownerErrors: string[] = [];
-    const owner = await openPage(ownerContext, ownerErrors);
+  await inSecondProfile(async (owner, ownerContext) => {
     await openAs(owner, ownerContext, SEED_TOKENS.alice, ALICE);
     await openBox(owner, 1);
     await owner.getByTestId('detail-box-edit').click();
@@ -166,10 +142,7 @@ journey('with a slow back end the user leaves the composer and the box editor: t
     await owner.getByTestId('loading-overlay').waitFor({ state: 'detached' });
     await inPlace(owner, 'detail-box-page');
     assert.equal(homeDb().boxes.filter((b) => b.name === '改名中的意见箱').length, 1);
-    assert.deepEqual(ownerErrors, []);
-  } finally {
-    await ownerContext.close();
-  }
+  });
   assert.deepEqual(consoleErrors, []);
 });
 

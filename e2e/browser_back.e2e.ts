@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
+import { BASE, demoStack as stack, journey, seedStorage, SEED_USER_TEXTS } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 
 type DemoWindow = { __bailingDemo?: { stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__bailingDemo?.stack() ?? []);
 
 async function waitForDepth(page: Page, depth: number): Promise<void> {
   await page.waitForFunction((d) => ((window as unknown as DemoWindow).__bailingDemo?.stack().length ?? -1) === d, depth);

@@ -1,51 +1,27 @@
 // Opinions and search as a user walks them: answering an opinion, finding boxes and
 // organisations, paging the hot lists, and the list of the boxes one created.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { request } from 'node:http';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
 import type { HomeBox, HomeCompany } from '../dev-server/seed_home';
-import { PORT, journey, openAddress, SEED_USER_TEXTS, openSignedIn } from './harness';
+import { demoStack, journey, openAddress, openAs, post, shotsIn } from './harness';
 
 /** The address of the top screen, decoded. */
 async function topAddress(page: Page): Promise<string> {
-  const stack = await page.evaluate(() => (window as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack());
+  const stack = await demoStack(page);
   return decodeURIComponent(stack[stack.length - 1] ?? '');
 }
 
-const ALICE = SEED_USER_TEXTS.alice;
+// Screenshots for a look at the screens: E2E_SHOTS=comment npm run e2e -- e2e/comment.e2e.ts
+const shot = shotsIn('comment');
 
-// Screenshots for a look at the screens: COMMENT_SHOTS=1
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'comment');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.COMMENT_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Only for looking: let the screen's slide-in finish.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const openAsAlice = (page: Page, context: BrowserContext) => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'main-page');
+const openAsAlice = (page: Page, context: BrowserContext) => openAs(page, context, 'alice');
 
 const texts = (page: Page, pattern: string) => page.locator(`[data-testid^="${pattern}"][data-testid$="-name"]`).allTextContents();
 
 /** The overlay has gone: every load has finished. */
 const settled = (page: Page) => page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
-
-/** A request from another device, straight to the stand-in back end. */
-function postElsewhere(path: string, body: object, token: string): Promise<number> {
-  return new Promise((done, fail) => {
-    const req = request({ host: '127.0.0.1', port: PORT, path: `/${path}`, method: 'POST', headers: { 'content-type': 'application/json', token } }, (res) => {
-      res.resume();
-      res.on('end', () => done(res.statusCode ?? 0));
-    });
-    req.on('error', fail);
-    req.end(JSON.stringify(body));
-  });
-}
 
 /** Pulls the list down from `from`, a point that no card takes (a released drag over a card would open it). */
 async function pullDown(page: Page, testId: string, from: { x: number; y: number }): Promise<void> {
@@ -182,7 +158,8 @@ journey('the created boxes page ten at a time and reload after a box is created 
   await page.getByTestId('my-create-box-12').waitFor();
   await page.getByTestId('my-create-boxes-list-footer').filter({ hasText: '没有更多内容了' }).waitFor();
 
-  const status = await postElsewhere('box/api/box/createBox', { name: '别处新建的箱', userId: 1, description: '另一台设备上创建', companyId: SEED_COMPANY_IDS.baiLing, open: 1 }, SEED_TOKENS.alice);
+  // From another device, straight to the stand-in back end.
+  const { status } = await post('box/api/box/createBox', { name: '别处新建的箱', userId: 1, description: '另一台设备上创建', companyId: SEED_COMPANY_IDS.baiLing, open: 1 }, SEED_TOKENS.alice);
   assert.equal(status, 200);
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -3000);

@@ -1,41 +1,26 @@
 // Organisations from the creator's side: creating one with its pictures, the created
 // screen and its deployment sheet, editing it, and applying for its certification.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_COMPANY_IDS, companyById } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, journey, openSignedIn, SEED_USER_TEXTS, openAddress } from './harness';
+import { BASE, demoStack, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, openAddress, shotsIn, text } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
 const CAROL = SEED_USER_TEXTS.carol;
 
-type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
-
-// Screenshots for a look at the screens: COMPANY_SHOTS=1 npm run e2e -- e2e/company_create.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'company');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.COMPANY_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let screen transitions and toasts settle: only the picture depends on it.
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+// Screenshots for a look at the screens: E2E_SHOTS=company npm run e2e -- e2e/company_create.e2e.ts
+const shot = shotsIn('company');
 
 const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
 /** Picks `name` in the gallery for the upload box `testId` and waits until it is stored. */
 async function upload(page: Page, testId: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(`${testId}-box`).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await seedPng(`upload-${name}`) });
+  await pickPicture(page, `${testId}-box`, name, await seedPng(`upload-${name}`));
   await page.getByTestId(`${testId}-veil`).waitFor({ state: 'detached' });
 }
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
 
 journey('a user without an organisation creates one with its logo and poster, deploys its box and goes home to it', async ({ page, context, consoleErrors }) => {
   await openAs(page, context, SEED_TOKENS.carol, CAROL);
@@ -67,8 +52,7 @@ journey('a user without an organisation creates one with its logo and poster, de
   await page.getByTestId('success-company-home').click();
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('home-title-company-name').filter({ hasText: '晴川读书会' }).waitFor();
-  const after = await page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
-  assert.deepEqual(after, ['/main']);
+  assert.deepEqual(await demoStack(page), ['/main']);
   await shot(page, 'home-after-create');
   assert.deepEqual(consoleErrors, []);
 });
@@ -106,7 +90,7 @@ journey('a user with organisations creates one: "回到首页" and the back acti
   await page.goBack();
   await page.getByTestId('main-page').waitFor();
   await page.getByTestId('home-title-company-name').filter({ hasText: '云杉合唱团' }).waitFor();
-  assert.deepEqual(await page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack()), ['/main']);
+  assert.deepEqual(await demoStack(page), ['/main']);
   // The profile tab's list of her organisations starts with it too.
   await openAddress(page, '/listCompany');
   await page.getByTestId('list-company-card-0-name').filter({ hasText: '云杉合唱团' }).waitFor();

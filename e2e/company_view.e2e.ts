@@ -1,40 +1,37 @@
 // Organisations from the members' side: the user's list, an organisation's page with its
 // header, badge and member tabs, the invitation link, joining by it, and the public view.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { REVIEW_PATH } from '../dev-server/ops_company';
 import { SEED_COMPANY_IDS } from '../dev-server/seed_home';
-import { BASE, journey, openSignedIn, SEED_USER_TEXTS, openAddress } from './harness';
+import { BASE, inSecondProfile, journey, openSignedIn, post, SEED_USER_TEXTS, openAddress, shotsIn, text } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
 const CAROL = SEED_USER_TEXTS.carol;
 
-// Screenshots for a look at the screens: COMPANY_VIEW_SHOTS=1
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'company_view');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.COMPANY_VIEW_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+// Screenshots for a look at the screens: E2E_SHOTS=company_view npm run e2e -- e2e/company_view.e2e.ts
+const shot = shotsIn('company_view');
 
 const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+const members = 'detail-company-tab-user-members';
 
-/** Posts to the stand-in as a signed-in user would from outside the app (the invitation's web page). */
-async function postAs(token: string | null, path: string, body: object): Promise<{ status: number; body: Record<string, unknown> }> {
-  const headers: Record<string, string> = { 'content-type': 'application/json' };
-  if (token !== null) headers.token = token;
-  const res = await fetch(`${BASE}${path.replace(/^\//, '')}`, { method: 'POST', headers, body: JSON.stringify(body) });
-  return { status: res.status, body: (await res.json()) as Record<string, unknown> };
+/** Carol, who joined Alice's company, starts the app on her phone: home shows it. */
+async function carolSeesTheOrganisation(carol: Page, carolContext: BrowserContext): Promise<void> {
+  await openAs(carol, carolContext, SEED_TOKENS.carol, CAROL);
+  await carol.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
 }
 
-const members = 'detail-company-tab-user-members';
+/** After a reload, Alice's company lists Carol as its third member. */
+async function carolIsListed(page: Page): Promise<void> {
+  await page.reload();
+  await page.getByTestId('main-page').waitFor();
+  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
+  await page.getByTestId(`${members}-count`).filter({ hasText: '共 3 位成员' }).waitFor();
+  assert.equal(await text(page, `${members}-item-2-name`), '新用户');
+}
 
 journey('the list opens an organisation\'s page: members with roles, the invitation link copied', async ({ page, context, consoleErrors }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: BASE });
@@ -114,7 +111,7 @@ journey('the WeChat invitation card carries an invitation that adds whoever open
   const { title, path } = (await card.jsonValue()) as { title: string; path: string };
   assert.equal(title, '林晓邀请你加入「百灵科技有限公司」');
   const code = path.split('inviteCode=')[1];
-  assert.equal((await postAs(SEED_TOKENS.carol, 'box/api/inviteCode/acceptInvite', { inviteCode: code })).status, 200);
+  assert.equal((await post('box/api/inviteCode/acceptInvite', { inviteCode: code }, SEED_TOKENS.carol)).status, 200);
   // The link's own page, for whoever opens it outside the app.
   const landing = await fetch(`${BASE}__invite/${code}`);
   assert.equal(landing.status, 200);
@@ -132,32 +129,18 @@ journey('a second user joins by the invitation and finds the organisation in the
   const link = await text(page, 'share-link-text');
   const invitation = link.slice(link.indexOf('http'));
   // Carol opens the link signed in: the invitation page adds her.
-  const joined = await postAs(SEED_TOKENS.carol, 'box/api/inviteCode/acceptInvite', { inviteCode: invitation });
+  const joined = await post('box/api/inviteCode/acceptInvite', { inviteCode: invitation }, SEED_TOKENS.carol);
   assert.equal(joined.status, 200);
 
-  const carolContext = await context.browser()!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-  try {
-    const carol = await carolContext.newPage();
-    const carolErrors: string[] = [];
-    carol.on('console', (m) => {
-      if (m.type() === 'error') carolErrors.push(m.text());
-    });
-    await openAs(carol, carolContext, SEED_TOKENS.carol, CAROL);
-    await carol.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
+  await inSecondProfile(async (carol, carolContext) => {
+    await carolSeesTheOrganisation(carol, carolContext);
     await carol.getByTestId('home-title-company').click();
     await carol.getByTestId('select-company-dialog').waitFor();
     assert.match(await text(carol, 'select-company-dialog'), /百灵科技有限公司/);
     await shot(carol, 'joined-picker');
-    assert.deepEqual(carolErrors, []);
-  } finally {
-    await carolContext.close();
-  }
+  });
   // Her name is now on the member list, as a plain member.
-  await page.reload();
-  await page.getByTestId('main-page').waitFor();
-  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
-  await page.getByTestId(`${members}-count`).filter({ hasText: '共 3 位成员' }).waitFor();
-  assert.equal(await text(page, `${members}-item-2-name`), '新用户');
+  await carolIsListed(page);
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -182,27 +165,11 @@ journey('a plain member copies an invitation link and a third user joins with it
   assert.equal(await page.getByTestId('loading-overlay').count(), 0);
 
   // Carol opens the copied link signed in: the invitation page adds her.
-  const joined = await postAs(SEED_TOKENS.carol, 'box/api/inviteCode/acceptInvite', { inviteCode: copied.slice(copied.indexOf('http')) });
+  const joined = await post('box/api/inviteCode/acceptInvite', { inviteCode: copied.slice(copied.indexOf('http')) }, SEED_TOKENS.carol);
   assert.equal(joined.status, 200);
-  const carolContext = await context.browser()!.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN' });
-  try {
-    const carol = await carolContext.newPage();
-    const carolErrors: string[] = [];
-    carol.on('console', (m) => {
-      if (m.type() === 'error') carolErrors.push(m.text());
-    });
-    await openAs(carol, carolContext, SEED_TOKENS.carol, CAROL);
-    await carol.getByTestId('home-title-company-name').filter({ hasText: '百灵科技有限公司' }).waitFor();
-    assert.deepEqual(carolErrors, []);
-  } finally {
-    await carolContext.close();
-  }
+  await inSecondProfile(carolSeesTheOrganisation);
   // The member who invited sees her on the list.
-  await page.reload();
-  await page.getByTestId('main-page').waitFor();
-  await openAddress(page, `/detailCompany?companyId=${SEED_COMPANY_IDS.baiLing}&isFromMine=true`);
-  await page.getByTestId(`${members}-count`).filter({ hasText: '共 3 位成员' }).waitFor();
-  assert.equal(await text(page, `${members}-item-2-name`), '新用户');
+  await carolIsListed(page);
   assert.deepEqual(consoleErrors, []);
 });
 
@@ -215,19 +182,23 @@ journey('after the reviewers approve, the badge shows the organisation certified
   // The owner may edit.
   await page.getByTestId('detail-company-bar-edit').waitFor();
   await shot(page, 'detail-uncertified');
-  const applied = await postAs(SEED_TOKENS.bob, 'box/api/companyApply/createApplyCompanyAuthentication', {
-    companyId: shop,
-    companyApplyIdCardFace: `${BASE}__files/default_logo.png`,
-    companyApplyIdCardPositive: `${BASE}__files/default_logo.png`,
-    companyApplyBusiness: `${BASE}__files/default_logo.png`,
-  });
+  const applied = await post(
+    'box/api/companyApply/createApplyCompanyAuthentication',
+    {
+      companyId: shop,
+      companyApplyIdCardFace: `${BASE}__files/default_logo.png`,
+      companyApplyIdCardPositive: `${BASE}__files/default_logo.png`,
+      companyApplyBusiness: `${BASE}__files/default_logo.png`,
+    },
+    SEED_TOKENS.bob,
+  );
   assert.equal(applied.status, 200);
   // The badge opens certification for the owner, who sees the application under review.
   await page.getByTestId('detail-company-header-badge').click();
   await page.getByTestId('certifiled-company-page').waitFor();
   await page.getByTestId('certifiled-company-bar-back').click();
   await page.getByTestId('detail-company-page').waitFor();
-  assert.equal((await postAs(null, REVIEW_PATH, { companyId: shop, isApproved: true })).status, 200);
+  assert.equal((await post(REVIEW_PATH, { companyId: shop, isApproved: true })).status, 200);
   await page.reload();
   await page.getByTestId('main-page').waitFor();
   await openAddress(page, `/detailCompany?companyId=${shop}&isFromMine=true`);

@@ -1,48 +1,26 @@
 // Putting a box where people are: the guides from the home tiles, the box code poster
 // downloaded as a PNG, the web-site code and the official-account values copied.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { BrowserContext, Page } from 'playwright-core';
-import { SEED_TOKENS } from '../dev-server/data';
 import { MINI_PROGRAM_APP_ID, clearCodeReply, overrideCodeReply } from '../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../dev-server/seed_home';
-import { BASE, journey, openAddress, SEED_USER_TEXTS, openSignedIn } from './harness';
+import { BASE, isShooting, journey, openAddress, openAs, pngSize, shotsIn, text } from './harness';
 
-const ALICE = SEED_USER_TEXTS.alice;
+// Screenshots for a look at the screens: E2E_SHOTS=deploy npm run e2e -- e2e/deploy.e2e.ts
+const shot = shotsIn('deploy');
 
-// Screenshots for a look at the screens: DEPLOY_SHOTS=1 npm run e2e -- e2e/deploy.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'deploy');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.DEPLOY_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-/** Takes shots of a long screen, one viewport at a time. */
+/** Takes shots of a long screen, one viewport at a time (each once the scroll has stopped). */
 async function shots(page: Page, name: string, testId: string, count: number): Promise<void> {
-  if (process.env.DEPLOY_SHOTS !== '1') return;
-  // Let the screen's slide-in end first.
-  await page.waitForTimeout(600);
+  if (!isShooting('deploy')) return;
   for (let i = 0; i < count; i++) {
     await shot(page, `${name}-${i}`);
     await page.getByTestId(testId).hover();
     await page.mouse.wheel(0, 650);
-    await page.waitForTimeout(250);
   }
 }
 
-const openAsAlice = (page: Page, context: BrowserContext) => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, 'home-box-0');
-
-/** Opens a screen the way the box page's deployment sheet does. */
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
-
-/** Width and height from a PNG's header. */
-function pngSize(bytes: Buffer): [number, number] {
-  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
+const openAsAlice = (page: Page, context: BrowserContext) => openAs(page, context, 'alice', 'home-box-0');
 
 journey('each deployment guide opens from its home tile and goes back home', async ({ page, context, consoleErrors }) => {
   await openAsAlice(page, context);
@@ -69,7 +47,6 @@ journey('the official-account guide shows a step picture full screen; a tap come
   await page.getByTestId('home-deploy-2').click();
   await page.getByTestId('official-one-picture-1').click();
   await page.getByTestId('preview-image-page').waitFor();
-  if (process.env.DEPLOY_SHOTS === '1') await page.waitForTimeout(600);
   await shot(page, 'preview');
   await page.getByTestId('preview-photo').click();
   await page.getByTestId('preview-image-page').waitFor({ state: 'detached' });
@@ -83,7 +60,6 @@ journey('the box code poster appears and "下载意见箱码并打印" downloads
   await page.getByTestId('print-box-code-page').waitFor();
   assert.equal(await text(page, 'print-box-code-page-bar-title'), '打印部署意见箱码');
   await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
-  await page.waitForTimeout(300);
   await shots(page, 'poster', 'print-box-code-page-scroll', 4);
   const download = page.waitForEvent('download');
   await page.getByTestId('print-box-code-save').click();

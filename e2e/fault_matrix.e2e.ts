@@ -2,25 +2,12 @@
 // fault: the failure is shown, nothing breaks, and the screen works once the fault is gone
 // and the user taps again (or reloads the page).
 import assert from 'node:assert/strict';
-import type { BrowserContext, Page } from 'playwright-core';
-import { SEED_TOKENS } from '../dev-server/data';
+import type { Page } from 'playwright-core';
 import { clearFaults, setFault } from '../dev-server/ops_faults';
 import type { Fault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION, boxById } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage, openAddress } from './harness';
-
-const userJson = (id: number, name: string) => JSON.stringify({ id, name, avatar: '', createdAt: null, updatedAt: null, deletedAt: null });
-const USERS = {
-  alice: [SEED_TOKENS.alice, userJson(1, '林晓')],
-  bob: [SEED_TOKENS.bob, userJson(2, '周舟')],
-} as const;
-
-async function openAs(page: Page, context: BrowserContext, who: keyof typeof USERS): Promise<void> {
-  const [token, user] = USERS[who];
-  await seedStorage(context, { token, user, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-}
+import { journey, openAddress, openAs } from './harness';
+import type { SeedUserName } from './harness';
 
 const query = (params: Record<string, string>) =>
   '?' +
@@ -51,7 +38,7 @@ function assertCalmConsole(consoleErrors: string[], pageErrors: string[]): void 
 type Cell = {
   screen: string;
   fault: string;
-  who: keyof typeof USERS;
+  who: SeedUserName;
   /** A stand-in fault, or a refused connection in the browser for requests under the path. */
   set: Fault | { refusePath: string };
   /** Opens the screen (the faulted request is its load) or opens it and starts the action. */

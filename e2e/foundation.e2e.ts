@@ -2,31 +2,23 @@
 // empty account, the last tap winning, one screen per tap, pulls that only pull, and the
 // home tiles' shapes.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
-import { journey, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { demoStack, journey, openSignedIn, SEED_USER_TEXTS, shotsIn, stackReaches } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const NO_COMPANY = '当前手机号下没有企业/组织，还不能创建意见箱';
 const FAILED = '加载失败，请下拉刷新重试';
 
-// Screenshots for a look at the screens: FOUNDATION_SHOTS=1
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'foundation');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.FOUNDATION_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
+// Screenshots for a look at the screens: E2E_SHOTS=foundation npm run e2e -- e2e/foundation.e2e.ts
+const shot = shotsIn('foundation');
 
 const openAsAlice = (page: Page, context: BrowserContext, readyTestId = 'home-box-0') => openSignedIn(page, context, SEED_TOKENS.alice, ALICE, readyTestId);
 
-/** The navigation stack from the bottom, as the demo build reports it. */
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack());
-const paths = async (page: Page) => (await stack(page)).map((a) => a.split('?')[0]);
+/** The addresses on the navigation stack from the bottom, without their queries. */
+const paths = async (page: Page) => (await demoStack(page)).map((a) => a.split('?')[0]);
 
 /** A mouse drag from (x, y) down by `dy` pixels, in small steps like a hand. */
 async function mousePull(page: Page, x: number, y: number, dy: number): Promise<void> {
@@ -90,7 +82,7 @@ for (const [testId, path] of [
       const el = document.querySelector<HTMLElement>(`[data-testid="${id}"]`);
       for (let i = 0; i < 20; i++) el?.click();
     }, testId);
-    await page.waitForFunction((p) => (globalThis as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack().some((a) => a.startsWith(p)), path);
+    await stackReaches(page, path);
     await page.waitForTimeout(1000);
     assert.equal((await paths(page)).filter((p) => p === path).length, 1, `one ${path}`);
     assert.deepEqual(consoleErrors, []);
@@ -133,7 +125,7 @@ journey('a tap on the blue corner of "提意见" opens the search, not the box l
   const box = await page.getByTestId('home-tile-opinion').boundingBox();
   assert.ok(box);
   await page.mouse.click(box.x + box.width - 3, box.y + 3);
-  await page.waitForFunction(() => (globalThis as unknown as { __bailingDemo: { stack(): string[] } }).__bailingDemo.stack().some((a) => a.startsWith('/search')));
+  await stackReaches(page, '/search');
   assert.equal(await page.getByTestId('main-tab-0').getAttribute('aria-selected'), 'true');
   assert.deepEqual(consoleErrors, []);
 });

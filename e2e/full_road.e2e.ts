@@ -4,12 +4,11 @@
 // visitor reads the answer and takes the opinion back; the owner deletes the box and logs
 // out, and the next start asks for consent again. Only taps, typing and the file chooser.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { homeDb } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, journey, newContext, openPage, inPlace } from './harness';
+import { BASE, inPlace, inSecondProfile, journey, pickPicture, pngSize, shotsIn, smsCode, startFresh, text } from './harness';
 
 const VISITOR_PHONE = '13800000002';
 const COMPANY = '晴川读书会';
@@ -17,47 +16,14 @@ const BOX = '晴川读书会活动建议箱';
 const OPINION = '希望周末增加一场线下共读';
 const REPLY = '好的，下个月起每周六下午加一场';
 
-// Screenshots for a look at the screens: ROAD_SHOTS=1 npm run e2e -- e2e/full_road.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'road');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.ROAD_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Only for looking: let the screen's slide-in finish.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+// Screenshots for a look at the screens: E2E_SHOTS=road npm run e2e -- e2e/full_road.e2e.ts
+const shot = shotsIn('road');
 
 /** A first start: the consent dialog and "同意". */
-async function consent(page: Page): Promise<void> {
-  await page.goto(BASE);
-  await page.getByTestId('privacy-dialog').waitFor();
-  await shot(page, 'consent');
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('one-click-demo-page').waitFor();
-}
-
-/** The code the stand-in sent to the number, as the phone's SMS would show it. */
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { code: string }).code;
-}
+const consent = (page: Page) => startFresh(page, () => shot(page, 'consent'));
 
 /** Picks a picture in the file chooser that the control `testId` opens. */
-async function pick(page: Page, testId: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId(testId).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: await seedPng(`road-${name}`) });
-}
-
-/** Width and height from a PNG's header. */
-function pngSize(bytes: Buffer): [number, number] {
-  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-}
+const pick = async (page: Page, testId: string, name: string) => pickPicture(page, testId, name, await seedPng(`road-${name}`));
 
 async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await consent(owner);
@@ -235,18 +201,12 @@ async function ownerDeletesAndLogsOut(owner: Page): Promise<void> {
 }
 
 journey('the full road: sign-in, organisation, box and poster, an opinion answered and taken back, box deleted, logout', async ({ page, consoleErrors }) => {
-  const visitorContext = await newContext();
-  try {
-    const visitorErrors: string[] = [];
-    const visitor = await openPage(visitorContext, visitorErrors);
+  await inSecondProfile(async (visitor) => {
     await ownerSignsInAndCreates(page);
     await visitorSignsInAndWrites(visitor);
     await ownerReplies(page);
     await visitorReadsAndTakesBack(visitor);
     await ownerDeletesAndLogsOut(page);
-    assert.deepEqual(visitorErrors, []);
-  } finally {
-    await visitorContext.close();
-  }
+  });
   assert.deepEqual(consoleErrors, []);
 });

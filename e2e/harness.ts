@@ -1,6 +1,8 @@
 // Shared set-up of the journeys: one stand-in back end and one Chromium per file,
 // a fresh browser context (a new profile) per journey, a phone-sized viewport,
-// console errors collected, and a screenshot kept when a journey fails.
+// console errors collected, and a screenshot kept when a journey fails; and the steps
+// and readings that many journeys share.
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -8,7 +10,7 @@ import { join, resolve } from 'node:path';
 import { after, before, test } from 'node:test';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { db, reset } from '../dev-server/data';
+import { SEED_TOKENS, db, reset } from '../dev-server/data';
 import { forgetIssuedSecrets, issuedSecrets } from '../dev-server/issued_secrets';
 import { startServer } from '../dev-server/server';
 
@@ -93,6 +95,22 @@ export function journey(name: string, body: (j: Journey) => Promise<void>, optio
   });
 }
 
+/**
+ * A second person on a phone of their own: `body` runs on a page in a fresh profile, whose
+ * console must stay clean; the profile is closed after, whatever happens.
+ */
+export async function inSecondProfile(body: (page: Page, context: BrowserContext) => Promise<void>): Promise<void> {
+  const context = await newContext();
+  try {
+    const errors: string[] = [];
+    const page = await openPage(context, errors);
+    await body(page, context);
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Fails when a console line shows a token or code that the stand-in issued in this journey. */
 function assertNoSecretLogged(): void {
   const secrets = [...issuedSecrets(), ...db.sessions.keys()];
@@ -146,3 +164,128 @@ export async function inPlace(page: Page, testId: string): Promise<void> {
     return left !== undefined && Math.abs(left) < 0.5;
   }, testId);
 }
+
+/** A seeded user: "alice", "bob" or "carol". */
+export type SeedUserName = keyof typeof SEED_USER_TEXTS;
+
+/** `openSignedIn` as one of the seeded users. */
+export function openAs(page: Page, context: BrowserContext, who: SeedUserName, readyTestId = 'main-page'): Promise<void> {
+  return openSignedIn(page, context, SEED_TOKENS[who], SEED_USER_TEXTS[who], readyTestId);
+}
+
+/**
+ * A first start: the consent dialog (`atDialog` runs while it shows), "同意", and the login
+ * screen with the authorisation page over it.
+ */
+export async function startFresh(page: Page, atDialog: () => Promise<void> = async () => undefined): Promise<void> {
+  await page.goto(BASE);
+  await page.getByTestId('privacy-dialog').waitFor();
+  await atDialog();
+  await page.getByText('同意', { exact: true }).click();
+  await page.getByTestId('login-page').waitFor();
+  await page.getByTestId('one-click-demo-page').waitFor();
+}
+
+/** The code the stand-in last sent to the number, as the phone's SMS would show it. */
+export async function smsCode(phone: string): Promise<string> {
+  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
+  assert.equal(reply.status, 200);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** A POST straight to the stand-in, as another device or a web page outside the app would send it. */
+export async function post(path: string, body: object, token: string | null = null): Promise<{ status: number; body: Record<string, unknown> }> {
+  const headers: Record<string, string> = { 'content-type': 'application/json', 'platform-code': 'APP' };
+  if (token !== null) headers.token = token;
+  const reply = await fetch(`${BASE}${path.replace(/^\//, '')}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const raw = await reply.text();
+  return { status: reply.status, body: raw === '' ? {} : (JSON.parse(raw) as Record<string, unknown>) };
+}
+
+type DemoStack = { __bailingDemo?: { stack(): string[] } };
+
+/** The navigation stack from the bottom, as the demo build reports it (empty before the app runs). */
+export function demoStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as unknown as DemoStack).__bailingDemo?.stack() ?? []);
+}
+
+/** Waits until the stack is exactly `expected` (whatever the screens on it draw). */
+export async function stackBecomes(page: Page, expected: string[]): Promise<void> {
+  await page.waitForFunction((want) => JSON.stringify((globalThis as unknown as DemoStack).__bailingDemo?.stack()) === want, JSON.stringify(expected));
+}
+
+/** Waits until an address on the stack starts with `prefix` (a screen was opened). */
+export async function stackReaches(page: Page, prefix: string): Promise<void> {
+  await page.waitForFunction((p) => ((globalThis as unknown as DemoStack).__bailingDemo?.stack() ?? []).some((a) => a.startsWith(p)), prefix);
+}
+
+/** The trimmed text of `testId`; when screens stack (a copy on each), the newest copy: the top screen's. */
+export async function text(page: Page, testId: string): Promise<string> {
+  return ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
+}
+
+/** Width and height from a PNG's header. */
+export function pngSize(bytes: Buffer): [number, number] {
+  assert.deepEqual([...bytes.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+  return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
+}
+
+/** Picks a PNG in the file chooser that a tap on `testId` opens. */
+export async function pickPicture(page: Page, testId: string, name: string, bytes: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId(testId).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
+}
+
+// Runs in the page: a string, so that the test runner's transform adds nothing to it.
+const SCREEN_STILL = `(async () => {
+  const roots = '[data-testid$="-page"], [data-testid$="-dialog"], [data-testid$="-sheet"], [data-testid="toast"], [data-testid$="-scroll"]';
+  const look = () => Array.from(document.querySelectorAll(roots)).map((el) => {
+    const r = el.getBoundingClientRect();
+    return [r.left, r.top, r.width, r.height, getComputedStyle(el).opacity, el.scrollTop].join(',');
+  }).join(';');
+  const isNewestInPlace = () => {
+    const screens = Array.from(document.querySelectorAll('[data-testid$="-page"]')).filter((el) => el.getBoundingClientRect().width > 0);
+    const newest = screens[screens.length - 1];
+    return newest === undefined || Math.abs(newest.getBoundingClientRect().left) < 0.5;
+  };
+  const deadline = performance.now() + 5000;
+  let seen = look();
+  for (let still = 0; still < 5 && performance.now() < deadline; ) {
+    await new Promise((r) => requestAnimationFrame(r));
+    const now = look();
+    still = now === seen && isNewestInPlace() ? still + 1 : 0;
+    seen = now;
+  }
+})()`;
+
+/**
+ * Nothing on the screen slides, fades or scrolls: the newest screen is in place, and the
+ * screens, sheets, dialogs, toasts and scrolled lists keep their places, opacity and scroll
+ * offsets over a few frames. Only pictures wait for it, so it gives up after a while rather
+ * than fail a journey.
+ */
+export async function screenStill(page: Page): Promise<void> {
+  await page.evaluate(SCREEN_STILL);
+}
+
+/** Pictures are taken when E2E_SHOTS is "1" (every folder) or names the folder (e.g. "box,road"). */
+export function isShooting(folder: string): boolean {
+  const wanted = process.env.E2E_SHOTS ?? '';
+  return wanted === '1' || wanted.split(',').includes(folder);
+}
+
+/** A screenshot for a look at the screen, e2e-results/<folder>/<name>.png, once nothing moves. */
+export async function shot(page: Page, folder: string, name: string): Promise<void> {
+  if (!isShooting(folder)) return;
+  const dir = join(RESULTS, folder);
+  mkdirSync(dir, { recursive: true });
+  await screenStill(page);
+  await page.screenshot({ path: join(dir, `${name.replace(/[^\w]+/g, '-')}.png`) });
+}
+
+/** The `shot` of one journey file, into its folder. */
+export const shotsIn =
+  (folder: string) =>
+  (page: Page, name: string): Promise<void> =>
+    shot(page, folder, name);

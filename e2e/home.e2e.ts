@@ -1,24 +1,15 @@
 // The first road through the app: a signed-in user opens it and uses the dashboard.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { journey, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { journey, openSignedIn, SEED_USER_TEXTS, shotsIn, text } from './harness';
 
 /** The user records as the app stores them under "user". */
 const ALICE = SEED_USER_TEXTS.alice;
 const CAROL = SEED_USER_TEXTS.carol;
 
-// Screenshots for a look at the screens: HOME_SHOTS=1 npm run e2e
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'home');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.HOME_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
+// Screenshots for a look at the screens: E2E_SHOTS=home npm run e2e -- e2e/home.e2e.ts
+const shot = shotsIn('home');
 
 const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 
@@ -47,7 +38,6 @@ journey('a signed-in user sees the dashboard of the first organisation', async (
   await shot(page, 'home-top');
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
   await shot(page, 'home-scrolled');
   // The banners turn by themselves every three seconds.
   await page.waitForFunction(() => document.querySelector('[data-testid="home-swiper-dot-1"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 6000 });
@@ -151,7 +141,6 @@ journey('a user without organisations sees the empty forms', async ({ page, cont
   await shot(page, 'empty-home');
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 900);
-  await page.waitForTimeout(300);
   await shot(page, 'empty-home-scrolled');
 
   await page.getByTestId('main-tab-1').click();

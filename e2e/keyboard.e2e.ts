@@ -1,19 +1,10 @@
 // The keyboard on the web: Enter sends what a phone keyboard's "done" or "search" key
 // would send (the number, the SMS code, the search words).
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
+import { BASE, demoStack as stack, journey, seedStorage, SEED_USER_TEXTS, smsCode } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
-type Demo = { __bailingDemo: { open(address: string): void; stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
-
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { code: string }).code;
-}
 
 journey('Enter sends the number, then the code (again after a wrong one), and signs in', async ({ page, consoleErrors }) => {
   const phone = '13800000001';

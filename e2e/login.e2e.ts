@@ -2,46 +2,16 @@
 // by one-click login, by an SMS code read as a user reads the message, and through
 // registration of a new number.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { db } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, journey } from './harness';
+import { BASE, demoStack as stack, journey, pickPicture, shotsIn, smsCode, startFresh, text } from './harness';
 
-// Screenshots for a look at the screens: LOGIN_SHOTS=1 npm run e2e -- e2e/login.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'login');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.LOGIN_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the screen's slide-in finish first; only the pictures wait for it.
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-type Demo = { __bailingDemo: { stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).first().textContent()) ?? '').trim();
-
-/** A first start: the consent dialog, "同意", and the login screen with the authorisation page over it. */
-async function startFresh(page: Page): Promise<void> {
-  await page.goto(BASE);
-  await page.getByTestId('privacy-dialog').waitFor();
-  await page.getByText('同意', { exact: true }).click();
-  await page.getByTestId('login-page').waitFor();
-  await page.getByTestId('one-click-demo-page').waitFor();
-}
-
-/** The code the stand-in sent to the number, as the phone's SMS would show it. */
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
-  assert.equal(reply.status, 200);
-  const { code } = (await reply.json()) as { code: string };
-  return code;
-}
+// Screenshots for a look at the screens: E2E_SHOTS=login npm run e2e -- e2e/login.e2e.ts
+const shot = shotsIn('login');
 
 /** "其他手机号登录" on the authorisation page, then the number and the agreement. */
 async function askForCode(page: Page, phone: string): Promise<void> {
@@ -104,9 +74,7 @@ journey('a new number registers with a nickname and an avatar and opens /main', 
   await page.getByTestId('register-avatar-picture').waitFor();
   await shot(page, 'register');
 
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('register-avatar-box').click();
-  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await seedPng('upload-me') });
+  await pickPicture(page, 'register-avatar-box', 'me.png', await seedPng('upload-me'));
   await page.getByTestId('register-avatar-veil').waitFor({ state: 'detached' });
   await page.getByTestId('register-name').fill('一二三四五六七八九十一二三');
   assert.equal(await page.getByTestId('register-name').inputValue(), '一二三四五六七八九十一二');

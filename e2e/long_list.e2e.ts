@@ -5,17 +5,12 @@
 // e2e-weight: 25 (a hundred pages loaded one by one: it runs as long as many journeys)
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, homeDb, timeText } from '../dev-server/seed_home';
-import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
-
-const ALICE = SEED_USER_TEXTS.alice;
+import { BASE, journey, openAddress, openAs } from './harness';
 const EXTRA = 2000;
 const MOUNTED_LIMIT = 100;
 const PAGE_SIZE = 20;
 const OPINIONS = 'box/api/opinion/multiGetOpinionByUserIdWithBoxId';
-
-type Demo = { __bailingDemo: { open(address: string): void } };
 
 /** The opinion rows in the page now (a row's own testID, not its parts'). */
 const mountedRows = (page: Page) => page.locator('[data-testid^="detail-box-comment-"]').evaluateAll((nodes) => nodes.filter((n) => /^detail-box-comment-\d+$/.test(n.getAttribute('data-testid') ?? '')).length);
@@ -78,11 +73,8 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url() === `${BASE}${OPINIONS}`) offsets.push((r.postDataJSON() as { offset: number }).offset);
   });
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  await page.goto(BASE);
-  await page.getByTestId('main-page').waitFor();
-  await page.waitForFunction(() => (globalThis as unknown as Partial<Demo>).__bailingDemo !== undefined);
-  await page.evaluate((address) => (globalThis as unknown as Demo).__bailingDemo.open(address), `/detailBox?id=${box}&userId=1&name=产品建议&introduction=&createdAt=`);
+  await openAs(page, context, 'alice');
+  await openAddress(page, `/detailBox?id=${box}&userId=1&name=产品建议&introduction=&createdAt=`);
   await page.getByTestId('detail-box-comment-0').waitFor();
 
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
@@ -102,6 +94,8 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   for (let next = 1; next < pages; next++) {
     for (let presses = 0; offsets.length <= next; presses++) {
       assert.ok(presses < 100 && Date.now() < deadline, `only ${next} of ${pages} pages asked for`);
+      // While the list is still done with the page before, a press asks for nothing.
+      await footer.filter({ hasNotText: '正在加载...' }).waitFor();
       await page.keyboard.press('End');
     }
     mostMounted = Math.max(mostMounted, await mountedRows(page));

@@ -1,50 +1,17 @@
 // The user's own account: the profile card and its editor, the change of number, logout
 // and cancellation, walked as a user would.
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { resolve } from 'node:path';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { BASE, journey, seedStorage, SEED_USER_TEXTS } from './harness';
+import { BASE, journey, post, seedStorage, SEED_USER_TEXTS, shotsIn, smsCode, stackBecomes, text } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const ALICE_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
 
-type Demo = { __bailingDemo: { stack(): string[] } };
-
-// Screenshots for a look at the screens: MINE_SHOTS=1 npm run e2e -- e2e/mine.e2e.ts
-const SHOTS = resolve(__dirname, '..', 'e2e-results', 'mine');
-async function shot(page: Page, name: string): Promise<void> {
-  if (process.env.MINE_SHOTS !== '1') return;
-  mkdirSync(SHOTS, { recursive: true });
-  // Let the screen's slide-in finish.
-  await page.waitForTimeout(600);
-  await page.screenshot({ path: join(SHOTS, `${name}.png`) });
-}
-
-const text = async (page: Page, testId: string) => ((await page.getByTestId(testId).last().textContent()) ?? '').trim();
-
-async function stackBecomes(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction((want) => JSON.stringify((globalThis as unknown as Demo).__bailingDemo?.stack()) === want, JSON.stringify(expected));
-}
-
-async function post(path: string, body: Record<string, unknown>, token?: string): Promise<{ status: number; body: Record<string, unknown> }> {
-  const reply = await fetch(`${BASE}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', 'platform-code': 'APP', ...(token !== undefined ? { token } : {}) },
-    body: JSON.stringify(body),
-  });
-  const raw = await reply.text();
-  return { status: reply.status, body: raw === '' ? {} : (JSON.parse(raw) as Record<string, unknown>) };
-}
-
-/** The code the stand-in back end last sent to the number, as the user reads it from the SMS. */
-async function smsCode(phone: string): Promise<string> {
-  const reply = await fetch(`${BASE}__sms?phone=${phone}`);
-  assert.equal(reply.status, 200);
-  return ((await reply.json()) as { code: string }).code;
-}
+// Screenshots for a look at the screens: E2E_SHOTS=mine npm run e2e -- e2e/mine.e2e.ts
+const shot = shotsIn('mine');
 
 /** Signs in with a number by SMS code, outside the app: what the back end answers. */
 async function signInBySms(phone: string): Promise<Record<string, unknown>> {

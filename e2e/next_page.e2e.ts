@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb, timeText } from '../dev-server/seed_home';
-import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { BASE, inPlace, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
 
 const BOX = SEED_BOX_IDS.product;
 const OPINIONS = 'box/api/opinion/multiGetOpinionByUserIdWithBoxId';
@@ -49,24 +49,50 @@ async function openBox(page: Page, context: BrowserContext): Promise<void> {
 const row = (page: Page, i: number) => page.getByTestId(`detail-box-comment-${i}`);
 const footer = (page: Page, list: string) => page.getByTestId(`${list}-list-footer`);
 
-/** The mouse over the middle of the list. */
+/** The mouse over the middle of the list, once its screen has slid in (measured while it slides, the point may be off the screen). */
 async function pointAt(page: Page, list: string): Promise<void> {
+  await inPlace(page, `${list}-page`);
   const box = await page.getByTestId(`${list}-list-scroll`).boundingBox();
   assert.ok(box, 'the list is shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * The list is not loading a page: a wheel turn or key press while it is asks for nothing
+ * (the rows of the last page may be in before the list has done with it).
+ */
+const notLoading = (page: Page, list: string) => footer(page, list).filter({ hasNotText: '正在加载...' }).waitFor();
+
 /** Turns the wheel down over the list a notch at a time until the page has asked `asks` times. */
 async function wheelUntilAsked(page: Page, list: string, offsets: number[], asks: number): Promise<void> {
   await pointAt(page, list);
-  for (let i = 0; i < 200 && offsets.length < asks; i++) await page.mouse.wheel(0, 250);
+  for (let i = 0; i < 200 && offsets.length < asks; i++) {
+    await notLoading(page, list);
+    await page.mouse.wheel(0, 250);
+  }
   assert.equal(offsets.length, asks, 'the end of the list was reached');
 }
 
 /** Presses `key` until the page has asked `asks` times. */
 async function pressUntilAsked(page: Page, key: string, offsets: number[], asks: number): Promise<void> {
-  for (let i = 0; i < 60 && offsets.length < asks; i++) await page.keyboard.press(key);
+  for (let i = 0; i < 60 && offsets.length < asks; i++) {
+    await notLoading(page, 'detail-box');
+    await page.keyboard.press(key);
+  }
   assert.equal(offsets.length, asks, `${key} reached the end of the list`);
+}
+
+/**
+ * The last page is in. Its rows come below the view, and the list mounts only the rows near
+ * it: the user goes on down (`step`) until the last row is there.
+ */
+async function goOnToTheLastRow(page: Page, step: () => Promise<void>): Promise<void> {
+  await footer(page, 'detail-box').filter({ hasText: '没有更多内容了' }).waitFor();
+  for (let i = 0; i < 20 && (await row(page, TOTAL - 1).count()) === 0; i++) {
+    await step();
+    await row(page, TOTAL - 1).waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
+  await row(page, TOTAL - 1).waitFor();
 }
 
 /** What a user who is already at the end does to ask for more: wheel turns and keys. */
@@ -104,8 +130,7 @@ journey('the wheel at the end of a list loads each next page once, and nothing a
   await wheelUntilAsked(page, 'detail-box', offsets, 2);
   await row(page, 20).waitFor();
   await wheelUntilAsked(page, 'detail-box', offsets, 3);
-  await row(page, TOTAL - 1).waitFor();
-  await footer(page, 'detail-box').filter({ hasText: '没有更多内容了' }).waitFor();
+  await goOnToTheLastRow(page, () => page.mouse.wheel(0, 250));
   await settled(page);
 
   await askAgainAtTheEnd(page, 'detail-box');
@@ -128,8 +153,7 @@ journey('PageDown and End reach the end of a list: each next page once, nothing 
   await pressUntilAsked(page, 'PageDown', offsets, 2);
   await row(page, 20).waitFor();
   await pressUntilAsked(page, 'End', offsets, 3);
-  await row(page, TOTAL - 1).waitFor();
-  await footer(page, 'detail-box').filter({ hasText: '没有更多内容了' }).waitFor();
+  await goOnToTheLastRow(page, () => page.keyboard.press('End'));
   await settled(page);
 
   await askAgainAtTheEnd(page, 'detail-box');

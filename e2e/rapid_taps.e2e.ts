@@ -5,14 +5,12 @@ import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { homeDb } from '../dev-server/seed_home';
-import { BASE, journey, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
+import { BASE, demoStack as stack, journey, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
 const TAPS = 20;
 
-type Demo = { __bailingDemo: { stack(): string[] } };
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
 
 const openAs = (page: Page, context: BrowserContext, token: string, user: string) => openSignedIn(page, context, token, user);
 

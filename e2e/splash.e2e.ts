@@ -2,17 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
-import { BASE, journey, seedStorage } from './harness';
+import { BASE, demoStack as stack, journey, seedStorage, stackBecomes } from './harness';
 
-type Demo = { __bailingDemo: { stack(): string[]; post(path: string): Promise<string> } };
-
-/** The navigation stack from the bottom, as the demo build reports it. */
-const stack = (page: Page) => page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.stack());
-
-/** Waits until the stack is exactly `expected` (whatever the screens on it draw). */
-async function stackBecomes(page: Page, expected: string[]): Promise<void> {
-  await page.waitForFunction((want) => JSON.stringify((globalThis as unknown as Demo).__bailingDemo?.stack()) === want, JSON.stringify(expected));
-}
+type Demo = { __bailingDemo: { post(path: string): Promise<string> } };
 
 const dialog = (page: Page) => page.getByTestId('privacy-dialog');
 

@@ -1,7 +1,9 @@
 // `npm run e2e`: builds the web app once and runs the journeys in e2e/ with Node's test
 // runner, in a few shards side by side: each shard has its own stand-in back end on its
 // own port (the build reaches the back end at its page's origin) and runs its files one
-// after another; each journey starts from fresh back-end data.
+// after another, in the order given (the runner itself would sort them by name, so
+// `E2E_SHARDS=1 npm run e2e -- <files>` walks them in any order one asks for); each
+// journey starts from fresh back-end data.
 import { spawn } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { cpus } from 'node:os';
@@ -23,6 +25,7 @@ const files =
     ? named
     : readdirSync(join(root, 'e2e'))
         .filter((f) => f.endsWith('.e2e.ts'))
+        .sort()
         .map((f) => join('e2e', f));
 
 const shardCount = Math.max(1, Math.min(files.length, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(cpus().length / 2)))));
@@ -39,29 +42,41 @@ for (const file of [...files].sort((a, b) => weight(b) - weight(a))) {
   lightest.files.push(file);
   lightest.weight += weight(file);
 }
+for (const shard of shards) shard.files.sort((a, b) => files.indexOf(a) - files.indexOf(b));
 
-function runShard(shard, index) {
-  return new Promise((resolveShard) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...shard.files], {
+function runFile(file, port) {
+  return new Promise((resolveFile) => {
+    const child = spawn(process.execPath, ['--import', 'tsx', '--test', file], {
       cwd: root,
-      env: { ...process.env, E2E_PORT: String(E2E_PORT + index * PORT_STRIDE), E2E_WEB_ROOT: join(root, OUT) },
+      env: { ...process.env, E2E_PORT: String(port), E2E_WEB_ROOT: join(root, OUT) },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     let output = '';
     child.stdout.on('data', (c) => (output += c));
     child.stderr.on('data', (c) => (output += c));
-    child.on('close', (code) => resolveShard({ code: code ?? 1, output }));
+    child.on('close', (code) => resolveFile({ code: code ?? 1, output }));
   });
 }
 
-const results = await Promise.all(shards.filter((s) => s.files.length > 0).map(runShard));
+async function runShard(shard, index) {
+  const runs = [];
+  for (const file of shard.files) runs.push(await runFile(file, E2E_PORT + index * PORT_STRIDE));
+  return runs;
+}
+
+const shardRuns = await Promise.all(shards.filter((s) => s.files.length > 0).map(runShard));
 let passed = 0;
 let failed = 0;
-for (const [i, r] of results.entries()) {
-  process.stdout.write(`\n==== journeys, shard ${i + 1} of ${results.length} ====\n${r.output}`);
-  passed += Number(/^# pass (\d+)/m.exec(r.output)?.[1] ?? 0);
-  failed += Number(/^# fail (\d+)/m.exec(r.output)?.[1] ?? 0);
-  if (r.code !== 0 && failed === 0) failed += 1;
+for (const [i, runs] of shardRuns.entries()) {
+  process.stdout.write(`\n==== journeys, shard ${i + 1} of ${shardRuns.length} ====\n`);
+  for (const r of runs) {
+    process.stdout.write(r.output);
+    const filePassed = Number(/^# pass (\d+)/m.exec(r.output)?.[1] ?? 0);
+    const fileFailed = Number(/^# fail (\d+)/m.exec(r.output)?.[1] ?? 0);
+    passed += filePassed;
+    // A file that failed without a failing journey (it did not load, say) counts once.
+    failed += r.code !== 0 && fileFailed === 0 ? 1 : fileFailed;
+  }
 }
 console.log(`\njourneys: ${passed} passed, ${failed} failed`);
-process.exit(results.every((r) => r.code === 0) ? 0 : 1);
+process.exit(shardRuns.flat().every((r) => r.code === 0) ? 0 : 1);
