@@ -2,11 +2,10 @@
 // log line for each failure. `JsonConvert` (json_convert_content.ts) is its face.
 
 import { isJsonObject, type JsonObject } from '../../../utils/json_text';
-import { log } from '../../../utils/log';
 import { asJsonObject, errorText, kindOf, readBool, readDateTime, readDouble, readInt, textForm } from './coercion';
-import { ListType, UntypedType, isA, isRecordType, type JsonTarget, type RecordType } from './field_kinds';
-import { decodeRecord } from './object_decoders';
-import { QUICK_PASS_LEFT, holdsNumber, isQuickPass } from './quick_pass';
+import { ListType, UntypedType, isA, isRecordType, readsTextForm, type JsonTarget, type RecordType } from './field_kinds';
+import { decodeRecord, objectDecoderOf } from './object_decoders';
+import { QUICK_PASS_LEFT, exactValueOf, holdsNumber, isQuickPass, note, openLists, pauseQuickPass, resumeQuickPass } from './quick_pass';
 import { isRecordName } from './record_names';
 
 /** For a list of scalars that all fit `element` (none missing or null) its copy, which is what converting it gives; else null. */
@@ -34,35 +33,62 @@ export function convertListNotNull<T>(element: JsonTarget<T>, value: unknown): T
   // Most lists of scalars already hold elements of the kind.
   const copy = fittingCopy(element, value);
   if (copy !== null) return copy as T[];
+  // In a quick pass the loop is kept open, for an element that must be read again from the text.
+  const isQuick = isQuickPass;
+  const depth = openLists.depth;
   try {
-    if (!Array.isArray(value)) throw new TypeError(`expected a JSON list, got ${kindOf(value)}`);
+    if (!Array.isArray(value)) {
+      // The record decoders give a quick pass's value that is no list its exact value first.
+      if (isQuick) throw QUICK_PASS_LEFT;
+      throw new TypeError(`expected a JSON list, got ${kindOf(value)}`);
+    }
     const fits = isRecordType(element) ? null : element.is;
     const record = isRecordType(element) && isRecordName(element.typeName) ? element : null;
+    const decode = record === null ? undefined : objectDecoderOf(record);
     const list: T[] = [];
+    if (isQuick) {
+      openLists.lists[depth] = value;
+      openLists.converted[depth] = list;
+      openLists.depth = depth + 1;
+    }
     for (let i = 0; i < value.length; i++) {
       const item: unknown = value[i];
       let converted: T | null;
       if (fits !== null && fits(item)) converted = item;
-      else if (record !== null && isJsonObject(item)) converted = recordFromJson(record, item);
+      else if (record !== null && isJsonObject(item)) converted = recordFromJson(record, item, decode);
+      else if (isQuick) converted = exactElement(element, value, i, item);
       else converted = asT(element, item);
       if (converted === null || converted === undefined) throw new TypeError(`element ${i} of the list converted to null`);
       list.push(converted);
     }
+    openLists.depth = depth;
     return list;
   } catch (error) {
-    if (isQuickPass) throw QUICK_PASS_LEFT;
-    log.info(`asT<${element.typeName}> ${errorText(error)}`);
+    openLists.depth = depth;
+    if (error === QUICK_PASS_LEFT) throw error;
+    note(`asT<${element.typeName}> ${errorText(error)}`);
     return [];
   }
 }
 
-/** What `asT` gives for a JSON object and a known record, without the tests that lead there. */
-function recordFromJson<T>(target: RecordType<T>, json: JsonObject): T | null {
+/** What the exact tree's element at `index` of `list` converts to, for the own tree's `item`, which does not fit. */
+function exactElement<T>(element: JsonTarget<T>, list: unknown[], index: number, item: unknown): T | null {
+  const exact = exactValueOf(list, index, item, readsTextForm(element));
+  pauseQuickPass();
   try {
-    return decodeRecord(target, json);
+    return asT(element, exact);
+  } finally {
+    resumeQuickPass();
+  }
+}
+
+/** What `asT` gives for a JSON object and a known record (`decode`, once it has compiled), without the tests that lead there. */
+function recordFromJson<T>(target: RecordType<T>, json: JsonObject, decode: ((json: JsonObject) => unknown) | undefined): T | null {
+  try {
+    return decode === undefined ? decodeRecord(target, json) : (decode(json) as T);
   } catch (error) {
-    if (isQuickPass) throw QUICK_PASS_LEFT;
-    log.info(`asT<${target.typeName}> ${errorText(error)}`);
+    if (error === QUICK_PASS_LEFT) throw error;
+    note(`asT<${target.typeName}> ${errorText(error)}`);
     return null;
   }
 }
@@ -70,6 +96,7 @@ function recordFromJson<T>(target: RecordType<T>, json: JsonObject): T | null {
 /** Never throws: a value that fails to convert gives null, and a log line unless it was an integer text that does not read. */
 export function asT<T>(target: JsonTarget<T>, value: unknown): T | null {
   if (isA(target, value)) return value;
+  // The record decoders give a quick pass's value that does not fit its exact value first.
   if (isQuickPass) throw QUICK_PASS_LEFT;
   const name = target.typeName;
   try {
@@ -89,7 +116,8 @@ export function asT<T>(target: JsonTarget<T>, value: unknown): T | null {
         return fromJsonAsT(target, value);
     }
   } catch (error) {
-    log.info(`asT<${name}> ${errorText(error)}`);
+    if (error === QUICK_PASS_LEFT) throw error;
+    note(`asT<${name}> ${errorText(error)}`);
     return null;
   }
 }
@@ -103,7 +131,7 @@ export function fromJsonAsT<M>(target: JsonTarget<M>, json: unknown): M | null {
 
 export function fromJsonSingle<M>(target: JsonTarget<M>, json: JsonObject): M | null {
   if (isRecordType(target) && isRecordName(target.typeName)) return target.fromJson(json);
-  log.info(`${target.typeName} not found`);
+  note(`${target.typeName} not found`);
   return null;
 }
 
@@ -112,6 +140,6 @@ export function getListChildType<M>(target: JsonTarget<M>, list: JsonObject[]): 
     const element: JsonTarget<unknown> = target.element;
     if (isRecordType(element) && isRecordName(element.typeName)) return list.map((json) => element.fromJson(json)) as M;
   }
-  log.info(`${target.typeName} not found`);
+  note(`${target.typeName} not found`);
   return null;
 }

@@ -38,7 +38,8 @@ export function listOf<K extends JsonTarget<unknown>>(element: K): ListType<Targ
 }
 
 export const isText = (v: unknown): v is string => typeof v === 'string';
-export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+/** An integer; in a quick pass not -0, whose literal may be "-0.0", which reads as 0. */
+export const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && (v !== 0 || !isQuickPass || 1 / v > 0);
 
 export const StringType = new ScalarType('String', isText);
 export const IntType = new ScalarType('int', isInt);
@@ -54,4 +55,9 @@ export function isRecordType<T>(target: JsonTarget<T>): target is RecordType<T> 
 
 export function isA<T>(target: JsonTarget<T>, value: unknown): value is T {
   return isRecordType(target) ? value instanceof target : target.is(value);
+}
+
+/** Whether `target` reads only a value's text form, which a number that is no integer has whatever its literal. */
+export function readsTextForm(target: JsonTarget<unknown>): boolean {
+  return target === StringType || target === IntType || target === BoolType || target === DateTimeType;
 }

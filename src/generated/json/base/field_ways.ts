@@ -1,10 +1,11 @@
 // How a field decodes, as a number: a switch on it tests the common kinds directly,
 // and anything that does not fit goes to the conversion for its result and log line.
 
-import { isJsonObject } from '../../../utils/json_text';
+import { isJsonObject, type JsonObject } from '../../../utils/json_text';
 import { asT, convertListNotNull } from './conversion';
-import { IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
+import { IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
 import { decodeRecord } from './object_decoders';
+import { exactValueOf, isQuickPass, pauseQuickPass, resumeQuickPass } from './quick_pass';
 
 export const TEXT_FIELD = 0;
 export const INT_FIELD = 1;
@@ -37,16 +38,32 @@ export function fitsAsItIs(way: number, target: JsonTarget<unknown>, raw: unknow
   }
 }
 
-/** A field's value from its JSON value, not null; null leaves the field absent. */
-export function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown): unknown {
+/**
+ * A field's value from its JSON value `raw`, not null, at `key` of `json`; null leaves the
+ * field absent. In a quick pass a value that does not fit converts as its exact value.
+ */
+export function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
   switch (way) {
     case RECORD_FIELD: {
       const record = target as RecordType<unknown>;
-      return isJsonObject(raw) ? decodeRecord(record, raw) : asT(record, raw);
+      if (isJsonObject(raw)) return decodeRecord(record, raw);
+      return isQuickPass ? exactField(way, target, raw, json, key) : asT(record, raw);
     }
     case LIST_FIELD:
-      return convertListNotNull(target, raw);
+      return isQuickPass && !Array.isArray(raw) ? exactField(way, target, raw, json, key) : convertListNotNull(target, raw);
     default:
-      return fitsAsItIs(way, target, raw) ? raw : asT(target, raw);
+      if (fitsAsItIs(way, target, raw)) return raw;
+      return isQuickPass ? exactField(way, target, raw, json, key) : asT(target, raw);
+  }
+}
+
+/** In a quick pass, what the exact tree's value of a field gives, for the own tree's `raw`, which does not fit. */
+export function exactField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
+  const exact = exactValueOf(json, key, raw, way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target));
+  pauseQuickPass();
+  try {
+    return decodeField(way, target, exact, json, key);
+  } finally {
+    resumeQuickPass();
   }
 }

@@ -6,7 +6,8 @@
 //   coercion.ts         the text form of a value and what each scalar kind reads from it
 //   conversion.ts       convert, asT and the list and record look-ups behind `JsonConvert`
 //   record_decoder.ts   a record's converter pair, with its two ways to decode an object
-//   quick_pass.ts       a reply's own tree first, its exact tree when a value needs it
+//   field_ways.ts       how each kind of field decodes
+//   quick_pass.ts       a reply's own tree, and a value that does not fit read again from its text
 
 import { asT, convert, convertListNotNull, fromJsonAsT } from './conversion';
 import type { JsonTarget } from './field_kinds';

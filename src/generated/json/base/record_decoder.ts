@@ -6,7 +6,7 @@
 import { isJsonObject, isReplyTree, type JsonObject } from '../../../utils/json_text';
 import { kindOf } from './coercion';
 import { asT, fittingCopy } from './conversion';
-import { INT_FIELD, LIST_FIELD, RECORD_FIELD, TEXT_FIELD, UNTYPED_FIELD, decodeField, fieldWay, fitsAsItIs } from './field_ways';
+import { INT_FIELD, LIST_FIELD, RECORD_FIELD, TEXT_FIELD, UNTYPED_FIELD, decodeField, exactField, fieldWay, fitsAsItIs } from './field_ways';
 import { IntType, ListType, StringType, UntypedType, isRecordType, type JsonRecord, type JsonTarget, type RecordType } from './field_kinds';
 import { objectDecoderOf, setObjectDecoder } from './object_decoders';
 import { PROTOTYPE_NAMES, isPrototypeAltered, notePrototype } from './prototype_guard';
@@ -93,9 +93,9 @@ export function recordConverters<T extends object>(
     return type;
   };
 
-  const recordField = (i: number, raw: unknown): unknown => {
+  const recordField = (i: number, raw: unknown, json: JsonObject): unknown => {
     const target = targets[i] as RecordType<unknown>;
-    if (!isJsonObject(raw)) return asT(target, raw);
+    if (!isJsonObject(raw)) return isQuickPass ? exactField(RECORD_FIELD, target, raw, json, keys[i]) : asT(target, raw);
     const decode = nestedDecoders[i] ?? objectDecoderOf(target);
     if (decode === undefined) return target.fromJson(raw);
     nestedDecoders[i] = decode;
@@ -108,37 +108,45 @@ export function recordConverters<T extends object>(
     const record = new (type as RecordType<T>)();
     const out = record as Record<string, unknown>;
     const mayReadPrototype = isPrototypeAltered || hasPrototypeName;
-    // Locals: an interpreter reads them faster than the enclosing function's variables.
+    // Locals: an interpreter reads them faster than the enclosing functions' variables.
     const fieldKeys = keys;
     const fieldWays = ways;
-    for (let i = 0; i < fieldKeys.length; i++) {
+    const count = fieldKeys.length;
+    const textWay = TEXT_FIELD;
+    const intWay = INT_FIELD;
+    for (let i = 0; i < count; i++) {
       const key = fieldKeys[i];
       const raw = json[key];
       // A null value, or an absent key, leaves the field absent.
       if (raw === null || raw === undefined) continue;
       if (mayReadPrototype && objectPrototype[key] !== undefined && !hasOwnKey.call(json, key)) continue;
       const way = fieldWays[i];
-      // The common kinds that fit, tested in line; a small integer without a call.
-      if (way === TEXT_FIELD ? typeof raw === 'string' : way === INT_FIELD && typeof raw === 'number' && ((raw | 0) === raw || Number.isInteger(raw))) {
+      // The common kinds that fit, tested in line: a small positive integer without a call,
+      // and not -0 (which `isInt` tells apart), whose literal may be "-0.0".
+      if (
+        way === textWay
+          ? typeof raw === 'string'
+          : way === intWay && typeof raw === 'number' && (raw > 0 ? (raw | 0) === raw || Number.isInteger(raw) : raw < 0 ? Number.isInteger(raw) : 1 / raw > 0)
+      ) {
         out[key] = raw;
         continue;
       }
       let value: unknown;
       switch (way) {
         case TEXT_FIELD:
-          value = asT(StringType, raw);
+          value = isQuickPass ? exactField(way, StringType, raw, json, key) : asT(StringType, raw);
           break;
         case INT_FIELD:
-          value = asT(IntType, raw);
+          value = isQuickPass ? exactField(way, IntType, raw, json, key) : asT(IntType, raw);
           break;
         case UNTYPED_FIELD:
-          value = isQuickPass && holdsNumber(raw) ? asT(UntypedType, raw) : raw;
+          value = isQuickPass && holdsNumber(raw) ? exactField(way, UntypedType, raw, json, key) : raw;
           break;
         case RECORD_FIELD:
-          value = recordField(i, raw);
+          value = recordField(i, raw, json);
           break;
         default:
-          value = decodeField(way, targets[i], raw);
+          value = decodeField(way, targets[i], raw, json, key);
       }
       if (value !== null && value !== undefined) out[key] = value;
     }
@@ -182,7 +190,7 @@ export function recordConverters<T extends object>(
         const raw = json[key];
         // A null value, or an absent key, leaves the field absent.
         if (raw === null || raw === undefined) continue;
-        const value = decodeField(ways[i], targets[i], raw);
+        const value = decodeField(ways[i], targets[i], raw, json, key);
         if (value !== null && value !== undefined) out[key] = value;
       }
     }
@@ -191,17 +199,6 @@ export function recordConverters<T extends object>(
 
   const decodeObject = walksFieldTable ? decodeByFields : decodeByKeys;
 
-  /** Whether each value of a field that holds no record fits as it is (or is null or absent). */
-  const ownValuesFit = (json: JsonObject): boolean => {
-    for (let i = 0; i < keys.length; i++) {
-      const way = ways[i];
-      if (way === RECORD_FIELD || way === LIST_FIELD) continue;
-      const raw = json[keys[i]];
-      if (raw !== null && raw !== undefined && !fitsAsItIs(way, targets[i], raw)) return false;
-    }
-    return true;
-  };
-
   return {
     fromJson(json: unknown): T {
       const recordType = type ?? compile();
@@ -209,7 +206,7 @@ export function recordConverters<T extends object>(
       if (isQuickPass) return decodeObject(json);
       notePrototype();
       if (!isReplyTree(json)) return decodeObject(json);
-      return decodeReplyTree(json, decodeObject, ownValuesFit);
+      return decodeReplyTree(json, decodeObject);
     },
 
     toJson(record: T): JsonObject {
