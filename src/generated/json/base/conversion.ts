@@ -17,7 +17,8 @@ export function fittingCopy(element: JsonTarget<unknown>, value: unknown): unkno
   for (let i = 0; i < value.length; i++) {
     const item: unknown = value[i];
     if (item === null || item === undefined || (fits !== null && !fits(item))) return null;
-    if (mustHoldNoNumber && holdsNumber(item)) return null;
+    // A text, the most common untyped element, without a call.
+    if (mustHoldNoNumber && (typeof item === 'object' ? holdsNumber(item) : typeof item === 'number')) return null;
   }
   return value.slice();
 }

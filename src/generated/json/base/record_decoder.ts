@@ -145,6 +145,10 @@ export function recordConverters<T extends object>(
         case RECORD_FIELD:
           value = recordField(i, raw, json);
           break;
+        case LIST_FIELD:
+          // A list of scalars that fit gives its copy at once.
+          value = fittingCopy(targets[i], raw) ?? decodeField(way, targets[i], raw, json, key);
+          break;
         default:
           value = decodeField(way, targets[i], raw, json, key);
       }
