@@ -148,11 +148,11 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   console.log(`  JSON.parse + zod                 ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
   console.log(`  ours, one float in the reply     ${ms(t.oursFloat)}   ${ratio(t.oursFloat, t.plain)}`);
   console.log(`  ours, a float in every element   ${ms(t.oursFloats)}   ${ratio(t.oursFloats, t.plainFloats)} (of that text)`);
-  console.log(`  ours, "hasMore": 1.0             ${ms(t.oursReadFloat)}   ${ratio(t.oursReadFloat, t.plain)} (goal: at most 3)`);
+  console.log(`  ours, "hasMore": 1.0             ${ms(t.oursReadFloat)}   ${ratio(t.oursReadFloat, t.plain)}`);
   console.log(`  the same with a string ":1.5"    ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
-  console.log(`  ours, a number for a text, once  ${ms(t.oursNumberInText)}   ${ratio(t.oursNumberInText, t.plain)} (goal: at most 3)`);
-  console.log(`  the same in every element        ${ms(t.oursEvery)}   ${ratio(t.oursEvery, t.plainEvery)} (goal: at most 4)`);
-  console.log(`  the same written 1.0             ${ms(t.oursEveryOtherwise)}   ${ratio(t.oursEveryOtherwise, t.plainEveryOtherwise)} (goal: at most 4)`);
+  console.log(`  ours, a number for a text, once  ${ms(t.oursNumberInText)}   ${ratio(t.oursNumberInText, t.plain)}`);
+  console.log(`  the same in every element        ${ms(t.oursEvery)}   ${ratio(t.oursEvery, t.plainEvery)}`);
+  console.log(`  the same written 1.0             ${ms(t.oursEveryOtherwise)}   ${ratio(t.oursEveryOtherwise, t.plainEveryOtherwise)}`);
 }
 
 let logLines = 0;
