@@ -306,7 +306,6 @@ export class JsonSpans {
   private ownKeyFrom(start: number, key: string): number {
     if (!isPlainKey(key)) return -1;
     const text = this.text;
-    const written = `"${key}"`;
     let tries = 0;
     for (let at = this.keyAt(start, key); at !== -1 && tries < 3; at = this.keyAt(at + 1, key)) {
       if (this.holdsUnicodeEscape(start, at)) return -1;
@@ -317,7 +316,6 @@ export class JsonSpans {
       } catch {
         // Below the object, or past it.
       }
-      if (text.length < at + written.length) break;
     }
     return -1;
   }
