@@ -1,9 +1,9 @@
-// Realistic replies for the decoding benchmarks, the same on every run: a box with
-// 10,000 opinions with pictures, and 10,000 boxes.
+// Realistic replies for the decoding benchmarks, the same on every run and whatever
+// the order they are made in: a box with 10,000 opinions with pictures, and 10,000 boxes.
 
 export const COUNT = 10_000;
 
-let seed = 20230501;
+let seed = 0;
 function random(): number {
   seed = (seed * 1103515245 + 12345) % 2147483648;
   return seed / 2147483648;
@@ -24,9 +24,11 @@ const text = (phrases: number) => Array.from({ length: phrases }, () => pick(PHR
 const time = () => `2023-0${1 + Math.floor(random() * 9)}-1${Math.floor(random() * 10)}T0${Math.floor(random() * 10)}:30:00Z`;
 const picture = () => `https://cdn.bailing-yanshe.example/opinion/2023/${hex(8)}/${hex(24)}.jpg`;
 
-export function opinionReply(): string {
+/** The box page: the box and a page of its opinions, each with one to four pictures, or with `pictures` each. */
+export function opinionReply(pictures?: number): string {
+  seed = pictures === undefined ? 20230501 : 20230502;
   const opinionContents = Array.from({ length: COUNT }, (_, i) => ({
-    images: Array.from({ length: 1 + Math.floor(random() * 4) }, picture),
+    images: Array.from({ length: pictures ?? 1 + Math.floor(random() * 4) }, picture),
     videos: [],
     content: text(2 + Math.floor(random() * 5)),
     opinionId: 100000 + i,
@@ -52,6 +54,7 @@ export function opinionReply(): string {
 }
 
 export function boxesReply(): string {
+  seed = 20230503;
   const boxes = Array.from({ length: COUNT }, (_, i) => ({
     id: 5000 + i,
     companyId: 300 + (i % 40),

@@ -8,6 +8,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+import { CASES, type HermesResult, type ReplyTimes } from './hermes_cases';
 
 const root = resolve(__dirname, '..');
 
@@ -42,7 +43,29 @@ function bundle(): string {
   return lowered.code;
 }
 
-type Figures = Record<'plain' | 'ours' | 'oursParse' | 'oursConversion' | 'plainFloats' | 'oursFloats' | 'oursFloatsParse' | 'exactParse' | 'oursReadFloat', number>;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+
+/** Median, least and greatest of the rounds' ratios, each round's run against the same round's JSON.parse. */
+function ratios(runs: number[], bases: number[]): { median: number; min: number; max: number } {
+  const each = runs.map((time, round) => time / Math.max(bases[round], 1));
+  return { median: median(each), min: Math.min(...each), max: Math.max(...each) };
+}
+
+function report(name: string, reply: ReplyTimes): void {
+  const t = reply.times;
+  const ms = (run: string) => `${String(median(t[run])).padStart(4)} ms`;
+  const x = (value: number) => `${value.toFixed(2)}x`;
+  console.log(`  ${name} (${(reply.characters / 1e6).toFixed(1)} M characters)`);
+  for (const { text, base, label, goal } of CASES) {
+    const r = ratios(t[`ours ${text}`], t[`JSON.parse ${base}`]);
+    const verdict = r.median <= goal ? 'met' : 'NOT met';
+    console.log(`    ${label.padEnd(72)} JSON.parse ${ms(`JSON.parse ${base}`)}, ours ${ms(`ours ${text}`)}: ${x(r.median)} (${x(r.min)}-${x(r.max)})   goal at most ${goal}x: ${verdict}`);
+  }
+  const typical = t['JSON.parse typical'];
+  const part = (run: string) => `${ms(run)} (${x(ratios(t[run], typical).median)})`;
+  console.log(`      the typical reply's own tree ${part('parse alone')}, its conversion ${part('conversion alone')}; the exact parse of the whole text ${part('exact parse')}`);
+  console.log(`      for a misfit in an element: finding the list in the text ${part('list found')}, JSON.stringify's writing of the list to compare with ${part('list written')}`);
+}
 
 const binary = hermesBinary();
 if (binary === null) {
@@ -54,18 +77,13 @@ if (binary === null) {
     writeFileSync(file, bundle());
     const run = spawnSync(binary, ['-O', '-w', file], { encoding: 'utf8', maxBuffer: 1 << 24 });
     if (run.status !== 0) throw new Error(`hermes failed: ${run.stderr.slice(-2000)}`);
-    const result = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as Record<string, Figures>;
+    const result = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as HermesResult;
     const version = spawnSync(binary, ['-version'], { encoding: 'utf8' }).stdout.match(/Hermes release version: (\S+)/)?.[1] ?? 'unknown';
-    console.log(`Decoding on Hermes ${version} (hermes-engine-cli), ours against Hermes' own JSON.parse`);
-    for (const [name, t] of Object.entries(result)) {
-      const ratio = (a: number, b: number) => (b > 0 ? (a / b).toFixed(2) : 'n/a');
-      const n = (value: number) => String(value).padStart(5);
-      console.log(`  ${name.padEnd(9)} JSON.parse ${n(t.plain)} ms, ours ${n(t.ours)} ms: ${ratio(t.ours, t.plain)} x (goal: at most 2)`);
-      console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursParse)} ms, conversion alone ${n(t.oursConversion)} ms`);
-      console.log(`  ${''.padEnd(9)} with floats: JSON.parse ${n(t.plainFloats)} ms, ours ${n(t.oursFloats)} ms: ${ratio(t.oursFloats, t.plainFloats)} x (goal: at most 3)`);
-      console.log(`  ${''.padEnd(9)}   parse alone ${n(t.oursFloatsParse)} ms`);
-      console.log(`  ${''.padEnd(9)} "hasMore": 1.0, read exactly: ours ${n(t.oursReadFloat)} ms: ${ratio(t.oursReadFloat, t.plain)} x; the exact parse alone ${n(t.exactParse)} ms`);
-    }
+    const rounds = (Object.values(result).find((value) => typeof value === 'object') as ReplyTimes | undefined)?.times['parse alone'].length ?? 0;
+    console.log(`Decoding on Hermes ${version} (hermes-engine-cli): ours against Hermes' own JSON.parse of the same text,`);
+    console.log(`${rounds} interleaved rounds, each run after a full collection; ratio median (least-greatest) over the rounds`);
+    for (const [name, reply] of Object.entries(result)) if (typeof reply === 'object') report(name, reply);
+    console.log(`  quick passes that left for the whole exact tree: ${result.passesLeft} (expected 0)`);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

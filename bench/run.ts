@@ -101,7 +101,7 @@ function medians(runs: Record<string, () => unknown>): Record<string, number> {
 
 const ms = (value: number) => `${value.toFixed(1).padStart(7)} ms`;
 
-function report(title: string, json: string, decode: (value: unknown) => unknown, schema: z.ZodType): void {
+function report(title: string, json: string, decode: (value: unknown) => unknown, schema: z.ZodType, textKey: string): void {
   const parsed = parseJsonReply(json);
   // Replies decode as the network client decodes them (`parseJsonReply`). Floating-point
   // literals under keys that no record reads cost nothing: one at the top, or one in each
@@ -112,8 +112,14 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   const elementStart = json.slice(listStart, json.indexOf('":', listStart) + 2);
   const withFloats = json.replaceAll(elementStart, `{"rate":0.5,${elementStart.slice(1)}`);
   const withReadFloat = json.replace('"hasMore":true', '"hasMore":1.0');
-  // On the exact route, a string that looks like a floating-point literal to its quick test costs the full scan.
+  // A string that looks like a floating-point literal to the exact parse's quick test.
   const withLookAlike = json.replace('"hasMore":true', '"hasMore":1.0,"note":"比例:1.5,见附件"');
+  // A number where a text is declared: in the middle element, in every element, and in every element written 1.0.
+  const at = json.indexOf(`"${textKey}":"`, json.length >> 1);
+  const withNumberInText = `${json.slice(0, at)}"${textKey}":1683000000${json.slice(json.indexOf('"', at + textKey.length + 4) + 1)}`;
+  const every = (value: string) => json.replace(new RegExp(`"${textKey}":"[^"]*"`, 'g'), `"${textKey}":${value}`);
+  const withEvery = every('1683000000');
+  const withEveryOtherwise = every('1.0');
   const t = medians({
     plain: () => JSON.parse(json),
     ours: () => decode(parseJsonReply(json)),
@@ -126,6 +132,11 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
     oursFloats: () => decode(parseJsonReply(withFloats)),
     oursReadFloat: () => decode(parseJsonReply(withReadFloat)),
     oursLookAlike: () => decode(parseJsonReply(withLookAlike)),
+    oursNumberInText: () => decode(parseJsonReply(withNumberInText)),
+    plainEvery: () => JSON.parse(withEvery),
+    oursEvery: () => decode(parseJsonReply(withEvery)),
+    plainEveryOtherwise: () => JSON.parse(withEveryOtherwise),
+    oursEveryOtherwise: () => decode(parseJsonReply(withEveryOtherwise)),
   });
   const ratio = (value: number, base: number) => `${(value / base).toFixed(2)} x JSON.parse`;
   console.log(`${title} (${(json.length / 1e6).toFixed(1)} M characters, ${(Buffer.byteLength(json) / 1e6).toFixed(1)} MB)`);
@@ -137,8 +148,11 @@ function report(title: string, json: string, decode: (value: unknown) => unknown
   console.log(`  JSON.parse + zod                 ${ms(t.zod)}   ${(t.zod / t.ours).toFixed(2)} x ours (goal: above 1)`);
   console.log(`  ours, one float in the reply     ${ms(t.oursFloat)}   ${ratio(t.oursFloat, t.plain)}`);
   console.log(`  ours, a float in every element   ${ms(t.oursFloats)}   ${ratio(t.oursFloats, t.plainFloats)} (of that text)`);
-  console.log(`  ours, "hasMore": 1.0 (exact)     ${ms(t.oursReadFloat)}   ${ratio(t.oursReadFloat, t.plain)}`);
+  console.log(`  ours, "hasMore": 1.0             ${ms(t.oursReadFloat)}   ${ratio(t.oursReadFloat, t.plain)}`);
   console.log(`  the same with a string ":1.5"    ${ms(t.oursLookAlike)}   ${ratio(t.oursLookAlike, t.plain)}`);
+  console.log(`  ours, a number for a text, once  ${ms(t.oursNumberInText)}   ${ratio(t.oursNumberInText, t.plain)}`);
+  console.log(`  the same in every element        ${ms(t.oursEvery)}   ${ratio(t.oursEvery, t.plainEvery)}`);
+  console.log(`  the same written 1.0             ${ms(t.oursEveryOtherwise)}   ${ratio(t.oursEveryOtherwise, t.plainEveryOtherwise)}`);
 }
 
 let logLines = 0;
@@ -146,8 +160,9 @@ log.setSink(() => {
   logLines += 1;
 });
 
-report(`UserOpinionEntity, ${COUNT} opinions with pictures`, opinionReply(), $UserOpinionEntityFromJson, zOpinionReply);
-report(`HotBoxesEntity, ${COUNT} boxes`, boxesReply(), $HotBoxesEntityFromJson, zBoxesReply);
+report(`UserOpinionEntity, ${COUNT} opinions with pictures`, opinionReply(), $UserOpinionEntityFromJson, zOpinionReply, 'updateAt');
+report(`UserOpinionEntity, ${COUNT} opinions with two pictures each`, opinionReply(2), $UserOpinionEntityFromJson, zOpinionReply, 'updateAt');
+report(`HotBoxesEntity, ${COUNT} boxes`, boxesReply(), $HotBoxesEntityFromJson, zBoxesReply, 'createdAt');
 console.log(`conversion log lines: ${logLines} (expected 0: the replies are well formed)`);
 
 runPosterBench().catch((e: unknown) => {

@@ -13,6 +13,8 @@ type Loaded = {
   parseReply: (text: string) => unknown;
   write: (value: unknown) => string;
   listen: (sink: (level: string, line: string) => void) => () => void;
+  /** How many quick passes left for the whole exact tree. */
+  passesLeft: () => number;
 };
 
 /** A fresh copy of the records and their converters, made with or without Hermes' global. */
@@ -26,12 +28,20 @@ function load(asHermes: boolean): Loaded {
       const convert = jest.requireActual<typeof import('../src/generated/json/base/json_convert_content')>('../src/generated/json/base/json_convert_content');
       const text = jest.requireActual<typeof import('../src/utils/json_text')>('../src/utils/json_text');
       const { log } = jest.requireActual<typeof import('../src/utils/log')>('../src/utils/log');
+      const pass = jest.requireActual<typeof import('../src/generated/json/base/quick_pass')>('../src/generated/json/base/quick_pass');
       const records = Object.values(models).filter(
         (v): v is RecordType<Entity> => typeof v === 'function' && convert.recordTypeNames.includes((v as { typeName?: string }).typeName ?? ''),
       );
       // The first decode compiles each record, under the global set now.
       for (const record of records) record.fromJson({});
-      loaded = { records, parse: text.parseJsonText, parseReply: text.parseJsonReply, write: text.stringifyJson, listen: (sink) => log.listen(sink) };
+      loaded = {
+        records,
+        parse: text.parseJsonText,
+        parseReply: text.parseJsonReply,
+        write: text.stringifyJson,
+        listen: (sink) => log.listen(sink),
+        passesLeft: pass.quickPassesLeft,
+      };
     } finally {
       delete global.HermesInternal;
     }
@@ -57,6 +67,17 @@ function decode(way: Loaded, index: number, text: string, parse = way.parse) {
   const stop = way.listen((_level, line) => lines.push(line.split('\n')[0]));
   try {
     return { json: way.write(way.records[index].fromJson(parse(text)).toJson()), lines };
+  } finally {
+    stop();
+  }
+}
+
+/** The record itself (its encoding, whose numbers keep their sign: -0 is not 0) and its log lines. */
+function decodeRecord(way: Loaded, index: number, text: string, parse = way.parse) {
+  const lines: string[] = [];
+  const stop = way.listen((_level, line) => lines.push(line.split('\n')[0]));
+  try {
+    return { record: way.records[index].fromJson(parse(text)).toJson(), lines };
   } finally {
     stop();
   }
@@ -101,4 +122,72 @@ test.each([false, true])('a key that only a polluted object prototype holds stay
   } finally {
     delete prototype.name;
   }
+});
+
+// Texts that a reading of the reply's text for one value can go wrong on: keys and
+// brackets inside strings, escaped quotes and backslashes, \u escapes, emoji.
+const TRICKY_TEXTS = ['"\\"id\\":1.0,"', '"[{\\"content\\":[1.0]}]"', '"中文😀"', '"\\u4e2d\\u6587"', '"a\\\\"', '"}],{\\"hasMore\\":"', '"x\\ny"', '"\\\\\\""'];
+const MISFITS = ['1', '1.0', '2.50', '1e3', '-0', '-0.0', '1683000000', '12.5', '"7"', 'true', '[1,2.0]', '{"a":1.0}', '9007199254740993'];
+
+/** A record's shape as far as a page needs it: its keys, and for each list of records the keys of the elements' shape. */
+type Shape = { keys: string[]; lists: Map<string, Shape> };
+
+/** Found by decoding: a list of records keeps an element made of `{}`, whose encoding holds every key. */
+function shapeOf(way: Loaded, index: number, path: string[] = [], depth = 2): Shape {
+  const nest = (inner: string) => path.reduceRight((json, key) => `{${JSON.stringify(key)}:[${json}]}`, inner);
+  let encoded: unknown = way.records[index].fromJson(way.parse(nest('{}'))).toJson();
+  for (const key of path) encoded = ((encoded as JsonObject)[key] as JsonObject[])[0];
+  const keys = Object.keys(encoded as JsonObject);
+  const lists = new Map<string, Shape>();
+  if (depth > 0) {
+    for (const key of keys) {
+      let probe: unknown = way.records[index].fromJson(way.parse(nest(`{${JSON.stringify(key)}:[{}]}`))).toJson();
+      for (const step of path) probe = ((probe as JsonObject)[step] as JsonObject[])[0];
+      const element = ((probe as JsonObject)[key] as unknown[] | null)?.[0];
+      if (typeof element === 'object' && element !== null && !Array.isArray(element)) lists.set(key, shapeOf(way, index, [...path, key], depth - 1));
+    }
+  }
+  return { keys, lists };
+}
+
+/**
+ * A page as a back end writes one: a long list of elements alike, each holding the same
+ * misfit or misfits here and there, with tricky texts, a key twice or written with \u,
+ * and blanks; lists of elements inside elements, as some records have.
+ */
+function page(rand: () => number, shape: Shape, keys: string[], isTop = true): string {
+  const pick = <T,>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
+  const blank = () => (rand() < 0.1 ? pick([' ', '\n  ']) : '');
+  const value = (): string => (rand() < 0.3 ? pick(TRICKY_TEXTS) : rand() < 0.5 ? pick(MISFITS) : pick(FLOAT_VALUES));
+  const member = (key: string, written: string) => `${blank()}${rand() < 0.05 ? `"\\u${key.charCodeAt(0).toString(16).padStart(4, '0')}${key.slice(1)}"` : JSON.stringify(key)}${blank()}:${blank()}${written}`;
+  const object = (of: Shape, every: [string, string] | null) => {
+    const members = of.keys.filter(() => rand() < 0.8).map((key) => {
+      const inner = of.lists.get(key);
+      if (inner !== undefined && rand() < 0.8) return member(key, list(inner));
+      return member(key, rand() < 0.7 ? pick(FLOAT_VALUES.slice(0, 15)) : value());
+    });
+    if (every !== null) members.splice(Math.floor(rand() * (members.length + 1)), 0, member(every[0], every[1]));
+    if (rand() < 0.1) members.push(member(pick(keys), value()));
+    if (members.length > 0 && rand() < 0.1) members.push(members[Math.floor(rand() * members.length)]);
+    return `{${members.join(',')}}`;
+  };
+  const list = (of: Shape): string => {
+    const every: [string, string] | null = of.keys.length > 0 && rand() < 0.5 ? [pick(of.keys), pick(MISFITS)] : null;
+    return `[${Array.from({ length: 1 + Math.floor(rand() * (isTop ? 24 : 4)) }, () => object(of, every)).join(',')}]`;
+  };
+  return object(shape, null);
+}
+test('pages with misfits in their elements decode as their exact trees, both ways, without parsing the whole text again', () => {
+  const ways = [load(false), load(true)];
+  const keys = [...new Set(ways[0].records.flatMap((t) => Object.keys(new t())))];
+  const shapes = ways[0].records.map((_, index) => shapeOf(ways[0], index));
+  expect(shapes.filter((shape) => shape.lists.size > 0).length).toBeGreaterThan(20);
+  const rand = prng(0xba6e);
+  for (let i = 0; i < 1_200; i++) {
+    const way = ways[i % 2];
+    const index = i % way.records.length;
+    const text = page(rand, shapes[index], keys);
+    expect([way.records[index].typeName, text, decodeRecord(way, index, text, way.parseReply)]).toEqual([way.records[index].typeName, text, decodeRecord(way, index, text)]);
+  }
+  expect(ways.map((way) => way.passesLeft())).toEqual([0, 0]);
 });

@@ -5,6 +5,9 @@ import { log } from '../src/utils/log';
 
 type Record = { toJson(): JsonObject };
 
+/** A log line: a text ending in a blank is the start of a line (the rest is an error and its stack). */
+export const logLine = (line: string) => (line.endsWith(' ') ? expect.stringMatching(`^${line.replace(/[.*+?^${}()|[\]\\<>]/g, '\\$&')}`) : line);
+
 /** Runs `run` and returns its result with the log lines it wrote. */
 export function withLog<R>(run: () => R): { result: R; lines: string[] } {
   const lines: string[] = [];

@@ -209,6 +209,11 @@ export function parseJsonText(text: string): unknown {
   // A text that starts with a string is that string alone, or not JSON.
   if (opening === QUOTE) return JSON.parse(text);
   if ((opening === OPENING_BRACE || opening === OPENING_BRACKET) && !MAY_HOLD_FLOAT.test(text)) return JSON.parse(text);
+  return parseJsonTextWithFloats(text);
+}
+
+/** `parseJsonText` of a JSON text known to hold a floating-point literal: without the quick test for one. */
+export function parseJsonTextWithFloats(text: string): unknown {
   const spans = floatLiterals(text);
   return spans.length === 0 ? JSON.parse(text) : parseMarkingFloats(text, spans);
 }
@@ -216,8 +221,9 @@ export function parseJsonText(text: string): unknown {
 // Replies are decoded by `JSON.parse` alone: finding the floating-point literals
 // costs an interpreting engine (Hermes, on phones) about as much as the parse itself,
 // and a number's literal matters only to a few readers (a record's text, truth-value
-// and untyped fields). A reply's tree keeps its text, and such a reader asks for the
-// exact tree, which is parsed then, once.
+// and untyped fields). A reply's tree keeps its text, from which such a reader takes
+// the literal of the one value it needs (`JsonSpans`), or the whole exact tree, parsed
+// then, once.
 const replyTexts = new WeakMap<object, string>();
 const exactTrees = new WeakMap<object, unknown>();
 
@@ -239,12 +245,21 @@ export function isReplyTree(value: unknown): value is object {
   return typeof value === 'object' && value !== null && replyTexts.has(value);
 }
 
-/** For a reply's tree made by `parseJsonReply`, the tree of `parseJsonText` (made once); any other value as it is. */
-export function exactJsonOf(value: unknown): unknown {
+/** The text of a reply's tree made by `parseJsonReply`; undefined for any other value. */
+export function replyTextOf(tree: object): string | undefined {
+  return replyTexts.get(tree);
+}
+
+/**
+ * For a reply's tree made by `parseJsonReply`, the tree of `parseJsonText` (made once);
+ * any other value as it is. `holdsFloat` says that the text is known to hold a
+ * floating-point literal, which spares the quick test for one.
+ */
+export function exactJsonOf(value: unknown, holdsFloat = false): unknown {
   if (typeof value !== 'object' || value === null) return value;
   const text = replyTexts.get(value);
   if (text === undefined) return value;
-  if (!exactTrees.has(value)) exactTrees.set(value, parseJsonText(text));
+  if (!exactTrees.has(value)) exactTrees.set(value, holdsFloat ? parseJsonTextWithFloats(text) : parseJsonText(text));
   return exactTrees.get(value);
 }
 

@@ -1,0 +1,69 @@
+// How a field decodes, as a number: a switch on it tests the common kinds directly,
+// and anything that does not fit goes to the conversion for its result and log line.
+
+import { isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { asT, convertListNotNull } from './conversion';
+import { IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
+import { decodeRecord } from './object_decoders';
+import { exactValueOf, isQuickPass, pauseQuickPass, resumeQuickPass } from './quick_pass';
+
+export const TEXT_FIELD = 0;
+export const INT_FIELD = 1;
+export const UNTYPED_FIELD = 2;
+export const RECORD_FIELD = 3;
+export const LIST_FIELD = 4;
+export const OTHER_FIELD = 5;
+
+export function fieldWay(kind: JsonTarget<unknown>): number {
+  if (kind instanceof ListType) return LIST_FIELD;
+  if (isRecordType(kind)) return RECORD_FIELD;
+  if (kind === StringType) return TEXT_FIELD;
+  if (kind === IntType) return INT_FIELD;
+  return kind === UntypedType ? UNTYPED_FIELD : OTHER_FIELD;
+}
+
+/** Whether a field's JSON value, not null, is already the field's value. */
+export function fitsAsItIs(way: number, target: JsonTarget<unknown>, raw: unknown): boolean {
+  switch (way) {
+    case TEXT_FIELD:
+      return isText(raw);
+    case INT_FIELD:
+      return isInt(raw);
+    case UNTYPED_FIELD:
+      return UntypedType.is(raw);
+    case OTHER_FIELD:
+      return (target as ScalarType<unknown>).is(raw);
+    default:
+      return false;
+  }
+}
+
+/**
+ * A field's value from its JSON value `raw`, not null, at `key` of `json`; null leaves the
+ * field absent. In a quick pass a value that does not fit converts as its exact value.
+ */
+export function decodeField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
+  switch (way) {
+    case RECORD_FIELD: {
+      const record = target as RecordType<unknown>;
+      if (isJsonObject(raw)) return decodeRecord(record, raw);
+      return isQuickPass ? exactField(way, target, raw, json, key) : asT(record, raw);
+    }
+    case LIST_FIELD:
+      return isQuickPass && !Array.isArray(raw) ? exactField(way, target, raw, json, key) : convertListNotNull(target, raw);
+    default:
+      if (fitsAsItIs(way, target, raw)) return raw;
+      return isQuickPass ? exactField(way, target, raw, json, key) : asT(target, raw);
+  }
+}
+
+/** In a quick pass, what the exact tree's value of a field gives, for the own tree's `raw`, which does not fit. */
+export function exactField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
+  const exact = exactValueOf(json, key, raw, way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target));
+  pauseQuickPass();
+  try {
+    return decodeField(way, target, exact, json, key);
+  } finally {
+    resumeQuickPass();
+  }
+}
