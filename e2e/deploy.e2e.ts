@@ -33,10 +33,10 @@ journey('each deployment guide opens from its home tile and goes back home', asy
   for (const [tile, testId, title, inside] of guides) {
     await page.getByTestId(`home-deploy-${tile}`).click();
     await page.getByTestId(testId).waitFor();
-    assert.equal(await text(page, `${testId}-title`), title);
+    assert.equal(await text(page, `${testId}-bar-title`), title);
     await page.getByTestId(testId).getByText(inside, { exact: true }).first().waitFor();
     await shots(page, `guide-${tile}`, `${testId}-scroll`, 3);
-    await page.getByTestId(`${testId}-back`).click();
+    await page.getByTestId(`${testId}-bar-back`).click();
     await page.getByTestId('home-page').waitFor();
   }
   assert.deepEqual(consoleErrors, []);
