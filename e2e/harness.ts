@@ -73,7 +73,7 @@ export async function openPage(context: BrowserContext, consoleErrors: string[])
 
 /** A journey: fresh back-end data, a fresh profile, a screenshot if it fails. */
 export function journey(name: string, body: (j: Journey) => Promise<void>, options: JourneyOptions = {}): void {
-  test(name, async () => {
+  void test(name, async () => {
     reset();
     forgetIssuedSecrets();
     consoleLines.length = 0;

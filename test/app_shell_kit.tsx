@@ -1,7 +1,7 @@
 // Screen tests that need navigation mount the real app shell and drive its router.
 // Each test file mocks the splash screen away itself:
 //   jest.mock('<path>/src/pages/splash/splash_page', () => () => null);
-import React from 'react';
+import type React from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../src/main';
 import { Routes } from '../src/routers/route';

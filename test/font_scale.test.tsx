@@ -3,7 +3,7 @@
 // smaller than the grown line.
 import { AppBar } from '../src/widgets/app_bar';
 import { editAction } from '../src/pages/company/widget/edit_action';
-import React from 'react';
+import type React from 'react';
 import { PixelRatio, StyleSheet, Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';

@@ -1,7 +1,8 @@
 // The app-wide user holder for screen tests: caught when the shell creates it, so that a
 // test can sign a user in the way the splash screen does.
 import { act } from '@testing-library/react-native';
-import { RefreshEvent, UserBloc, userBlocKey } from '../src/bloc/user_bloc';
+import type { UserBloc} from '../src/bloc/user_bloc';
+import { RefreshEvent, userBlocKey } from '../src/bloc/user_bloc';
 import { Constant } from '../src/config/constant';
 
 let current: UserBloc | null = null;

@@ -1,7 +1,7 @@
 // Pictures meet a screen reader as users expect: a picture that carries meaning is an
 // image with its Chinese name, met once; decorations, icons and the pictures inside a
 // control that has its own label are passed over.
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, isHiddenFromAccessibility, render, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SEED_TOKENS } from '../dev-server/data';

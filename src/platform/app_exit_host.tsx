@@ -1,6 +1,6 @@
 // Where a platform cannot quit an app (iOS, the web), quitting leaves this plain
 // closed page over everything; only a new start of the app leaves it.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import { Store, useStore } from './store';

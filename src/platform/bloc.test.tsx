@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
 import { Bloc, useBlocSelector } from './bloc';

@@ -1,7 +1,8 @@
 // A small event-driven state holder: events go in through `add`, each is handled by
 // the handler registered for its class, and handlers emit new states. Handlers run
 // concurrently (an event does not wait for the one before).
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import type React from 'react';
+import { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { log } from '../utils/log';
 import { LatestLoads } from './latest';
 import { Store } from './store';

@@ -1,7 +1,8 @@
 // Dialogs and bottom sheets drawn by one host at the root. `DialogHost.open` returns a
 // promise of the dialog's result; closing without a choice (a tap outside where the
 // dialog allows it, or Android back) gives null.
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { onBackPress } from './back_press';
 import { coverSiblingsBefore } from './covered_screen';

@@ -1,6 +1,6 @@
 // The loading overlay: one host view at the root, driven imperatively. It has no mask
 // and never takes touches, so the screen below stays usable while it shows.
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import { r, sp, w } from './screen_util';

@@ -2,7 +2,8 @@
 // logo, masked number, slogan, "一键登录", the agreement line and the app's custom views.
 // Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
 // the demo number and ends the attempt with it.
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';

@@ -1,7 +1,8 @@
 // Phones: the picture drawn by a Skia view. The view's module is loaded on first use, so
 // that screens importing this file stay cheap to load (the picture's drawing has loaded
 // Skia by then).
-import React, { Suspense, lazy } from 'react';
+import type React from 'react';
+import { Suspense, lazy } from 'react';
 import { View } from 'react-native';
 import type { PictureViewProps } from './picture_view.types';
 

@@ -1,6 +1,7 @@
 // The web: the picture's pixels put into a <canvas> of its own size, scaled by the page
 // like a picture (no PNG is made to show it).
-import React, { useLayoutEffect, useRef } from 'react';
+import type React from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import { log } from '../utils/log';
 import { readRgba } from './canvas_draw';
 import type { PictureViewProps } from './picture_view.types';

@@ -1,5 +1,5 @@
 // The Skia view behind picture_view.native.tsx (phones only; the web draws into a <canvas>).
-import React from 'react';
+import type React from 'react';
 import { Canvas, Image } from '@shopify/react-native-skia';
 import type { PictureViewProps } from './picture_view.types';
 

@@ -1,6 +1,6 @@
 // The app's texts and text fields: React Native's own with the app's defaults. They grow
 // with the system's font size up to 1.3 times, so that the fixed layouts keep their shape.
-import React from 'react';
+import type React from 'react';
 import { Text as NativeText, TextInput as NativeTextInput } from 'react-native';
 import type { TextInputProps, TextProps } from 'react-native';
 

@@ -1,5 +1,5 @@
 // A short toast centred on the screen: white text on black, about one second.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import { r, w } from './screen_util';

@@ -1,5 +1,5 @@
 // Phones: react-native-webview with scripts off and nothing the user can switch.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { isWebAddress } from './web_view.types';

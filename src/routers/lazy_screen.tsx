@@ -5,7 +5,8 @@
 // No `React.lazy`: its retry renders may be interrupted and started again, and a screen
 // makes its state holders (and starts their loads) while it renders. Here the screen
 // first renders in an update of its own, which runs to the end.
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';

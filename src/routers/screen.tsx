@@ -1,7 +1,8 @@
 // A screen's handle on itself, for work that finishes after an await: the user may have left
 // the screen, or opened another over it, while the request ran. A screen that is gone touches
 // no state; a screen that is no longer on top closes nothing, whatever the reply.
-import React, { createContext, useContext, useMemo } from 'react';
+import type React from 'react';
+import { createContext, useContext, useMemo } from 'react';
 import { useMounted } from '../utils/use_mounted';
 import { Application } from './application';
 

@@ -24,6 +24,7 @@ export class UndecodedReply {
 
 declare module 'axios' {
   // Augmenting axios' own config type needs an interface.
+  // eslint-disable-next-line @typescript-eslint/consistent-type-definitions
   interface AxiosRequestConfig {
     /** A picture download: never carries the app's headers, whatever its host. */
     isDownload?: boolean;

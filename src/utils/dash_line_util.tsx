@@ -1,6 +1,6 @@
 // A dashed line as a row (or column) of small filled boxes spread over the parent's extent:
 // the first dash at the start, the last at the end, equal gaps between neighbours.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 export type XFDashedLineProps = {

@@ -1,6 +1,6 @@
 // The title bar of the screens: the back arrow, the centred title and an optional action
 // at the right, below the status bar. What back does is the screen's to say.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

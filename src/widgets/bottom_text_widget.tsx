@@ -1,5 +1,5 @@
 // The page footer: the product name between two rules, and the slogan.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, sp, w } from '../platform/screen_util';

@@ -1,7 +1,7 @@
 // What the box cards share: the record shape they read, the type of the box-page opener
 // a screen passes in, the outlined tags and the card's left part (picture, watermark,
 // name and tags).
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, r, sp, w } from '../platform/screen_util';

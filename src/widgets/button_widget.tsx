@@ -1,5 +1,5 @@
 // The app's standard button: a blue block with a white label.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';

@@ -2,7 +2,8 @@
 // endless in both directions, with dots marking the page. The strip holds a copy of
 // the last page before the first and of the first after the last, so the jump back
 // after a turn past either end cannot be seen.
-import React, { useEffect, useMemo, useState } from 'react';
+import type React from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { installNodeCanvas, loadNodeCanvas } from '../../test/fakes/canvas_fake';
 import { installWechatFake } from '../../test/fakes/wechat_fake';

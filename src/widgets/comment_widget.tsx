@@ -2,7 +2,7 @@
 // box it was left in, the anonymous author line, "回复" and "转发", and on the box
 // page a one-entry delete menu. Opinions are anonymous: the card never says who wrote one.
 // What the gallery, the delete question and the forward do is the screen's (`actions`).
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import Svg, { Circle, Path } from 'react-native-svg';

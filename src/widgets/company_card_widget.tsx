@@ -1,5 +1,5 @@
 // The organisation card: logo, name and certification badge.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, r, sp, w } from '../platform/screen_util';

@@ -1,7 +1,8 @@
 // A text folded to a few lines with the toggles "全文" and "收起". The full text is laid out
 // unseen at the same width to learn whether it needs more lines than the fold allows; a new
 // width lays it out again, so the toggle comes and goes with the width.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import type { TextHandle } from '../platform/text';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';

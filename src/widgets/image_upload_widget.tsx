@@ -1,7 +1,8 @@
 // One picture in a fixed box (an avatar, a logo, a certification document). A tap
 // picks a gallery picture and uploads it under a veil (through the screen's `picker`);
 // the owner gets the new public address.
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import type { ImageSourcePropType } from 'react-native';

@@ -2,7 +2,8 @@
 // same box while it loads and when it fails, so the owner's layout never moves.
 // With a label the box is read as an image of that name; without one it is decorative.
 // The pictures inside are never read themselves (the placeholder says nothing).
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { r } from '../platform/screen_util';

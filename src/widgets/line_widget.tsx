@@ -1,5 +1,5 @@
 // The thin full-width rule between rows: one design unit high, in the given colour.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h } from '../platform/screen_util';
 

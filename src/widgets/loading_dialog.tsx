@@ -1,5 +1,5 @@
 // A blocking busy dialog of the app's own (the overlay never blocks; this one does).
-import React from 'react';
+import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { DialogHost } from '../platform/dialog_host';

@@ -1,5 +1,5 @@
 // The box card that opens the box's page (the way there is the screen's `openBox`).
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { h, r, w } from '../platform/screen_util';
 import { BOX_CARD_FRAME, BoxCardSummary } from './box_card_parts';

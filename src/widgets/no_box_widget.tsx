@@ -1,6 +1,6 @@
 // The empty state of a user without an organisation: offers to create one (the screen
 // passes the way to the create-organisation screen).
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../platform/text';
 import { h, sp, w } from '../platform/screen_util';

@@ -1,7 +1,8 @@
 // Up to `maxCount` pictures as thumbnails with an add tile. Each picked picture is
 // uploaded (through the screen's `picker`) and its address appended; the owner gets the
 // whole list after each change. A thumbnail opens the gallery (`showGallery`).
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
 import { r } from '../platform/screen_util';

@@ -1,6 +1,7 @@
 // Full-screen, swipeable gallery of network pictures, each zoomable, opened at a given
 // index, with an "i/n" counter that follows the swipes. A single tap closes it.
-import React, { useCallback, useState } from 'react';
+import type React from 'react';
+import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../platform/text';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';

@@ -1,7 +1,8 @@
 // The app's own popup menu: a button that opens a small card of entries beside itself and
 // hands the chosen entry's value to its owner. The menu is laid out unseen first, then placed
 // from its measured size, so it never runs off the screen.
-import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';

@@ -1,7 +1,8 @@
 // Full-screen, zoomable view of one picture, pushed as a see-through page. A single
 // tap anywhere, or the close mark, closes it; a pinch zooms and a drag then pans.
 // Its opener says how it closes (`onClose`).
-import React, { useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';

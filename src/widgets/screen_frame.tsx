@@ -1,6 +1,6 @@
 // The frame of a screen: its title bar (or, without one, room for the status bar), its page
 // colour, and its content kept clear of the phone's bottom edge.
-import React from 'react';
+import type React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

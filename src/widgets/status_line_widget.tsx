@@ -1,6 +1,6 @@
 // A plain line standing where a section's content is missing: still on its way, or a
 // load that failed (so that a failure never looks like an empty account).
-import React from 'react';
+import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from '../platform/text';
 import { h, sp } from '../platform/screen_util';

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { WebPageView as WebIframeView } from '../platform/web_view.web';

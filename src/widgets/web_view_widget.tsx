@@ -1,7 +1,7 @@
 // The page of "/web": a title bar with a back arrow over a web page that runs no
 // scripts. The address comes from a route parameter: only http(s) pages are opened.
 // The route says what the back arrow does (`onClose`).
-import React from 'react';
+import type React from 'react';
 import { WebPageView } from '../platform/web_view';
 import { colors } from '../theme';
 import { ScreenFrame } from './screen_frame';

@@ -1,6 +1,6 @@
 // Stands for a screen not built yet: shows the route and the texts it was given,
 // so that routing and parameter passing can be seen and tested.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from '../../src/platform/text';
 import { Routes } from '../../src/routers/route';

@@ -1,6 +1,6 @@
 // The two-button confirmation: "cancel" from the cancel button; the confirm button starts its
 // action and then gives "true"; back gives null. A tap outside does nothing.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { DialogHost } from '../../platform/dialog_host';

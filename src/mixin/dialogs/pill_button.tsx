@@ -1,5 +1,5 @@
 // The rounded blue button of the invitation cards.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { h, r, sp, w } from '../../platform/screen_util';
 import { Text } from '../../platform/text';

@@ -1,6 +1,6 @@
 // The organisation picker: each of the user's organisations with its certification badge,
 // and a row that leads to creating one.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BoxesCompanyBoxes } from '../../models/boxes_entity';
 import { DialogHost } from '../../platform/dialog_host';

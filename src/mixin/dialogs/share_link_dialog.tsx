@@ -1,5 +1,5 @@
 // The invitation link with a copy button; closes on a tap outside the card.
-import React from 'react';
+import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Clipboard } from '../../platform/clipboard';
 import { DialogHost } from '../../platform/dialog_host';

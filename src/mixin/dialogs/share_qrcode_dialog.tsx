@@ -1,6 +1,6 @@
 // The invitation card with the organisation's QR code, the inviter, and a button that saves
 // the code to the gallery.
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Constant } from '../../config/constant';
 import { DialogHost } from '../../platform/dialog_host';

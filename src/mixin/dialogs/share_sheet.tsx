@@ -1,6 +1,7 @@
 // The bottom sheet of labelled icons (the deployment and invitation sheets): the tapped
 // item's tag; a tap above it or a downward drag closes it with null.
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { DialogHost } from '../../platform/dialog_host';
 import { h, r, sp } from '../../platform/screen_util';

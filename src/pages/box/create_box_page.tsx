@@ -1,6 +1,7 @@
 // Creating a box in one organisation: its type, name and description. On success the new
 // box's page opens over this screen; when that page is left, both close and the opener reloads.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';

@@ -1,6 +1,7 @@
 // One box and its opinions. Its owner reads what the box received and manages the box;
 // anyone else reads the opinions they left in it and can leave a new one.
-import React, { useEffect, useRef } from 'react';
+import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../platform/text';
 import { useNavigation } from '@react-navigation/native';

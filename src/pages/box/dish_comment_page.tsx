@@ -1,6 +1,7 @@
 // The see-through page that hosts the opinion composer over the box page. A tap on the
 // backdrop closes it without a result; the composer closes it with "refresh" after sending.
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';

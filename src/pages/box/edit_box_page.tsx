@@ -1,5 +1,6 @@
 // The owner changes a box's name and description; closes with "refresh" once saved.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Loading } from '../../platform/loading';
 import { h, w } from '../../platform/screen_util';

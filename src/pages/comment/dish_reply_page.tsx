@@ -1,6 +1,6 @@
 // The see-through page over an opinion that holds the reply composer at its bottom. A tap
 // on the backdrop closes it without a result; a sent reply closes it with "refresh".
-import React from 'react';
+import type React from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet } from 'react-native';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';

@@ -1,6 +1,7 @@
 // "我提出的意见": the opinions the signed-in user left in one organisation's boxes, ten a
 // page; a card opens the opinion with its replies.
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { h, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';

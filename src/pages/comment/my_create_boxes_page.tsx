@@ -1,6 +1,7 @@
 // "我创建的意见箱": the boxes the signed-in user created in one organisation, ten a page.
 // It reloads from the first page when a box is deleted anywhere while it is shown.
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { h, w } from '../../platform/screen_util';
 import { colors } from '../../theme';

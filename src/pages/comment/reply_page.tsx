@@ -1,6 +1,7 @@
 // "意见详情": one opinion with its box and the replies to it; "回复" opens the reply
 // composer over the screen, and a sent reply reloads the replies (not the opinion).
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';

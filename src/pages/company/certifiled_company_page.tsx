@@ -1,6 +1,7 @@
 // The certification screen: the organisation's documents uploaded and sent for review,
 // or, while under review, the submitted ones shown read-only.
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Loading } from '../../platform/loading';

@@ -1,6 +1,7 @@
 // Creating an organisation: logo, name, profile and poster. The back end makes its first,
 // official box with it; the created screen opens on top of this one.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';

@@ -1,6 +1,7 @@
 // One organisation's page: its members' view (from the user's own list) or the public
 // view (from search). The owner may edit it; it provides the role holder below.
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Constant } from '../../config/constant';
 import { BlocProvider, useBloc } from '../../platform/bloc';
 import { Routes } from '../../routers/route';

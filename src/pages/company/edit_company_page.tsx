@@ -1,6 +1,7 @@
 // Editing an organisation's poster, logo, name and profile. A save closes the screen
 // with "refresh" and tells the organisation lists to reload.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Loading } from '../../platform/loading';
 import { h, r, w } from '../../platform/screen_util';

@@ -1,7 +1,8 @@
 // The signed-in user's organisations; a card opens the organisation's page in its
 // members' view. Reloads on a pull, when an organisation was saved, and after one was
 // created from the empty state.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../platform/text';
 import type { CompanyListCompanies } from '../../models/company_list_entity';

@@ -1,7 +1,7 @@
 // A member's view of one organisation (route "/mineCompany"): like the organisation page,
 // with the picture host's default poster and logo and the edit action for everyone (the
 // back end decides whether a save is allowed).
-import React from 'react';
+import type React from 'react';
 import { Constant } from '../../config/constant';
 import { BlocProvider } from '../../platform/bloc';
 import { companyBlocKey } from './bloc/company_bloc';

@@ -1,6 +1,7 @@
 // Shown right after an organisation was created: its official box, the ways to deploy
 // that box or to create another, and the way home. Back goes home too.
-import React, { useContext, useEffect, useRef } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { NavigationContext } from '@react-navigation/native';

@@ -1,5 +1,5 @@
 // The four read-only deployment guides opened from the home tiles: no box, no request.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { h, sp } from '../../platform/screen_util';

@@ -1,6 +1,7 @@
 // "打印部署意见箱码": composes the box code poster on the phone, shows it as drawn and
 // saves it to the gallery as a PNG; below it, how to print the poster and where to put it up.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { SkImage } from '@shopify/react-native-skia';
 import { Text } from '../../platform/text';

@@ -1,6 +1,7 @@
 // "官网部署": the box's code picture exactly as the back end sends it, saved to the
 // gallery with "下载意见箱码", and three illustrated steps for putting it on a web site.
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Loading } from '../../platform/loading';

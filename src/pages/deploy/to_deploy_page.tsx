@@ -1,6 +1,7 @@
 // "一键部署": the two values an official account's menu needs (the mini-program's APP ID
 // and the box's path), each with "复制", over the two illustrated set-up steps.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Clipboard } from '../../platform/clipboard';

@@ -1,6 +1,7 @@
 // The home tab: the dashboard of the current organisation. It registers the app with
 // WeChat when it starts and keeps a single back press from leaving the app.
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { useBloc } from '../../platform/bloc';

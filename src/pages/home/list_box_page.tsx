@@ -1,6 +1,6 @@
 // The box list tab: every box of the current organisation, or an invitation to create
 // an organisation or a first box.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocSelector } from '../../platform/bloc';
 import { h, w } from '../../platform/screen_util';

@@ -1,6 +1,7 @@
 // The sign-in screen: one-click login through the carrier's authorisation page, which
 // covers this screen while an attempt runs; every other outcome leads to "/otherPhone".
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { useBloc } from '../../platform/bloc';

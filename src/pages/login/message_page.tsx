@@ -1,7 +1,8 @@
 // Sign-in by another number, second step: the six-digit code sent to the number. A
 // number with an account is signed in; one without goes on to registration. The screen
 // closes itself when its 60 seconds have run out (a new code is asked for one step back).
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { userBlocKey } from '../../bloc/user_bloc';

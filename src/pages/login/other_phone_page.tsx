@@ -1,6 +1,7 @@
 // Sign-in by another number, first step: the number and the agreement; "下一步" has
 // the code sent and opens "/message".
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
 import { Constant } from '../../config/constant';

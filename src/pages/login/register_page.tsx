@@ -1,6 +1,7 @@
 // Completes the sign-in of a number without an account: an avatar (optional) and a
 // nickname; "提交" creates the account, signs it in and opens the main screen.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
 import { userBlocKey } from '../../bloc/user_bloc';

@@ -85,7 +85,7 @@ export function applyNewNumber(outcome: { token: string; registerToken: string; 
   Constant.token = outcome.token;
   Constant.registerToken = outcome.registerToken;
   Constant.user = outcome.user;
-  userBloc.add(new RefreshEvent(outcome.user));
+  void userBloc.add(new RefreshEvent(outcome.user));
 }
 
 /**
@@ -95,7 +95,7 @@ export function applyNewNumber(outcome: { token: string; registerToken: string; 
 export function applyAccount(account: { token: string; user: UserMap }, phone: string | null, userBloc: UserBloc): void {
   Constant.token = account.token;
   Constant.user = account.user;
-  userBloc.add(new RefreshEvent(account.user));
+  void userBloc.add(new RefreshEvent(account.user));
   const store = spUtil();
   const write = (key: string, value: string) => store.setStorage(key, value).catch((e: unknown) => log.error(`storing "${key}" failed`, e));
   void write('token', account.token);

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { RefreshEvent, UserBloc, userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';

@@ -1,7 +1,7 @@
 // The main tab screen: owns the home holder for as long as it lives and shows the
 // selected tab above its own bottom bar. Only the selected tab exists: switching
 // starts the chosen tab afresh.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,5 +1,5 @@
 // The bottom bar's icons: an outline in grey, and filled in blue when selected.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../theme';
 import { DECORATIVE } from '../../widgets/picture_a11y';

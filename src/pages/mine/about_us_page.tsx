@@ -1,5 +1,5 @@
 // "/aboutUs": the product's logo and name, and its rules, terms and privacy pages.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';

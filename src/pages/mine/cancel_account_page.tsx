@@ -1,6 +1,7 @@
 // "/cancelAccount": what a cancellation means, its confirmation, and the notice that it
 // takes effect within days. Only an accepted request signs the user out.
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';

@@ -1,6 +1,7 @@
 // The profile tab ("我的"): the title bar with the organisation switch, the profile
 // card, the feature rows, the footer and, against the test back end, the user id.
-import React, { useEffect } from 'react';
+import type React from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';

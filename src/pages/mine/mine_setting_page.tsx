@@ -1,6 +1,7 @@
 // "/setting": the app's logo, name and version, the version and number rows, the
 // agreement links and logout.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import appConfig from '../../../app.json';

@@ -1,6 +1,7 @@
 // "/mobile": moves the account to a new number after an SMS check. Closes with
 // "refresh" once the back end has the new number; the settings row reads it again.
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../platform/text';
 import { userBlocKey } from '../../bloc/user_bloc';

@@ -1,6 +1,7 @@
 // "/updateMineInfo": the signed-in user changes the avatar and the nickname. A saved
 // profile reaches memory, the user holder (the profile card) and the preferences.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { TextInput } from '../../platform/text';
 import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';

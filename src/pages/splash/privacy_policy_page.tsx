@@ -1,5 +1,5 @@
 // The consent dialog's content: the welcome, the agreement links and the two answers.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { Constant } from '../../config/constant';

@@ -1,6 +1,7 @@
 // The first screen of every start: the app's picture on white, the consent dialog
 // until the user has accepted once, then the main tab screen or the login screen.
-import React, { useCallback, useEffect, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';

@@ -1,5 +1,5 @@
 // The back arrow of every title bar and of the sign-in pages.
-import React from 'react';
+import type React from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../theme';
 import { DECORATIVE } from '../picture_a11y';

@@ -1,6 +1,7 @@
 // Pictures of the box and organisation cards and their empty states, drawn as vector
 // shapes so they stay sharp at any scale.
-import React, { useId } from 'react';
+import type React from 'react';
+import { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from './icon_parts';
 import { colors } from '../../theme';

@@ -1,5 +1,5 @@
 // Pieces the vector pictures share.
-import React from 'react';
+import type React from 'react';
 import { LinearGradient, Stop } from 'react-native-svg';
 
 /** Where a gradient ends; it always starts at the top left of the shape it fills. */

@@ -1,6 +1,6 @@
 // Icons of the share sheets and the invitation dialogs, drawn as vector shapes so they stay
 // sharp at any scale. Sheet items name their icon by asset name; `ShareIcon` maps it here.
-import React from 'react';
+import type React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from './icon_parts';

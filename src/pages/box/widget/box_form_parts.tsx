@@ -1,6 +1,6 @@
 // The form pieces shared by the create and edit screens: a section title with its live
 // counter, and the white name and description inputs.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../platform/text';
 import { colors } from '../../../theme';

@@ -1,5 +1,5 @@
 // Icons of the box screens, drawn here as vector shapes.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { DECORATIVE } from '../../../widgets/picture_a11y';
 

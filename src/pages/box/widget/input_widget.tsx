@@ -1,7 +1,8 @@
 // The opinion composer: a text area that is compact (growing a little with the text) or
 // enlarged (most of the screen above the keyboard), up to three pictures, and "发表".
 // It hands its text to `onDispose` when it goes away, so the host can keep it as a draft.
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TextInput } from '../../../platform/text';
 import { Loading } from '../../../platform/loading';

@@ -1,6 +1,6 @@
 // One found box: its logo, name, organisation, introduction in at most three lines, its
 // creation time and "提意见". It only draws; the search screen takes the tap.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

@@ -1,7 +1,8 @@
 // "搜索": find organisations and boxes by name. Before the first search that finds
 // anything it shows the hot organisations and boxes; from then on the results. Both views
 // stay mounted, so the hidden one keeps its lists and its scroll position.
-import React, { useEffect, useState } from 'react';
+import type React from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

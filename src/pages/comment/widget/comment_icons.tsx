@@ -1,5 +1,5 @@
 // Icons of the opinion and search screens, drawn as vector shapes.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import { colors } from '../../../theme';
 import { DECORATIVE } from '../../../widgets/picture_a11y';

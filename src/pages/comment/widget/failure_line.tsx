@@ -1,5 +1,5 @@
 // The plain line that stands where a list or section could not be loaded; a tap tries again.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp } from '../../../platform/screen_util';

@@ -1,6 +1,7 @@
 // The reply composer's panel: a text box of up to 500 characters and "回复". A send runs
 // once however often the button is tapped while it is on its way.
-import React, { useRef, useState } from 'react';
+import type React from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../platform/text';
 import { Loading } from '../../../platform/loading';

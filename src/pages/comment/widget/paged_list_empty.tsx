@@ -1,7 +1,7 @@
 // What a paged list of the user's own items shows in place of its rows: the failure
 // with a retry, or, once a first page came back empty, the picture of an empty list
 // (nothing before the first reply, so a slow load never looks like an empty one).
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { h, w } from '../../../platform/screen_util';
 import { NoBoxPicture } from '../../../widgets/icons/box_card_icons';

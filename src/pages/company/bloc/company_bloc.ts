@@ -4,7 +4,8 @@ import { Bloc, blocKey } from '../../../platform/bloc';
 import type { BlocFactory, Emitter } from '../../../platform/bloc';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
-import { CompanyEvent, InitEvent } from './company_event';
+import type { CompanyEvent} from './company_event';
+import { InitEvent } from './company_event';
 import { CompanyState, ROLE_NORMAL } from './company_state';
 
 export { CompanyEvent, InitEvent } from './company_event';

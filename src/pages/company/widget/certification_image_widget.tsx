@@ -1,5 +1,5 @@
 // The intro of the certification screen: why to certify, over the instruction picture.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

@@ -1,6 +1,6 @@
 // The submitted documents, read-only, while the application is under review; a tap shows
 // a picture full screen.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import Svg, { Rect } from 'react-native-svg';

@@ -1,6 +1,6 @@
 // Pictures of the certification screen, drawn as vector shapes: the instruction card of
 // the intro and the seal over the submission dialog.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Defs, G, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';

@@ -1,6 +1,6 @@
 // The three-step header of the certification screen: numbered nodes joined by lines,
 // coloured by how far the application has come.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

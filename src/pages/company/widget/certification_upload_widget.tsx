@@ -1,6 +1,6 @@
 // The three document pickers of the certification screen. Each successful upload sets its
 // own address and hands the owner all three, so the owner always has every address so far.
-import React from 'react';
+import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';

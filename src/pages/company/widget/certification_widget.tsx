@@ -1,5 +1,5 @@
 // The certification badge: certified, or not yet (then a tap may lead to certification).
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import Svg, { Circle, Path } from 'react-native-svg';

@@ -1,6 +1,6 @@
 // Pieces the create and edit forms share: the section title with its side text, the
 // counted text inputs and the tap outside the inputs that closes the keyboard.
-import React from 'react';
+import type React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../platform/text';
 import type { StyleProp, ViewStyle } from 'react-native';

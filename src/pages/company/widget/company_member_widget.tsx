@@ -1,5 +1,6 @@
 // The member list with roles, and the link that opens the invitation sheet.
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';

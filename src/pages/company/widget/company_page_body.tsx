@@ -1,6 +1,6 @@
 // What an organisation's page shows under its title bar: the poster band, the header
 // overlapping its foot and, below, the member tabs or the public view.
-import React from 'react';
+import type React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { h, screenSize } from '../../../platform/screen_util';
 import { colors } from '../../../theme';

@@ -1,5 +1,5 @@
 // The organisation as anyone sees it: the profile and the official box.
-import React from 'react';
+import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';

@@ -1,6 +1,7 @@
 // An organisation's two tabs for its members: "通讯录" (members and invitations) and
 // "企业简介" (the profile). Both bodies stay mounted, so switching keeps each as it was.
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';

@@ -1,5 +1,5 @@
 // "编辑" at the right end of an organisation page's title bar, for its owner.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { h, sp, w } from '../../../platform/screen_util';
 import { Text } from '../../../platform/text';

@@ -1,5 +1,6 @@
 // A two-colour gradient laid behind a view's content, filling the view.
-import React, { useId } from 'react';
+import type React from 'react';
+import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { DECORATIVE } from '../../../widgets/picture_a11y';

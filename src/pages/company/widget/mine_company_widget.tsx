@@ -1,6 +1,7 @@
 // The organisation header: the logo (tap: full-screen view), the name and the
 // certification badge, which an administrator may tap to apply for certification.
-import React, { useRef } from 'react';
+import type React from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc, useBlocState } from '../../../platform/bloc';

@@ -1,6 +1,6 @@
 // The frame every deployment screen shares: the title bar with the back arrow over one
 // scrolling column, with an optional strip pinned to the bottom edge.
-import React from 'react';
+import type React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { h, r, sp, w } from '../../../platform/screen_util';
 import { useScreen } from '../../../routers/screen';

@@ -1,6 +1,6 @@
 // The cards of the deployment guides: fixed texts and pictures, nothing tappable
 // except where a card says so.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';

@@ -1,5 +1,5 @@
 // How to print the box code poster: the two print examples and the print steps.
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp } from '../../../platform/screen_util';

@@ -1,5 +1,5 @@
 // Where a printed box code serves well: three places, each with a picture.
-import React from 'react';
+import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';

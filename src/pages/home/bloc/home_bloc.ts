@@ -10,7 +10,8 @@ import type { Emitter } from '../../../platform/bloc';
 import { log } from '../../../utils/log';
 import { spUtil } from '../../../utils/sp_util';
 import { HomeApi } from '../api/home_api';
-import { ClickCurrentEvent, EditCurrentEvent, HomeEvent, InitHomeEvent, RefreshBoxEvent } from './home_event';
+import type { HomeEvent} from './home_event';
+import { ClickCurrentEvent, EditCurrentEvent, InitHomeEvent, RefreshBoxEvent } from './home_event';
 import { HomeState } from './home_state';
 import type { HomeStateFields } from './home_state';
 

@@ -1,6 +1,6 @@
 // The two big tiles of the home header, cut as trapezoids that face each other across a
 // narrow slanted gap: "提意见" opens the search screen, "组织意见收集" the box list tab.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import Svg, { Defs, Path } from 'react-native-svg';

@@ -1,5 +1,5 @@
 // The four deployment tiles of the home body; each opens its guide.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';

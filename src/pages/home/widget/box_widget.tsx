@@ -1,6 +1,6 @@
 // The home box card: name, public or internal, counts; opens the box's page and reloads
 // the holder when that page changed something.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';

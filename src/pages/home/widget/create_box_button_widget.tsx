@@ -1,6 +1,6 @@
 // The small "创建意见箱" button of the tab title bar: creates a box in the current
 // organisation and reloads the home holder afterwards.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';

@@ -1,5 +1,5 @@
 // Icons of the home tabs, drawn as vector shapes so they stay sharp at any scale.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Defs, Path, Rect } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { colors } from '../../../theme';

@@ -2,7 +2,8 @@
 // organisation's name that opens the organisation picker.
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import React, { useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';

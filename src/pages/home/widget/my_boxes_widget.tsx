@@ -1,6 +1,7 @@
 // The home tab's box section: up to three box cards, or an invitation to create an
 // organisation or a first box.
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import type { LayoutChangeEvent } from 'react-native';

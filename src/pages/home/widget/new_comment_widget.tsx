@@ -1,5 +1,5 @@
 // The home tab's newest opinions of the current organisation.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc, useBlocSelector } from '../../../platform/bloc';

@@ -1,5 +1,6 @@
 // The live-notice ticker of the home header: fixed lines, one at a time, scrolling up.
-import React, { useState } from 'react';
+import type React from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

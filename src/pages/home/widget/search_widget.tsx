@@ -1,5 +1,5 @@
 // The home search entry: looks like a search field, opens the search screen.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

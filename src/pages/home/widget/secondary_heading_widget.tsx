@@ -1,5 +1,5 @@
 // A section heading of the home body: a blue bar and the title, and an optional link.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, sp, w } from '../../../platform/screen_util';

@@ -1,6 +1,6 @@
 // The home banner carousel: the holder's banners, one a page, turning by itself when
 // there is more than one.
-import React from 'react';
+import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBloc, useBlocSelector } from '../../../platform/bloc';
 import { h, r, w } from '../../../platform/screen_util';

@@ -1,6 +1,7 @@
 // Six boxes for a verification code over one hidden input: digits only, at most six,
 // a blinking cursor in the box of the next digit; the sixth digit hands the code over.
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import type React from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../platform/text';
 import type { TextInputHandle } from '../../../platform/text';

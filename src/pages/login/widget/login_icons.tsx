@@ -1,5 +1,6 @@
 // Pictures of the sign-in screens, drawn as vector shapes.
-import React, { useId } from 'react';
+import type React from 'react';
+import { useId } from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';

@@ -1,6 +1,6 @@
 // The login screen's own face, mirroring the authorisation page that covers it while an
 // attempt runs: the welcome line, the logo and "一键登录".
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { h, r, sp, w } from '../../../platform/screen_util';

@@ -1,6 +1,6 @@
 // The profile tab's four rows: the user's boxes and opinions in the current
 // organisation, the user's organisations and the settings.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { useBloc } from '../../../platform/bloc';

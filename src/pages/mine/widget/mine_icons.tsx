@@ -1,5 +1,5 @@
 // Pictures of the profile screens, drawn as vector shapes so they stay sharp at any scale.
-import React from 'react';
+import type React from 'react';
 import Svg, { Circle, Defs, Path, Rect, Stop, LinearGradient } from 'react-native-svg';
 import { DECORATIVE } from '../../../widgets/picture_a11y';
 

@@ -1,6 +1,6 @@
 // The profile card: avatar, nickname and the current organisation's name. It follows
 // the user holder, so a saved profile shows here at once.
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../platform/text';
 import { userBlocKey } from '../../../bloc/user_bloc';
