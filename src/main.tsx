@@ -51,11 +51,11 @@ function CoverableScreen({ navigation, children }: { navigation: ScreenNavigatio
   );
 }
 
-function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
-  const { address, resultKey } = route.params;
-  // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
-  const [screen] = useState(() => Application.router.build(address));
-  // Until it has slid in, another push of its address is a repeated tap; one that is leaving holds nothing back.
+/**
+ * Until a screen has slid (or faded) in, another push of it is a repeated tap; one that is
+ * leaving holds nothing back.
+ */
+function useEnteredOnArrival(navigation: StackScreenProps<StackParamList>['navigation'], resultKey: string): void {
   useEffect(() => {
     const offEnd = navigation.addListener('transitionEnd', (e) => {
       if (!e.data.closing) Application.router.entered(resultKey);
@@ -68,6 +68,13 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
       offStart();
     };
   }, [navigation, resultKey]);
+}
+
+function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
+  const { address, resultKey } = route.params;
+  // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
+  const [screen] = useState(() => Application.router.build(address));
+  useEnteredOnArrival(navigation, resultKey);
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   // Coming back to a screen gives its failed pictures another try.
   useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
@@ -81,19 +88,7 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
 function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
   const { pageKey, resultKey } = route.params;
   const [page] = useState(() => Application.router.page(pageKey));
-  // Until it has faded in, another page is a repeated tap.
-  useEffect(() => {
-    const offEnd = navigation.addListener('transitionEnd', (e) => {
-      if (!e.data.closing) Application.router.entered(resultKey);
-    });
-    const offStart = navigation.addListener('transitionStart', (e) => {
-      if (e.data.closing) Application.router.entered(resultKey);
-    });
-    return () => {
-      offEnd();
-      offStart();
-    };
-  }, [navigation, resultKey]);
+  useEnteredOnArrival(navigation, resultKey);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
   return (
     <CoverableScreen navigation={navigation}>

@@ -1,6 +1,7 @@
 // A WeChat service that records what the app hands it. Tests install it through
 // test/fakes/wechat_fake.ts; the demo build installs it with `installDemoWechat`
 // so that a share can be followed end to end in the browser.
+import { encodeBase64 } from './base64';
 import { installWechat } from './wechat';
 import type { ShareImageRequest, ShareMiniProgramRequest, WechatService } from './wechat';
 
@@ -56,18 +57,6 @@ declare global {
   var __wechatDemo: DemoWechatLog | undefined;
 }
 
-function base64(bytes: Uint8Array): string {
-  const table = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += table[(n >> 18) & 63] + table[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? table[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? table[n & 63] : '=';
-  }
-  return out;
-}
-
 /** The demo build's WeChat: "installed", and every call visible on `globalThis.__wechatDemo`. */
 export function installDemoWechat(): RecordingWechat {
   const demoLog: DemoWechatLog = { calls: [] };
@@ -77,7 +66,7 @@ export function installDemoWechat(): RecordingWechat {
     onCall: (call) => {
       if (call.kind === 'shareImage') {
         const { title, suffix, scene, imageData } = call.request;
-        demoLog.calls.push({ kind: call.kind, title, suffix, scene, imageBase64: base64(imageData) });
+        demoLog.calls.push({ kind: call.kind, title, suffix, scene, imageBase64: encodeBase64(imageData) });
       } else if (call.kind === 'shareMiniProgram') {
         const { title, scene, path } = call.request;
         demoLog.calls.push({ kind: call.kind, title, scene, path });

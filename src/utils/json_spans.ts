@@ -17,6 +17,8 @@
 /** Whether the engine's own searches and writing beat reading the text by script: on Hermes, which interprets. */
 const searchesByDefault = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
 
+// Kept in this module, as in json_text.ts: on the phones' bundle a constant or helper from
+// another module is a property read on every character of the scans.
 const QUOTE = 0x22;
 const BACKSLASH = 0x5c;
 const COMMA = 0x2c;

@@ -38,7 +38,6 @@ export function ExpandableText({ text, maxLines, style, expand = false, testID =
   return (
     <View testID={testID} style={styles.root}>
       <Text
-       
         ref={measureRef}
         testID={`${testID}-measure`}
         style={[style, styles.measure]}

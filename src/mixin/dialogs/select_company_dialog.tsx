@@ -61,7 +61,6 @@ function CompanyPicker({
               onPress={() => onPick(item)}
             >
               <Text
-               
                 testID={`select-company-name-${index}`}
                 style={[styles.pickerName, { color: isCurrent ? '#3D5AF1' : '#333333' }]}
                 numberOfLines={1}

@@ -128,7 +128,6 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
       <Text style={styles.line}>
         您可以
         <Text
-         
           style={styles.link}
           onPress={() => {
             _godeploy().catch((e: unknown) => log.error('deployment sheet failed', e));

@@ -5,7 +5,8 @@ import type { PictureCanvas } from '../../platform/canvas.types';
 import { loadNodeCanvas } from '../../../test/fakes/canvas_fake';
 import { drawOffscreen, encodePng } from '../../platform/canvas_draw';
 import { CODE_AT, POSTER_HEIGHT, POSTER_WIDTH, THEME_AT, codePictureFor, decodeCodePicture, drawBoxCodePoster } from './box_code_poster';
-import { decodeBase64, encodeBase64 } from './code_picture';
+import { encodeBase64 } from '../../platform/base64';
+import { decodeBase64 } from './code_picture';
 
 const ROOT = join(__dirname, '..', '..', '..');
 

@@ -1,8 +1,8 @@
 // The box's code picture arrives as Base64 text; anything else is refused here, so the
 // screens keep their placeholder instead of showing or saving garbage.
+import { BASE64_ALPHABET, encodeBase64 } from '../../platform/base64';
 
-const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const VALUES = new Map([...ALPHABET].map((c, i) => [c, i]));
+const VALUES = new Map([...BASE64_ALPHABET].map((c, i) => [c, i]));
 
 /** The bytes of a Base64 text (standard alphabet, padding optional, line breaks allowed); throws on anything else. */
 export function decodeBase64(value: unknown): Uint8Array {
@@ -27,18 +27,6 @@ export function decodeBase64(value: unknown): Uint8Array {
     }
   }
   if (out.length === 0) throw new TypeError('code picture is empty');
-  return out;
-}
-
-/** Base64 text of bytes, for showing a picture held in memory. */
-export function encodeBase64(bytes: Uint8Array): string {
-  let out = '';
-  for (let i = 0; i < bytes.length; i += 3) {
-    const n = (bytes[i] << 16) | ((bytes[i + 1] ?? 0) << 8) | (bytes[i + 2] ?? 0);
-    out += ALPHABET[(n >> 18) & 63] + ALPHABET[(n >> 12) & 63];
-    out += i + 1 < bytes.length ? ALPHABET[(n >> 6) & 63] : '=';
-    out += i + 2 < bytes.length ? ALPHABET[n & 63] : '=';
-  }
   return out;
 }
 

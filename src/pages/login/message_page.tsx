@@ -3,13 +3,13 @@
 // closes itself when its 60 seconds have run out (a new code is asked for one step back).
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../platform/text';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { useBloc } from '../../platform/bloc';
 import { Loading } from '../../platform/loading';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { h, sp, w } from '../../platform/screen_util';
 import { Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
@@ -18,7 +18,7 @@ import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
 import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
 import { CodeInputWidget } from './widget/code_input_widget';
-import { BackArrow } from '../../widgets/icons/back_arrow';
+import { CornerBack } from './widget/corner_back';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
 export const COUNTDOWN_SECONDS = 60;
@@ -111,9 +111,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
 
   return (
     <ScreenFrame testID="message-page" dismissesKeyboard>
-      <Pressable style={styles.back} onPress={goBack} hitSlop={10} testID="message-back" accessibilityRole="button" accessibilityLabel="返回">
-        <BackArrow size={r(24)} />
-      </Pressable>
+      <CornerBack onPress={goBack} testID="message-back" />
       <View style={styles.body}>
         <Text style={styles.title}>获取验证码</Text>
         <Text style={styles.hint}>验证码已经发送到您的手机</Text>
@@ -133,7 +131,6 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
 }
 
 const styles = StyleSheet.create({
-  back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
   body: { marginHorizontal: w(30), marginTop: h(30) },
   title: { fontSize: sp(24), fontWeight: 'bold', color: colors.black },
   hint: { marginTop: h(10), fontSize: sp(14), color: colors.textSecondary },

@@ -16,7 +16,7 @@ import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../utils/toast_util';
 import { LoginApi } from './api/login_api';
 import { CheckMark, LogoTile } from './widget/login_icons';
-import { BackArrow } from '../../widgets/icons/back_arrow';
+import { CornerBack } from './widget/corner_back';
 import { INLINE_LINK } from '../../widgets/inline_link';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -88,9 +88,7 @@ export default function OtherPhonePage(): React.JSX.Element {
 
   return (
     <ScreenFrame testID="other-phone-page" dismissesKeyboard>
-      <Pressable style={styles.back} onPress={_goBack} hitSlop={10} testID="other-phone-back" accessibilityRole="button" accessibilityLabel="返回">
-        <BackArrow size={r(24)} />
-      </Pressable>
+      <CornerBack onPress={_goBack} testID="other-phone-back" />
       <View style={styles.header}>
         <LogoTile size={r(95)} testID="other-phone-logo" />
         <Text style={styles.name}>百灵言舍</Text>
@@ -100,7 +98,6 @@ export default function OtherPhonePage(): React.JSX.Element {
           <Text style={styles.chipText}>+86</Text>
         </View>
         <TextInput
-         
           style={styles.input}
           value={phone}
           onChangeText={(t) => setPhone(digitsCut(t, 11))}
@@ -137,7 +134,6 @@ export default function OtherPhonePage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  back: { marginTop: h(12), marginLeft: w(16), width: r(32), height: r(32), justifyContent: 'center' },
   header: { alignItems: 'center', marginTop: h(40) },
   name: { marginTop: h(12), fontSize: sp(18), fontWeight: 'bold', color: colors.action },
   phoneRow: {

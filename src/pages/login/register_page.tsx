@@ -98,7 +98,6 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         <ImageUploadWidget picker={ImagePickerMixin} callback={_getImageUrl} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} label="头像" testID="register-avatar" />
       </View>
       <TextInput
-       
         style={styles.name}
         value={userName ?? ''}
         onChangeText={(t) => setUserName(limitEdit(userName ?? '', t, NICKNAME_MAX))}

@@ -100,7 +100,6 @@ export default function MobilePage(): React.JSX.Element {
               <Text style={styles.tagText}>+86</Text>
             </View>
             <TextInput
-             
               style={styles.input}
               value={state.phone ?? ''}
               onChangeText={(text) => flow.setPhone(digitsCut(text, 11))}
@@ -113,7 +112,6 @@ export default function MobilePage(): React.JSX.Element {
           <LineWidget color={RULE} />
           <View style={styles.row}>
             <TextInput
-             
               style={styles.input}
               value={state.code ?? ''}
               onChangeText={(text) => flow.setCode(digitsCut(text, 6))}

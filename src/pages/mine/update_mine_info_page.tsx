@@ -76,7 +76,6 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
 
   const _nameInput = () => (
     <TextInput
-     
       style={styles.input}
       value={name ?? ''}
       onChangeText={(text) => setName(limitEdit(name ?? '', text, NICKNAME_MAX))}

@@ -34,7 +34,6 @@ type InputProps = { value: string; onChangeText: (text: string) => void; testID:
 export function NameInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
-     
       value={value}
       onChangeText={(t) => onChangeText(limitEdit(value, t, NAME_MAX))}
       placeholder={NAME_HINT}
@@ -49,7 +48,6 @@ export function NameInput({ value, onChangeText, testID }: InputProps): React.JS
 export function DescriptionInput({ value, onChangeText, testID }: InputProps): React.JSX.Element {
   return (
     <TextInput
-     
       value={value}
       onChangeText={(t) => onChangeText(limitEdit(value, t, DESCRIPTION_MAX))}
       placeholder={DESCRIPTION_HINT}

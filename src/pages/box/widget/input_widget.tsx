@@ -197,7 +197,6 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
     <Pressable onPress={() => undefined} accessible={false} tabIndex={-1} style={[styles.panel, { marginBottom: keyboardLift }]} testID="input-widget">
       <Animated.View style={[styles.textRow, { height: textAnimation }]}>
         <TextInput
-         
           value={text}
           onChangeText={_textChange}
           selection={selection}

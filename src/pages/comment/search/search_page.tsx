@@ -121,7 +121,6 @@ export default function SearchPage(): React.JSX.Element {
       <View style={styles.field}>
         <SearchIcon size={r(14)} />
         <TextInput
-         
           style={styles.input}
           value={query}
           onChangeText={(t) => setQuery(limitEdit(query, t, MAX_QUERY_LENGTH))}

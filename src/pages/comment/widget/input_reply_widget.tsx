@@ -48,7 +48,6 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
   return (
     <View style={styles.panel} testID="input-reply">
       <TextInput
-       
         style={styles.input}
         value={text}
         onChangeText={(t) => setText(limitEdit(text, t, MAX_REPLY_LENGTH))}

@@ -56,7 +56,6 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
   return (
     <View style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]}>
       <TextInput
-       
         value={value}
         onChangeText={(text) => onChangeText(limitEdit(value, text, max))}
         placeholder={hint}

@@ -74,7 +74,6 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
         </View>
       ))}
       <TextInput
-       
         ref={input}
         style={styles.hidden}
         value={code}
