@@ -13,10 +13,14 @@ test.each([
   expect(node.style.touchAction).toBe(value);
 });
 
+/** A pointer's event; its click counts one press, as a browser's does (`detail` 1). */
 function pointer(type: string, x: number, y: number): Event {
-  const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y });
+  const e = new MouseEvent(type, { bubbles: true, cancelable: true, clientX: x, clientY: y, detail: type === 'click' ? 1 : 0 });
   return e;
 }
+
+/** The click Enter or Space makes on a focused control: no pointer, `detail` 0. */
+const keyClick = () => new MouseEvent('click', { bubbles: true, cancelable: true, detail: 0 });
 
 test.each([
   ['a drag', 120, false],
@@ -37,6 +41,42 @@ test.each([
   card.dispatchEvent(pointer('pointerdown', 10, 10));
   card.dispatchEvent(pointer('click', 10, 10));
   expect(onCard).toHaveBeenCalledTimes(isReached ? 2 : 1);
+  stop();
+  list.remove();
+});
+
+test.each<[string, (card: HTMLElement) => void]>([
+  [
+    'a tap, then the mouse hovering on',
+    (card) => {
+      card.dispatchEvent(pointer('pointerdown', 10, 10));
+      card.dispatchEvent(pointer('pointerup', 10, 10));
+      card.dispatchEvent(pointer('click', 10, 10));
+      card.dispatchEvent(pointer('pointermove', 10, 300));
+    },
+  ],
+  [
+    'a drag released outside the list',
+    (card) => {
+      card.dispatchEvent(pointer('pointerdown', 10, 10));
+      card.dispatchEvent(pointer('pointermove', 10, 130));
+    },
+  ],
+])('after %s, Enter on a focused control reaches it; a tap after reaches it too', (_name, before) => {
+  const list = document.createElement('div');
+  const card = document.createElement('div');
+  list.appendChild(card);
+  document.body.appendChild(list);
+  const onCard = jest.fn();
+  const stop = pullSurface.guardClicksAfterDrags(list);
+  before(card);
+  card.addEventListener('click', onCard);
+  card.dispatchEvent(keyClick());
+  expect(onCard).toHaveBeenCalledTimes(1);
+  card.dispatchEvent(pointer('pointerdown', 10, 10));
+  card.dispatchEvent(pointer('pointerup', 10, 10));
+  card.dispatchEvent(pointer('click', 10, 10));
+  expect(onCard).toHaveBeenCalledTimes(2);
   stop();
   list.remove();
 });

@@ -47,6 +47,7 @@ export const pullSurface: PullSurface = {
 
   guardClicksAfterDrags(node) {
     if (!isElement(node)) return () => undefined;
+    // Only moves while pressed make a drag: a mouse that hovers on after a tap does not.
     let start: { x: number; y: number } | null = null;
     let isDrag = false;
     const down = (e: PointerEvent) => {
@@ -56,18 +57,27 @@ export const pullSurface: PullSurface = {
     const move = (e: PointerEvent) => {
       if (start !== null && Math.hypot(e.clientX - start.x, e.clientY - start.y) > DRAG_SLOP_PX) isDrag = true;
     };
+    const up = () => {
+      start = null;
+    };
     const click = (e: MouseEvent) => {
       if (!isDrag) return;
       isDrag = false;
+      // Enter or Space on a focused control clicks without a pointer (detail 0): never a drag's.
+      if (e.detail === 0) return;
       e.stopPropagation();
       e.preventDefault();
     };
     node.addEventListener('pointerdown', down, true);
     node.addEventListener('pointermove', move, true);
+    node.addEventListener('pointerup', up, true);
+    node.addEventListener('pointercancel', up, true);
     node.addEventListener('click', click, true);
     return () => {
       node.removeEventListener('pointerdown', down, true);
       node.removeEventListener('pointermove', move, true);
+      node.removeEventListener('pointerup', up, true);
+      node.removeEventListener('pointercancel', up, true);
       node.removeEventListener('click', click, true);
     };
   },
