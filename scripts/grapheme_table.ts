@@ -11,24 +11,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// The class numbers shared with src/utils/grapheme_fallback.ts.
-const OTHER = 0;
-const CR = 1;
-const LF = 2;
-const CONTROL = 3;
-const EXTEND = 4;
-const ZWJ = 5;
-const REGIONAL = 6;
-const PREPEND = 7;
-const SPACING = 8;
-const L = 9;
-const V = 10;
-const T = 11;
-// LV (12) and LVT (13), the precomposed syllables, are worked out by the segmenter itself.
-const PICTOGRAPHIC = 16;
-const CONSONANT = 32;
-const LINKER = 64;
-const CONJUNCT_EXTEND = 96;
+import { CONJUNCT_EXTEND, CONSONANT, CONTROL, CR, EXTEND, L, LF, LINKER, OTHER, PICTOGRAPHIC, PREPEND, REGIONAL, SPACING, T, V, ZWJ } from '../src/utils/grapheme_classes';
 
 const segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const isOne = (text: string): boolean => {

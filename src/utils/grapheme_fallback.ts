@@ -6,26 +6,28 @@
 // as well; none ships with the app.
 import { CLASS_RANGES } from './grapheme_table';
 
-const OTHER = 0;
-const CR = 1;
-const LF = 2;
-const CONTROL = 3;
-const EXTEND = 4;
-const ZWJ = 5;
-const REGIONAL = 6;
-const PREPEND = 7;
-const SPACING = 8;
-const L = 9;
-const V = 10;
-const T = 11;
-const LV = 12;
-const LVT = 13;
-const BREAK_CLASS = 15;
-const PICTOGRAPHIC = 16;
-const CONJUNCT_BITS = 96;
-const CONSONANT = 32;
-const LINKER = 64;
-const CONJUNCT_EXTEND = 96;
+import {
+  BREAK_CLASS,
+  CONJUNCT_BITS,
+  CONJUNCT_EXTEND,
+  CONSONANT,
+  CONTROL,
+  CR,
+  EXTEND,
+  L,
+  LF,
+  LINKER,
+  LV,
+  LVT,
+  OTHER,
+  PICTOGRAPHIC,
+  PREPEND,
+  REGIONAL,
+  SPACING,
+  T,
+  V,
+  ZWJ,
+} from './grapheme_classes';
 
 const SYLLABLE_FIRST = 0xac00;
 const SYLLABLE_LAST = 0xd7a3;
