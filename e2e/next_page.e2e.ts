@@ -122,6 +122,14 @@ async function pullDown(page: Page, list: string, y: number): Promise<void> {
   await page.mouse.up();
 }
 
+/** Once the box page's list stands at its top, a pull from above its heading reloads it. */
+async function pullFromTheTop(page: Page): Promise<void> {
+  await atTop(page, 'detail-box');
+  const heading = await page.getByTestId('detail-box-heading').boundingBox();
+  await pullDown(page, 'detail-box', (heading?.y ?? 200) - 40);
+  await settled(page);
+}
+
 journey('the wheel at the end of a list loads each next page once, and nothing after the last', async ({ page, context, consoleErrors }) => {
   const offsets = offsetsAsked(page, OPINIONS);
   await openBox(page, context);
@@ -136,10 +144,7 @@ journey('the wheel at the end of a list loads each next page once, and nothing a
   await askAgainAtTheEnd(page, 'detail-box');
   // Back at the top a pull reloads: nothing was asked between the last page and this.
   await page.getByTestId('detail-box-list-scroll').evaluate((el) => el.scrollTo({ top: 0 }));
-  await atTop(page, 'detail-box');
-  const heading = await page.getByTestId('detail-box-heading').boundingBox();
-  await pullDown(page, 'detail-box', (heading?.y ?? 200) - 40);
-  await settled(page);
+  await pullFromTheTop(page);
   assert.deepEqual(offsets, [0, 20, 40, 0]);
   assert.deepEqual(consoleErrors, []);
 });
@@ -158,10 +163,7 @@ journey('PageDown and End reach the end of a list: each next page once, nothing 
 
   await askAgainAtTheEnd(page, 'detail-box');
   await page.keyboard.press('Home');
-  await atTop(page, 'detail-box');
-  const heading = await page.getByTestId('detail-box-heading').boundingBox();
-  await pullDown(page, 'detail-box', (heading?.y ?? 200) - 40);
-  await settled(page);
+  await pullFromTheTop(page);
   assert.deepEqual(offsets, [0, 20, 40, 0]);
   assert.deepEqual(consoleErrors, []);
 });
