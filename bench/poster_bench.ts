@@ -14,7 +14,7 @@ import { join } from 'node:path';
 import { TextDecoder as NodeTextDecoder } from 'node:util';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import type { CanvasKit, Image, TypefaceFontProvider } from 'canvaskit-wasm';
+import type { Canvas, CanvasKit, Image, TypefaceFontProvider } from 'canvaskit-wasm';
 import type { SkImage } from '@shopify/react-native-skia';
 import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web';
 import QRCode from 'qrcode';
@@ -57,6 +57,17 @@ type Contender = {
 };
 
 // ---- bare CanvasKit: the same pictures and line, drawn as a plain CanvasKit program would ----
+/** The theme line as the poster lays it out; returns what frees its paragraph. */
+function drawThemeLine(ck: CanvasKit, canvas: Canvas, provider: TypefaceFontProvider): () => void {
+  const textStyle = { color: ck.parseColorString(THEME_COLOR), fontSize: THEME_FONT_SIZE, fontFamilies: [FAMILY], fontStyle: { weight: ck.FontWeight.Medium } };
+  const builder = ck.ParagraphBuilder.MakeFromFontProvider(new ck.ParagraphStyle({ textAlign: ck.TextAlign.Center, textStyle }), provider);
+  builder.addText(themeLine(BOX_NAME));
+  const paragraph = builder.build();
+  paragraph.layout(THEME_AT.width);
+  canvas.drawParagraph(paragraph, THEME_AT.x, THEME_AT.y);
+  return () => [paragraph, builder].forEach((o) => o.delete());
+}
+
 function bareContender(ck: CanvasKit, provider: TypefaceFontProvider, backgroundBytes: Uint8Array): Contender {
   let background: Image | null = null;
   let code: Image | null = null;
@@ -85,16 +96,11 @@ function bareContender(ck: CanvasKit, provider: TypefaceFontProvider, background
     const canvas = surface.getCanvas();
     canvas.drawImage(background, 0, 0, null);
     canvas.drawImage(code, CODE_AT.x, CODE_AT.y, null);
-    const textStyle = { color: ck.parseColorString(THEME_COLOR), fontSize: THEME_FONT_SIZE, fontFamilies: [FAMILY], fontStyle: { weight: ck.FontWeight.Medium } };
-    const builder = ck.ParagraphBuilder.MakeFromFontProvider(new ck.ParagraphStyle({ textAlign: ck.TextAlign.Center, textStyle }), provider);
-    builder.addText(themeLine(BOX_NAME));
-    const paragraph = builder.build();
-    paragraph.layout(THEME_AT.width);
-    canvas.drawParagraph(paragraph, THEME_AT.x, THEME_AT.y);
+    const freeThemeLine = drawThemeLine(ck, canvas, provider);
     surface.flush();
     poster?.delete();
     poster = surface.makeImageSnapshot();
-    [paragraph, builder].forEach((o) => o.delete());
+    freeThemeLine();
     surface.dispose();
   };
   return {
@@ -175,12 +181,7 @@ function breakdown(ck: CanvasKit, provider: TypefaceFontProvider, backgroundByte
     step('code, were it drawn with its alpha');
     canvas.drawImage(opaque, CODE_AT.x, CODE_AT.y, null);
     step('code, kept opaque');
-    const textStyle = { color: ck.parseColorString(THEME_COLOR), fontSize: THEME_FONT_SIZE, fontFamilies: [FAMILY], fontStyle: { weight: ck.FontWeight.Medium } };
-    const builder = ck.ParagraphBuilder.MakeFromFontProvider(new ck.ParagraphStyle({ textAlign: ck.TextAlign.Center, textStyle }), provider);
-    builder.addText(themeLine(BOX_NAME));
-    const paragraph = builder.build();
-    paragraph.layout(THEME_AT.width);
-    canvas.drawParagraph(paragraph, THEME_AT.x, THEME_AT.y);
+    const freeThemeLine = drawThemeLine(ck, canvas, provider);
     step('theme line');
     surface.flush();
     const poster = surface.makeImageSnapshot();
@@ -190,7 +191,8 @@ function breakdown(ck: CanvasKit, provider: TypefaceFontProvider, backgroundByte
     step('web: pixels read for the <canvas>');
     poster.encodeToBytes();
     step('save: PNG encoding');
-    [code, scaled, opaque, paragraph, builder, poster].forEach((o) => o.delete());
+    [code, scaled, opaque, poster].forEach((o) => o.delete());
+    freeThemeLine();
     [codeSurface, surface].forEach((o) => o.dispose());
   }
   background.delete();

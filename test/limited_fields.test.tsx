@@ -10,8 +10,8 @@ import { InputWidget } from '../src/pages/box/widget/input_widget';
 import { InputReplyWidget } from '../src/pages/comment/widget/input_reply_widget';
 import { Constant } from '../src/config/constant';
 import { Loading } from '../src/platform/loading';
-import { resetSegmenterForTests } from '../src/utils/input_text_util';
 import { openRoute, renderShell, showPage } from './app_shell_kit';
+import { SEGMENTERS, useSegmenter } from './segmenters';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 
 jest.mock('../src/pages/splash/splash_page', () => () => null);
@@ -98,20 +98,8 @@ const FIELDS: Field[] = [
   },
 ];
 
-const realSegmenter = Intl.Segmenter;
-
-describe.each([
-  ['the engine segmenter', true],
-  ['our own segmenter', false],
-])('with %s', (_name, hasEngineSegmenter) => {
-  beforeAll(() => {
-    if (!hasEngineSegmenter) (Intl as { Segmenter?: unknown }).Segmenter = undefined;
-    resetSegmenterForTests();
-  });
-  afterAll(() => {
-    (Intl as { Segmenter?: unknown }).Segmenter = realSegmenter;
-    resetSegmenterForTests();
-  });
+describe.each(SEGMENTERS)('with %s', (_name, hasEngineSegmenter) => {
+  useSegmenter(hasEngineSegmenter);
 
   test.each(FIELDS.map((f) => [f.name, f] as const))('%s keeps its limit in characters and counts them so', async (_field, field) => {
     await field.open();

@@ -1,7 +1,8 @@
 // What limited fields keep and how their counters count, with the engine's segmenter and
 // with our own (the phones' case: the engine's is taken away); and what number fields keep.
 import { prng } from '../../test/prng';
-import { charCount, charsOf, cutChars, digitsCut, limitEdit, resetSegmenterForTests } from './input_text_util';
+import { SEGMENTERS, useSegmenter } from '../../test/segmenters';
+import { charCount, charsOf, cutChars, digitsCut, limitEdit } from './input_text_util';
 
 const FAMILY = '👨‍👩‍👧‍👦';
 const THUMB = '👍🏽';
@@ -9,20 +10,8 @@ const FLAG = '🇨🇳';
 const ACCENT = 'e\u0301';
 const HAS_LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?:[^\ud800-\udbff]|^)[\udc00-\udfff]/;
 
-const realSegmenter = Intl.Segmenter;
-
-describe.each([
-  ['the engine segmenter', true],
-  ['our own segmenter', false],
-])('with %s', (_name, hasEngineSegmenter) => {
-  beforeAll(() => {
-    if (!hasEngineSegmenter) (Intl as { Segmenter?: unknown }).Segmenter = undefined;
-    resetSegmenterForTests();
-  });
-  afterAll(() => {
-    (Intl as { Segmenter?: unknown }).Segmenter = realSegmenter;
-    resetSegmenterForTests();
-  });
+describe.each(SEGMENTERS)('with %s', (_name, hasEngineSegmenter) => {
+  useSegmenter(hasEngineSegmenter);
 
   test.each([
     ['CJK', '意见箱', 3],
