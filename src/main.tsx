@@ -52,29 +52,32 @@ function CoverableScreen({ navigation, children }: { navigation: ScreenNavigatio
 }
 
 /**
- * Until a screen has slid (or faded) in, another push of it is a repeated tap; one that is
- * leaving holds nothing back.
+ * Until a screen has slid (or faded) in, another push of it is a repeated tap. It has arrived
+ * once it is shown: at once when it came without a transition (no transition end ever comes
+ * then), at the end of its slide otherwise, or as soon as another screen covers it or it leaves.
  */
-function useEnteredOnArrival(navigation: StackScreenProps<StackParamList>['navigation'], resultKey: string): void {
+function useEnteredOnArrival(navigation: StackScreenProps<StackParamList>['navigation'], resultKey: string, isInstant: boolean): void {
   useEffect(() => {
-    const offEnd = navigation.addListener('transitionEnd', (e) => {
-      if (!e.data.closing) Application.router.entered(resultKey);
-    });
-    const offStart = navigation.addListener('transitionStart', (e) => {
-      if (e.data.closing) Application.router.entered(resultKey);
-    });
-    return () => {
-      offEnd();
-      offStart();
-    };
-  }, [navigation, resultKey]);
+    const arrived = () => Application.router.entered(resultKey);
+    if (isInstant) arrived();
+    const offs = [
+      navigation.addListener('transitionEnd', (e) => {
+        if (!e.data.closing) arrived();
+      }),
+      navigation.addListener('transitionStart', (e) => {
+        if (e.data.closing) arrived();
+      }),
+      navigation.addListener('blur', arrived),
+    ];
+    return () => offs.forEach((off) => off());
+  }, [navigation, resultKey, isInstant]);
 }
 
 function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'route'>): React.JSX.Element | null {
-  const { address, resultKey } = route.params;
+  const { address, resultKey, isInstant } = route.params;
   // Built once per pushed route: a screen is new on every navigation and stays the same while shown.
   const [screen] = useState(() => Application.router.build(address));
-  useEnteredOnArrival(navigation, resultKey);
+  useEnteredOnArrival(navigation, resultKey, isInstant === true);
   useEffect(() => () => Application.router.screenGone(resultKey), [resultKey]);
   // Coming back to a screen gives its failed pictures another try.
   useEffect(() => navigation.addListener('focus', retryFailedPictures), [navigation]);
@@ -88,7 +91,7 @@ function RouteScreen({ route, navigation }: StackScreenProps<StackParamList, 'ro
 function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'page'>): React.JSX.Element | null {
   const { pageKey, resultKey } = route.params;
   const [page] = useState(() => Application.router.page(pageKey));
-  useEnteredOnArrival(navigation, resultKey);
+  useEnteredOnArrival(navigation, resultKey, false);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
   return (
     <CoverableScreen navigation={navigation}>

@@ -120,6 +120,23 @@ describe('repeated taps', () => {
     });
   });
 
+  // Given home opened without a transition and covered at once (its arrival is never animated),
+  // then "点错了，回首页" from the screen above is no repeated tap: home has arrived.
+  test('a screen shown without a transition and covered at once may be opened again', async () => {
+    await renderApp();
+    await act(async () => {
+      void Routes.navHome();
+      void Routes.navigateTo('/setting');
+    });
+    await waitFor(() => expect(addresses()).toEqual(['/main', '/setting']));
+    const firstKey = navigationRef.getRootState()?.routes[0]?.key;
+    await act(async () => {
+      void Routes.navHome();
+    });
+    await waitFor(() => expect(addresses()).toEqual(['/main']));
+    expect(navigationRef.getCurrentRoute()?.key).not.toBe(firstKey);
+  });
+
   const pageCount = () => (navigationRef.getRootState()?.routes ?? []).filter((r) => r.name === 'page').length;
 
   // Given twenty taps on a picture before its viewer has faded in, then one viewer opens.

@@ -17,9 +17,6 @@ export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type Waiter = (result: unknown) => void;
 
-/** A screen that never reports its entrance (a lost transition) stops blocking its address after this long. */
-export const ENTERING_LIMIT_MS = 2000;
-
 /** The entering slot of see-through pages; no address starts with a NUL. */
 const ENTERING_PAGE = '\u0000page';
 
@@ -29,8 +26,13 @@ export class Router {
   private readonly waiters = new Map<string, Waiter>();
   private readonly pages = new Map<string, () => React.ReactElement>();
   private nextKey = 1;
-  /** Addresses still sliding in, with their screens' result keys: a second push of one is a repeated tap. */
-  private readonly entering = new Map<string, { resultKey: string; timer: ReturnType<typeof setTimeout> }>();
+  /**
+   * Addresses still sliding in, with their screens' result keys: a second push of one is a
+   * repeated tap. A screen leaves this map when it is shown (at once without a transition, at
+   * the end of its slide otherwise), covered, popped or gone, never on a clock, so that a fast
+   * machine and a slow one hold back the same taps.
+   */
+  private readonly entering = new Map<string, string>();
 
   define(path: string, handler: RouteHandler): void {
     this.routes.set(path, handler);
@@ -62,8 +64,7 @@ export class Router {
       resultKey.settle(null);
       return resultKey.promise;
     }
-    const timer = setTimeout(() => this.entered(resultKey.key), ENTERING_LIMIT_MS);
-    this.entering.set(address, { resultKey: resultKey.key, timer });
+    this.entering.set(address, resultKey.key);
     if (options.clearStack) {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'route', params }] }));
     } else {
@@ -83,8 +84,7 @@ export class Router {
       return resultKey.promise;
     }
     this.pages.set(pageKey, render);
-    const timer = setTimeout(() => this.entered(resultKey.key), ENTERING_LIMIT_MS);
-    this.entering.set(ENTERING_PAGE, { resultKey: resultKey.key, timer });
+    this.entering.set(ENTERING_PAGE, resultKey.key);
     navigationRef.dispatch(StackActions.push('page', { pageKey, resultKey: resultKey.key }));
     return resultKey.promise;
   }
@@ -119,10 +119,8 @@ export class Router {
 
   /** The screen of `resultKey` has finished entering: its address may be pushed again. */
   entered(resultKey: string): void {
-    for (const [address, entry] of this.entering) {
-      if (entry.resultKey !== resultKey) continue;
-      clearTimeout(entry.timer);
-      this.entering.delete(address);
+    for (const [address, key] of this.entering) {
+      if (key === resultKey) this.entering.delete(address);
     }
   }
 
