@@ -3,11 +3,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
 // The app's texts carry its defaults (the font-scale cap): React Native's own are used by
-// platform/text.tsx alone.
+// infra/text.tsx alone.
 const APP_TEXT = {
   name: 'react-native',
   importNames: ['Text', 'TextInput'],
-  message: 'use Text and TextInput from platform/text: they carry the app\'s defaults',
+  message: 'use Text and TextInput from infra/text: they carry the app\'s defaults',
   allowTypeImports: true,
 };
 
@@ -24,6 +24,34 @@ const WIDGET_WIRING = {
   group: ['**/routers/**', '**/mixin/**', '**/config/**'],
   message: 'widgets take data and actions as props; they import no router, mixin or login state',
 };
+
+/**
+ * The floors of src/, each importing only what is listed for it (and itself): the app's
+ * own code runs one way, from the shell down to the plain helpers.
+ */
+const FLOORS = {
+  utils: [],
+  theme: [],
+  platform: ['utils'],
+  infra: ['platform', 'utils'],
+  config: ['utils'],
+  models: ['generated', 'utils'],
+  generated: ['models', 'utils'],
+  service: ['config', 'infra', 'platform', 'utils', 'models', 'generated'],
+  bloc: ['service', 'config', 'infra', 'platform', 'utils', 'models', 'generated'],
+  routers: ['infra', 'platform', 'utils', 'theme'],
+  widgets: ['bloc', 'service', 'infra', 'platform', 'utils', 'theme', 'models', 'generated'],
+  mixin: ['widgets', 'routers', 'bloc', 'service', 'config', 'infra', 'platform', 'utils', 'theme', 'models', 'generated'],
+  pages: ['mixin', 'widgets', 'routers', 'bloc', 'service', 'config', 'infra', 'platform', 'utils', 'theme', 'models', 'generated'],
+};
+// The app shell (main.tsx, route_table.tsx, demo_hooks.ts) sits on top and may import any floor.
+const SHELL = ['./src/main.tsx', './src/route_table.tsx', './src/demo_hooks.ts'];
+const floorPath = (name) => (name === 'theme' ? './src/theme.ts' : `./src/${name}`);
+const floorZones = Object.entries(FLOORS).map(([name, below]) => ({
+  target: floorPath(name),
+  from: [...Object.keys(FLOORS).filter((other) => other !== name && !below.includes(other)).map(floorPath), ...SHELL],
+  message: below.length > 0 ? `${name}/ imports only ${below.join(', ')}` : `${name}/ imports nothing of the app`,
+}));
 
 /** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
 const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
@@ -58,8 +86,14 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/platform/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
+    ignores: ['src/infra/text.tsx', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([TEST_CODE]) },
+  },
+  {
+    // Tests may wire any floor, as the shell does.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: floorZones }] },
   },
   {
     // Shared views take data and actions as props: they never reach into a page, the router,
@@ -76,7 +110,7 @@ module.exports = defineConfig([
   {
     // Our layer over platform services stands alone: it imports nothing of the app but the log.
     files: ['src/platform/**'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/platform/text.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': restricted([
         {

@@ -4,7 +4,7 @@ import { $CompanyListEntityFromJson } from '../src/generated/json/company_list_e
 import { $MembersEntityFromJson } from '../src/generated/json/members_entity.g';
 import { $SuccessCompanyEntityFromJson } from '../src/generated/json/success_company_entity.g';
 import { $WechatShareEntityFromJson } from '../src/generated/json/wechat_share_entity.g';
-import { ConfigEnv } from '../src/service/config_env';
+import { ConfigEnv } from '../src/config/config_env';
 import type { JsonObject } from '../src/utils/json_text';
 import { SEED_TOKENS, reset } from './data';
 import { REVIEW_PATH } from './ops_company';

@@ -9,7 +9,7 @@ import type { Body, OpContext, OpResult } from './http';
 import { authed, badRequest, charCount, companyJson, existingCompany, hasText, intField, objectField, pictureUrl, requireMember, serverUrl, textField } from './home_access';
 import { ROLE_NORMAL, ROLE_SUPER, SEED_COMPANY_IDS, SEED_USER_IDS, companiesOf, companyById, homeDb, memberOf, seedPicture, timeText } from './seed_home';
 import type { HomeCompany } from './seed_home';
-import { ConfigEnv } from '../src/service/config_env';
+import { ConfigEnv } from '../src/config/config_env';
 
 export const STATUS = {
   preCommit: 'STATUS_CERTIFIED_PRE_COMMIT',

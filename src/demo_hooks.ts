@@ -4,7 +4,7 @@
 import { installDemoWechat } from './platform/wechat_recording';
 import { Routes } from './routers/route';
 import { navigationRef } from './routers/router';
-import { ConfigEnv } from './service/config_env';
+import { ConfigEnv } from './config/config_env';
 import { Request } from './service/network_client';
 
 export type DemoHooks = {

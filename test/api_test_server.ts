@@ -2,7 +2,7 @@
 // exact body text and answers with `reply`.
 import { Constant } from '../src/config/constant';
 import type { UserMap } from '../src/config/constant';
-import { Loading } from '../src/platform/loading';
+import { Loading } from '../src/infra/loading';
 import { startBackEnd, stopBackEnd, tap, untap } from './back_end_kit';
 
 export type Seen = { path: string; body: string };

@@ -12,8 +12,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { SEED_TOKENS } from '../dev-server/data';
 import { clearFaults, setFault } from '../dev-server/ops_faults';
 import type { Fault } from '../dev-server/ops_faults';
-import { Loading } from '../src/platform/loading';
-import { h } from '../src/platform/screen_util';
+import { Loading } from '../src/infra/loading';
+import { h } from '../src/infra/screen_util';
 import { CONNECT_TIMEOUT_MS, RECEIVE_TIMEOUT_MS, Request } from '../src/service/network_client';
 import { ServiceUrl } from '../src/service/url_service';
 import { CommonUtil } from '../src/utils/commit_util';

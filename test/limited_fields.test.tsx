@@ -9,7 +9,7 @@ import { SEED_BOX_IDS, SEED_COMPANY_IDS } from '../dev-server/seed_home';
 import { InputWidget } from '../src/pages/box/widget/input_widget';
 import { InputReplyWidget } from '../src/pages/comment/widget/input_reply_widget';
 import { Constant } from '../src/config/constant';
-import { Loading } from '../src/platform/loading';
+import { Loading } from '../src/infra/loading';
 import { openRoute, renderShell, showPage } from './app_shell_kit';
 import { SEGMENTERS, useSegmenter } from './segmenters';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';

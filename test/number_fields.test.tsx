@@ -3,8 +3,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../dev-server/data';
 import { Constant } from '../src/config/constant';
-import { DialogHost } from '../src/platform/dialog_host';
-import { Loading } from '../src/platform/loading';
+import { DialogHost } from '../src/infra/dialog_host';
+import { Loading } from '../src/infra/loading';
 import { openRoute, renderShell } from './app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 

@@ -3,8 +3,8 @@
 // through `rapidTapCases`; a case brings its control on screen the way a user gets there.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { DialogHost } from '../src/platform/dialog_host';
-import { Loading } from '../src/platform/loading';
+import { DialogHost } from '../src/infra/dialog_host';
+import { Loading } from '../src/infra/loading';
 import { navigationRef } from '../src/routers/router';
 import { watchBackEnd } from './back_end_kit';
 

@@ -9,11 +9,11 @@ import { setFault } from '../dev-server/ops_faults';
 import { lastSmsCode } from '../dev-server/seed_login';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, boxById, companyById, homeDb } from '../dev-server/seed_home';
 import { Constant } from '../src/config/constant';
-import { DialogHost } from '../src/platform/dialog_host';
-import { Loading } from '../src/platform/loading';
+import { DialogHost } from '../src/infra/dialog_host';
+import { Loading } from '../src/infra/loading';
 import { navigationRef } from '../src/routers/router';
 import { CommonUtil } from '../src/utils/commit_util';
-import { spUtil } from '../src/utils/sp_util';
+import { spUtil } from '../src/infra/sp_util';
 import { openRoute, renderShell } from './app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 

@@ -1,4 +1,4 @@
-import { Loading } from '../platform/loading';
+import { Loading } from '../infra/loading';
 import { RequestError } from '../service/request_error';
 import { Pager, pageOf, pageOrEnd } from './pager';
 import type { Page } from './pager';

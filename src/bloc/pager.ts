@@ -3,9 +3,9 @@
 // one. The page counter moves only when a page has arrived: a failed page is asked for
 // again by the next pull-up.
 import { useEffect, useState } from 'react';
-import { Latest } from '../platform/latest';
-import { Loading } from '../platform/loading';
-import { Store, useStore } from '../platform/store';
+import { Latest } from '../infra/latest';
+import { Loading } from '../infra/loading';
+import { Store, useStore } from '../infra/store';
 import { BAD_REPLY_TEXT, isRequestError } from '../service/request_error';
 import { log } from '../utils/log';
 

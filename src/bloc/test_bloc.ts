@@ -1,5 +1,5 @@
 // A counter holder that the app shell offers and no screen looks up, so it is never created.
-import { Bloc, blocKey } from '../platform/bloc';
+import { Bloc, blocKey } from '../infra/bloc';
 
 export class Test_blocState {
   constructor(public count: number) {}

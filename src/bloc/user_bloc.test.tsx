@@ -1,7 +1,7 @@
 import React from 'react';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, render, screen } from '@testing-library/react-native';
-import { BlocProvider, useBloc, useBlocState } from '../platform/bloc';
+import { BlocProvider, useBloc, useBlocState } from '../infra/bloc';
 import { testBlocKey } from './test_bloc';
 import { InitEvent, RefreshEvent, UserBloc, userBlocKey } from './user_bloc';
 

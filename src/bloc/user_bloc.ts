@@ -1,5 +1,5 @@
 // The signed-in user's record for views that redraw when it changes (the profile header).
-import { Bloc, blocKey } from '../platform/bloc';
+import { Bloc, blocKey } from '../infra/bloc';
 
 export type UserMap = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 // The in-memory login state and fixed addresses. Nothing here persists by itself:
 // the splash screen restores `token` and `user` from the preferences store.
-import { ConfigEnv } from '../service/config_env';
+import { ConfigEnv } from './config_env';
 
 export type UserMap = Record<string, unknown>;
 

@@ -6,9 +6,9 @@ import { UploadError } from '../platform/cloud_upload.types';
 import type { UploadErrorKind } from '../platform/cloud_upload.types';
 import { ImagePicker } from '../platform/image_picker';
 import type { PickedImage } from '../platform/image_picker';
-import { ConfigEnv } from '../service/config_env';
+import { ConfigEnv } from '../config/config_env';
 import { log } from '../utils/log';
-import { ToastUtil } from '../utils/toast_util';
+import { ToastUtil } from '../infra/toast_util';
 
 const FAILURE_TEXTS: Record<Exclude<UploadErrorKind, 'response'>, string> = {
   connectTimeout: '连接超时',

@@ -3,8 +3,8 @@
 // (the router, the dialog host, WeChat), so one object serves every card.
 import { Constant } from '../config/constant';
 import { loadPictureCanvas } from '../platform/canvas';
-import { Loading } from '../platform/loading';
-import { sp } from '../platform/screen_util';
+import { Loading } from '../infra/loading';
+import { sp } from '../infra/screen_util';
 import { Wechat } from '../platform/wechat';
 import { log } from '../utils/log';
 import type { OpinionCardActions } from '../widgets/comment_widget';

@@ -9,8 +9,8 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { r, sp } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { r, sp } from '../infra/screen_util';
 import { colors } from '../theme';
 import { log } from '../utils/log';
 

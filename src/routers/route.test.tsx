@@ -1,10 +1,10 @@
 import React from 'react';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { MyApp } from '../main';
 import { buildQuery } from './query';
 import { Routes } from './route';
-import { routeTable } from './route_table';
+import { routeTable } from '../route_table';
 import { navigationRef } from './router';
 
 // The splash screen decides where to go by itself; these tests drive the router directly.

@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } fro
 import type { AddressInfo } from 'node:net';
 import { Constant } from '../config/constant';
 import { saveImageToGallery } from '../platform/gallery';
-import { Loading } from '../platform/loading';
+import { Loading } from '../infra/loading';
 import { log } from '../utils/log';
 import { Request, RequestError } from './network_client';
 import { ServiceUrl } from './url_service';

@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import { fetch as platformFetch } from 'expo/fetch';
 import { saveImageToGallery } from '../platform/gallery';
 import type { GalleryResult } from '../platform/gallery.types';
-import { Loading } from '../platform/loading';
+import { Loading } from '../infra/loading';
 import { parseJsonReply, stringifyJson } from '../utils/json_text';
 import { log } from '../utils/log';
 import { LogInterceptor } from './log_interceptor';

@@ -3,7 +3,7 @@
 import axios, { isAxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Constant } from '../config/constant';
-import { Loading } from '../platform/loading';
+import { Loading } from '../infra/loading';
 import { RequestError } from './request_error';
 
 export const PLATFORM_CODE = 'APP';

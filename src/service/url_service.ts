@@ -1,4 +1,4 @@
-import { ConfigEnv } from './config_env';
+import { ConfigEnv } from '../config/config_env';
 
 export const ServiceUrl = {
   baseUrl: ConfigEnv.baseUrl,

@@ -4,8 +4,8 @@ import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { h, r, sp, w } from '../platform/screen_util';
-import { Text } from '../platform/text';
+import { h, r, sp, w } from '../infra/screen_util';
+import { Text } from '../infra/text';
 import { colors } from '../theme';
 import { BackArrow } from './icons/back_arrow';
 

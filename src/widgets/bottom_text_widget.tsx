@@ -1,8 +1,8 @@
 // The page footer: the product name between two rules, and the slogan.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { h, sp, w } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { h, sp, w } from '../infra/screen_util';
 import { colors } from '../theme';
 
 export function BottomTextWidget(): React.JSX.Element {

@@ -3,8 +3,8 @@
 // name and tags).
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { h, r, sp, w } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { h, r, sp, w } from '../infra/screen_util';
 import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
 import { colors } from '../theme';
 

@@ -1,9 +1,9 @@
 // The app's standard button: a blue block with a white label.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import Svg, { Defs, RadialGradient, Rect, Stop } from 'react-native-svg';
-import { h, r, sp, w } from '../platform/screen_util';
+import { h, r, sp, w } from '../infra/screen_util';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
 

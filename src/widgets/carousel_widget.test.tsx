@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';

@@ -7,7 +7,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { sp, w } from '../platform/screen_util';
+import { sp, w } from '../infra/screen_util';
 import { DECORATIVE } from './picture_a11y';
 import { colors } from '../theme';
 

@@ -4,9 +4,9 @@
 // What the gallery, the delete question and the forward do is the screen's (`actions`).
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { h, r, sp, w } from '../platform/screen_util';
+import { h, r, sp, w } from '../infra/screen_util';
 import { log } from '../utils/log';
 import { TimeUtil } from '../utils/time_util';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';

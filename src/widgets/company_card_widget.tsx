@@ -1,8 +1,8 @@
 // The organisation card: logo, name and certification badge.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { h, r, sp, w } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { h, r, sp, w } from '../infra/screen_util';
 import { ImageWidget } from './image_widget';
 import { logoLabel } from './picture_a11y';
 import { colors } from '../theme';

@@ -4,10 +4,10 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import type { TextHandle } from '../platform/text';
+import { Text } from '../infra/text';
+import type { TextHandle } from '../infra/text';
 import type { NativeSyntheticEvent, StyleProp, TextLayoutEventData, TextStyle } from 'react-native';
-import { h } from '../platform/screen_util';
+import { h } from '../infra/screen_util';
 import { TextUtil } from '../utils/text_util';
 
 export type ExpandableTextProps = {

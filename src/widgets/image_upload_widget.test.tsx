@@ -7,7 +7,7 @@ import { setFault } from '../../dev-server/ops_faults';
 import { storedFile } from '../../dev-server/ops_upload';
 import { Constant } from '../config/constant';
 import { ImagePickerMixin } from '../mixin/image_picker_mixin';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../infra/toast';
 import { log } from '../utils/log';
 import { ImageUploadWidget } from './image_upload_widget';
 

@@ -4,11 +4,11 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import type { PickedImage } from '../platform/image_picker';
-import { r, sp } from '../platform/screen_util';
+import { r, sp } from '../infra/screen_util';
 import { log } from '../utils/log';
 import { ImageWidget } from './image_widget';
 import type { PicturePicker } from './picture_picker';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { r } from '../platform/screen_util';
+import { r } from '../infra/screen_util';
 import { ImageWidget } from './image_widget';
 import { retryFailedPictures } from './picture_retry';
 

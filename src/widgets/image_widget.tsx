@@ -6,7 +6,7 @@ import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { r } from '../platform/screen_util';
+import { r } from '../infra/screen_util';
 import { DECORATIVE, pictureA11y } from './picture_a11y';
 import { onPictureRetry } from './picture_retry';
 

@@ -1,7 +1,7 @@
 // The thin full-width rule between rows: one design unit high, in the given colour.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { h } from '../platform/screen_util';
+import { h } from '../infra/screen_util';
 
 type Props = { color: string; testID?: string };
 

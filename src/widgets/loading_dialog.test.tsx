@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DialogHost, DialogHostView } from '../platform/dialog_host';
+import { DialogHost, DialogHostView } from '../infra/dialog_host';
 import { LoadingDialog } from './loading_dialog';
 
 describe('LoadingDialog', () => {

@@ -1,8 +1,8 @@
 // A blocking busy dialog of the app's own (the overlay never blocks; this one does).
 import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { DialogHost } from '../platform/dialog_host';
+import { Text } from '../infra/text';
+import { DialogHost } from '../infra/dialog_host';
 import { colors } from '../theme';
 
 let closeOpen: (() => void) | null = null;

@@ -1,7 +1,7 @@
 // The box card that opens the box's page (the way there is the screen's `openBox`).
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { h, r, w } from '../platform/screen_util';
+import { h, r, w } from '../infra/screen_util';
 import { BOX_CARD_FRAME, BoxCardSummary } from './box_card_parts';
 import type { BoxCardRecord, OpenBoxPage } from './box_card_parts';
 import { IconRight } from './icons/share_icons';

@@ -2,8 +2,8 @@
 // passes the way to the create-organisation screen).
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
-import { h, sp, w } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { h, sp, w } from '../infra/screen_util';
 import { ButtonWidget } from './button_widget';
 import { NoBoxPicture } from './icons/box_card_icons';
 import { colors } from '../theme';

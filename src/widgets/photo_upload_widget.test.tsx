@@ -7,7 +7,7 @@ import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
 import { Constant } from '../config/constant';
 import { ImagePickerMixin } from '../mixin/image_picker_mixin';
 import { PictureViewerMixin } from '../mixin/picture_viewer_mixin';
-import { ToastHost } from '../platform/toast';
+import { ToastHost } from '../infra/toast';
 import { Routes } from '../routers/route';
 import { PhotoUploadWidget } from './photo_upload_widget';
 

@@ -5,7 +5,7 @@ import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { r } from '../platform/screen_util';
+import { r } from '../infra/screen_util';
 import { log } from '../utils/log';
 import { ImageWidget, LOADING_PLACEHOLDER } from './image_widget';
 import type { ShowGallery } from './photo_view_gallery_widget';

@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { PhotoView, ViewerCloseButton, useCloseOnce } from './preview_image_widget';

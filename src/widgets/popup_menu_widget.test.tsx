@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { BackHandler, Pressable, StyleSheet } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { DialogHost, DialogHostView } from '../platform/dialog_host';
-import { setScreenSize } from '../platform/screen_util';
+import { DialogHost, DialogHostView } from '../infra/dialog_host';
+import { setScreenSize } from '../infra/screen_util';
 import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
 import type { EdgeInsets, Rect } from './popup_menu_layout';
 import { MENU_TRANSITION_MS, PopupMenuButtonWidget, PopupMenuItemWidget } from './popup_menu_widget';

@@ -1,9 +1,9 @@
 import React from 'react';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { h } from '../platform/screen_util';
+import { h } from '../infra/screen_util';
 import { DONE_MS, DRAG_RESISTANCE, RefreshListWidget } from './refresh_list_widget';
 import { ImageWidget } from './image_widget';
 

@@ -8,12 +8,12 @@
 // visible part are mounted, however many pages are loaded.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { pullSurface } from '../platform/pull_surface';
 import type { ScrollSpot } from '../platform/pull_surface.types';
-import { h, sp } from '../platform/screen_util';
+import { h, sp } from '../infra/screen_util';
 import { colors } from '../theme';
 import { log } from '../utils/log';
 import { retryFailedPictures } from './picture_retry';

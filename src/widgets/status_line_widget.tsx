@@ -2,8 +2,8 @@
 // load that failed (so that a failure never looks like an empty account).
 import type React from 'react';
 import { StyleSheet } from 'react-native';
-import { Text } from '../platform/text';
-import { h, sp } from '../platform/screen_util';
+import { Text } from '../infra/text';
+import { h, sp } from '../infra/screen_util';
 import { colors } from '../theme';
 
 export const STATUS_TEXTS = { loading: '正在加载...', failed: '加载失败，请下拉刷新重试' } as const;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Easing } from 'react-native';
-import { Text } from '../platform/text';
+import { Text } from '../infra/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Switcher } from './switcher_widget';
 

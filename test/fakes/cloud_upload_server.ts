@@ -1,7 +1,7 @@
 // The stand-in back end (the one test kit) for upload tests, and Node's own `fetch`
 // (the app's runtime `fetch` is a stub under Jest), which sends multipart forms.
 import { Constant } from '../../src/config/constant';
-import { ConfigEnv } from '../../src/service/config_env';
+import { ConfigEnv } from '../../src/config/config_env';
 import { startBackEnd, stopBackEnd } from '../back_end_kit';
 
 export type UploadServer = { base: string; uploadHost: string; close(): Promise<void> };

@@ -11,7 +11,7 @@ import { installOneClickFake } from '../fakes/one_click_fake';
 import type { OneClickFake } from '../fakes/one_click_fake';
 import { ALICE } from '../home_server_kit';
 import { log } from '../../src/utils/log';
-import { spUtil } from '../../src/utils/sp_util';
+import { spUtil } from '../../src/infra/sp_util';
 import { faultMatrix, openShell, pull } from '../fault_matrix_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);

@@ -10,7 +10,7 @@ import { Constant } from '../../src/config/constant';
 import { draftKeyOf } from '../../src/pages/box/widget/input_widget';
 import { uploadInto } from '../company_kit';
 import { navigationRef } from '../../src/routers/router';
-import { spUtil } from '../../src/utils/sp_util';
+import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { installImagePickerFake } from '../fakes/image_picker_fake';
 import type { ImagePickerFake } from '../fakes/image_picker_fake';

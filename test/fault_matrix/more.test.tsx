@@ -2,7 +2,7 @@
 // review, a box's code poster, deleting an opinion and deleting a box.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, boxById, homeDb } from '../../dev-server/seed_home';
-import { spUtil } from '../../src/utils/sp_util';
+import { spUtil } from '../../src/infra/sp_util';
 import { openRoute } from '../app_shell_kit';
 import { drawPostersOnNodeCanvas } from '../fakes/canvas_fake';
 import { afterAWhile, faultMatrix, openShell, pull } from '../fault_matrix_kit';

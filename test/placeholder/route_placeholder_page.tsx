@@ -2,7 +2,7 @@
 // so that routing and parameter passing can be seen and tested.
 import type React from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import { Text } from '../../src/platform/text';
+import { Text } from '../../src/infra/text';
 import { Routes } from '../../src/routers/route';
 
 type Props = { path: string; names: readonly string[]; values: readonly string[] };

@@ -5,7 +5,7 @@ import { reset } from '../../dev-server/data';
 import { setFault } from '../../dev-server/ops_faults';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
-import { spUtil } from '../../src/utils/sp_util';
+import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { installOneClickFake } from '../fakes/one_click_fake';
 import type { OneClickFake } from '../fakes/one_click_fake';

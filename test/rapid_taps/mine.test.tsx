@@ -3,7 +3,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { lastSmsCode } from '../../dev-server/seed_login';
-import { spUtil } from '../../src/utils/sp_util';
+import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
 import { press, rapidTapCases, requestsTo, type, watchTaps } from '../rapid_taps_kit';

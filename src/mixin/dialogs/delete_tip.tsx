@@ -3,9 +3,9 @@
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp, w } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp, w } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 import { log } from '../../utils/log';
 
 export type DeleteTipResult = 'true' | 'cancel';

@@ -1,8 +1,8 @@
 // The rounded blue button of the invitation cards.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { h, r, sp, w } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { h, r, sp, w } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 
 /** The backdrop of the invitation cards. */
 export const HALF_BLACK = 'rgba(0,0,0,0.5)';

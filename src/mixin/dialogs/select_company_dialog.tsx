@@ -3,9 +3,9 @@
 import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { BoxesCompanyBoxes } from '../../models/boxes_entity';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp, w } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp, w } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 import { IconRight } from '../../widgets/icons/share_icons';
 
 const CERTIFIED = 'STATUS_CERTIFIED_PASS';

@@ -2,11 +2,11 @@
 import type React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Clipboard } from '../../platform/clipboard';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp, w } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp, w } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 import { log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../infra/toast_util';
 import { HALF_BLACK, PillButton } from './pill_button';
 
 /** The invitation link with a copy button; closes on a tap outside the card. */

@@ -3,12 +3,12 @@
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Constant } from '../../config/constant';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp, w } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp, w } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 import { Request } from '../../service/network_client';
 import { log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../infra/toast_util';
 import { QrCodeBackground } from '../../widgets/icons/share_icons';
 import { DECORATIVE, avatarLabel, pictureA11y } from '../../widgets/picture_a11y';
 import { HALF_BLACK, PillButton } from './pill_button';

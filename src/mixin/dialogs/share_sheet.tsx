@@ -3,9 +3,9 @@
 import type React from 'react';
 import { useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp } from '../../platform/screen_util';
-import { Text } from '../../platform/text';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp } from '../../infra/screen_util';
+import { Text } from '../../infra/text';
 import { ShareIcon } from '../../widgets/icons/share_icons';
 import type { ShareItem } from '../../widgets/share_items';
 

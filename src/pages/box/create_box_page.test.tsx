@@ -6,7 +6,7 @@ import { setFault } from '../../../dev-server/ops_faults';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb } from '../../../dev-server/seed_home';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { CommonUtil } from '../../utils/commit_util';
 
 jest.mock('../splash/splash_page', () => () => null);

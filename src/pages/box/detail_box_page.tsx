@@ -3,14 +3,14 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { useNavigation } from '@react-navigation/native';
 import { onBackPress } from '../../platform/back_press';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { CommentWidget } from '../../widgets/comment_widget';

@@ -9,8 +9,8 @@ import { uploadBackEndWithToken } from '../../../test/fakes/cloud_upload_server'
 import { installImagePickerFake, pickedPng } from '../../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Loading } from '../../platform/loading';
-import { spUtil } from '../../utils/sp_util';
+import { Loading } from '../../infra/loading';
+import { spUtil } from '../../infra/sp_util';
 import { narrowHeightOf } from './widget/input_widget';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.

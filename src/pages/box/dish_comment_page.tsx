@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { InputWidget, draftKeyOf } from './widget/input_widget';
 
 export type DishCommentPageProps = { boxId: number };

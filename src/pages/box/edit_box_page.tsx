@@ -2,14 +2,14 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Loading } from '../../platform/loading';
-import { h, w } from '../../platform/screen_util';
+import { Loading } from '../../infra/loading';
+import { h, w } from '../../infra/screen_util';
 import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../infra/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { HomeApi } from '../home/api/home_api';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';

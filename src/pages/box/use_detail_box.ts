@@ -8,7 +8,7 @@ import { DialogMixin } from '../../mixin/dialog_mixin';
 import type { UserOpinionEntity, UserOpinionOpinionContents } from '../../models/user_opinion_entity';
 import { usePager } from '../../bloc/pager';
 import type { Page } from '../../bloc/pager';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { Wechat } from '../../platform/wechat';
 import { REFRESH, Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';

@@ -10,7 +10,7 @@ import { closeTop, openRoute, placeholderParams, renderShell, topPath } from '..
 import { bodiesTo, recordRequests } from '../../../test/comment_kit';
 import { scrollListToEnd } from '../../../test/list_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.

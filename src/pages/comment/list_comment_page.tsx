@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { h, w } from '../../platform/screen_util';
+import { h, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';

@@ -1,13 +1,13 @@
 // The data of the opinion screen: the opinion with its box and the replies to it, each
 // loaded on its own. The two loads share the overlay, which goes when the last is done.
-import { Loading } from '../../platform/loading';
-import type { BusyHandle } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
+import type { BusyHandle } from '../../infra/loading';
 import { OpinionItemEntity } from '../../models/opinion_item_entity';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import { CommentApi } from './api/comment_api';
 import { reportFailure } from '../../bloc/pager';
-import { Latest } from '../../platform/latest';
-import { Store } from '../../platform/store';
+import { Latest } from '../../infra/latest';
+import { Store } from '../../infra/store';
 
 export type Section = 'loading' | 'loaded' | 'failed';
 

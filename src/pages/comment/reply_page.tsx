@@ -3,9 +3,9 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { CommentWidget } from '../../widgets/comment_widget';
@@ -18,7 +18,7 @@ import { ReplyFlow } from './reply_flow';
 import { FailureLine } from './widget/failure_line';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
-import { useStore } from '../../platform/store';
+import { useStore } from '../../infra/store';
 
 /** "我" for the signed-in user's own replies; every other author stays anonymous. */
 export function replyAuthor(reply: ReplyListReplies): string {

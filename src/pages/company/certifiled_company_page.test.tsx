@@ -9,7 +9,7 @@ import { installImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { tapRapidly } from '../../../test/rapid_taps_kit';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
-import { DialogHost } from '../../platform/dialog_host';
+import { DialogHost } from '../../infra/dialog_host';
 import { Request } from '../../service/network_client';
 import { STATUS_AUDIT, STATUS_FAILED, STATUS_PASS, STATUS_PRE_COMMIT } from './certification_flow';
 import { companyBackEnd, received, uploadInto } from '../../../test/company_kit';

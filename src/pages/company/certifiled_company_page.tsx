@@ -3,10 +3,10 @@
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
-import { Loading } from '../../platform/loading';
-import { DialogHost } from '../../platform/dialog_host';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { Text } from '../../infra/text';
+import { Loading } from '../../infra/loading';
+import { DialogHost } from '../../infra/dialog_host';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { BAD_REPLY_TEXT } from '../../service/request_error';

@@ -15,7 +15,7 @@ import { Constant } from '../../config/constant';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
 import { companyBackEnd, findToast, received } from '../../../test/company_kit';
 import { CARD_FALLBACK, CARD_THUMBNAIL } from './widget/company_invitation';
-import { ConfigEnv } from '../../service/config_env';
+import { ConfigEnv } from '../../config/config_env';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true } as const;

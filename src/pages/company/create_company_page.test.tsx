@@ -11,7 +11,7 @@ import { CAROL, signIn } from '../../../test/home_server_kit';
 import { Constant } from '../../config/constant';
 import { navigationRef } from '../../routers/router';
 import { CommonUtil } from '../../utils/commit_util';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { companyBackEnd, findToast, received, uploadInto } from '../../../test/company_kit';
 import { DEFAULT_LOGO, DEFAULT_POSTER } from './create_company_page';
 

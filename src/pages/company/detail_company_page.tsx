@@ -3,7 +3,7 @@
 import type React from 'react';
 import { useRef } from 'react';
 import { Constant } from '../../config/constant';
-import { BlocProvider, useBloc } from '../../platform/bloc';
+import { BlocProvider, useBloc } from '../../infra/bloc';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';

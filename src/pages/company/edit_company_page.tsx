@@ -3,15 +3,15 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Loading } from '../../platform/loading';
-import { h, r, w } from '../../platform/screen_util';
+import { Loading } from '../../infra/loading';
+import { h, r, w } from '../../infra/screen_util';
 import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../infra/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../mixin/image_picker_mixin';

@@ -4,11 +4,11 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import type { CompanyListCompanies } from '../../models/company_list_entity';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { useMounted } from '../../utils/use_mounted';
-import { h, sp, w } from '../../platform/screen_util';
+import { h, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
@@ -20,7 +20,7 @@ import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { CompanyApi } from './api/company_api';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
-import { useLatest } from '../../platform/latest';
+import { useLatest } from '../../infra/latest';
 
 const TEXT_87 = 'rgba(0,0,0,0.87)';
 

@@ -3,7 +3,7 @@
 // back end decides whether a save is allowed).
 import type React from 'react';
 import { Constant } from '../../config/constant';
-import { BlocProvider } from '../../platform/bloc';
+import { BlocProvider } from '../../infra/bloc';
 import { companyBlocKey } from './bloc/company_bloc';
 import { useEditCompany } from './detail_company_page';
 import { CompanyPageBody } from './widget/company_page_body';

@@ -3,15 +3,15 @@
 import type React from 'react';
 import { useContext, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { NavigationContext } from '@react-navigation/native';
 import { DialogMixin } from '../../mixin/dialog_mixin';
 import { onBackPress } from '../../platform/back_press';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { BLUE, ORANGE, PUBLIC_TEXT } from '../../widgets/box_card_parts';
 import { BoxCardBackground } from '../../widgets/icons/box_card_icons';
 import { ImageWidget } from '../../widgets/image_widget';

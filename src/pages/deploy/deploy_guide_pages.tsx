@@ -1,8 +1,8 @@
 // The four read-only deployment guides opened from the home tiles: no box, no request.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
-import { h, sp } from '../../platform/screen_util';
+import { Text } from '../../infra/text';
+import { h, sp } from '../../infra/screen_util';
 import { colors } from '../../theme';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
 import type { DeployPicture } from './widget/deploy_images';

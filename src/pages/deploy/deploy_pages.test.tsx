@@ -11,7 +11,7 @@ import { copied, resetClipboardFake, setClipboardOutcome } from '../../../test/f
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { saveImageToGallery } from '../../platform/gallery';
 import type { GalleryResult } from '../../platform/gallery.types';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { INDENT } from './widget/guide_cards';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.

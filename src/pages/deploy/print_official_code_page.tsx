@@ -3,9 +3,9 @@
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
-import { Loading } from '../../platform/loading';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { Text } from '../../infra/text';
+import { Loading } from '../../infra/loading';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
 import { DeployApi } from './api/deploy_api';

@@ -3,13 +3,13 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { Clipboard } from '../../platform/clipboard';
-import { Loading } from '../../platform/loading';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { Loading } from '../../infra/loading';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
-import { ToastUtil } from '../../utils/toast_util';
+import { ToastUtil } from '../../infra/toast_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { DeployApi } from './api/deploy_api';
 import type { DeployRow } from './api/deploy_api';

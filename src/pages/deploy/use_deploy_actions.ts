@@ -2,7 +2,7 @@
 // save runs.
 import { useCallback, useRef } from 'react';
 import { saveImageToGallery } from '../../platform/gallery';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { log } from '../../utils/log';
 
 /** The gallery name of every deployment picture. */

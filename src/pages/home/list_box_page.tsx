@@ -2,8 +2,8 @@
 // an organisation or a first box.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocSelector } from '../../platform/bloc';
-import { h, w } from '../../platform/screen_util';
+import { useBloc, useBlocSelector } from '../../infra/bloc';
+import { h, w } from '../../infra/screen_util';
 import { BottomTextWidget } from '../../widgets/bottom_text_widget';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { NoBoxPicture } from '../../widgets/icons/box_card_icons';

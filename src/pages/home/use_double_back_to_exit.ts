@@ -1,7 +1,7 @@
 // The home tab's back key: one press is refused, a second within a second leaves the app.
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
-import { exitApp } from '../../platform/app_exit';
+import { exitApp } from '../../infra/app_exit';
 import { onBackPress } from '../../platform/back_press';
 
 /** Two presses at most this far apart leave the app (the limit included). */

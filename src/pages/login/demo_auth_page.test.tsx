@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { _buildButtonView, _buildText, _getUIConfig } from './one_click_layout';
-import { DEMO_CARRIER_FAILED, DemoAuthPageHost, argb, maskPhone } from '../../platform/one_click_demo_page';
+import { DEMO_CARRIER_FAILED, DemoAuthPageHost, argb, maskPhone } from '../../infra/one_click_demo_page';
 import { ONE_CLICK_DISMISSED, ONE_CLICK_SUCCESS, OneClickLogin } from '../../platform/one_click_login';
 import type { LoginAuthEvent } from '../../platform/one_click_login';
-import { Toast } from '../../platform/toast';
+import { Toast } from '../../infra/toast';
 
 const SCREEN = { width: 375, height: 812 };
 

@@ -6,7 +6,7 @@ import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from '../../platform/one_click_login';
 import type { CustomWidget, LoginAuthEvent } from '../../platform/one_click_login';
-import { screenSize } from '../../platform/screen_util';
+import { screenSize } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { HomeApi } from '../home/api/home_api';

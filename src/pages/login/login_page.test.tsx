@@ -12,13 +12,13 @@ import { installOneClickFake } from '../../../test/fakes/one_click_fake';
 import type { OneClickFake } from '../../../test/fakes/one_click_fake';
 import { RefreshEvent, UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { OneClickLogin } from '../../platform/one_click_login';
-import { Toast } from '../../platform/toast';
+import { Toast } from '../../infra/toast';
 import { Routes } from '../../routers/route';
 import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { OTHER_NUMBER_BUTTON_ID, _buildButtonView, _buildText, _getUIConfig } from './one_click_layout';
 import { SIGN_IN_FAILED } from './sign_in';
 

@@ -5,10 +5,10 @@ import { RefreshEvent } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import type { UserMap } from '../../config/constant';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { stringifyJson } from '../../utils/json_text';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 
 /** Shown when a 200 reply lacks what the step needs (the request client showed nothing). */
 export const SIGN_IN_FAILED = '登录失败，请稍后重试';

@@ -4,16 +4,16 @@ import { closeTop, openRoute, topPath } from '../../../test/app_shell_kit';
 import { ALICE, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { installWechatFake } from '../../../test/fakes/wechat_fake';
 import type { WechatFake } from '../../../test/fakes/wechat_fake';
-import { exitApp } from '../../platform/app_exit';
+import { exitApp } from '../../infra/app_exit';
 import { onBackPress } from '../../platform/back_press';
-import { ConfigEnv } from '../../service/config_env';
+import { ConfigEnv } from '../../config/config_env';
 import { ClickCurrentEvent, InitHomeEvent } from '../home/bloc/home_bloc';
 
 jest.mock('../splash/splash_page', () => () => null);
 // These look only at what the links pass: the box screens stand as placeholders.
 jest.mock('../box/box_routes', () => jest.requireActual('../../../test/box_routes_placeholder'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-jest.mock('../../platform/app_exit', () => ({ exitApp: jest.fn() }));
+jest.mock('../../infra/app_exit', () => ({ ...jest.requireActual<object>('../../infra/app_exit'), exitApp: jest.fn() }));
 jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined), reportBackDepth: jest.fn(), setBackFallback: jest.fn() }));
 
 let wechat: WechatFake;

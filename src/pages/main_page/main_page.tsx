@@ -3,14 +3,14 @@
 // starts the chosen tab afresh.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ClickCurrentEvent, InitHomeEvent, homeBlocKey } from '../home/bloc/home_bloc';
 import HomePage from '../home/home_page';
 import ListBoxPage from '../home/list_box_page';
 import MinePage from '../mine/mine_page';
-import { BlocProvider, blocKey, useBloc, useBlocSelector } from '../../platform/bloc';
-import { h, r, sp } from '../../platform/screen_util';
+import { BlocProvider, blocKey, useBloc, useBlocSelector } from '../../infra/bloc';
+import { h, r, sp } from '../../infra/screen_util';
 import { TabIcon } from './tab_icons';
 import type { TabIconName } from './tab_icons';
 import { colors } from '../../theme';

@@ -1,9 +1,9 @@
 // "/aboutUs": the product's logo and name, and its rules, terms and privacy pages.
 import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
-import { h, r, sp, w } from '../../platform/screen_util';
+import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { ForwardArrow, LogoMark } from './widget/mine_icons';
 import { useOnce } from '../../utils/use_once';

@@ -11,11 +11,11 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_ser
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { nodeFetch } from '../../../test/fakes/network';
 import { Constant } from '../../config/constant';
-import { DialogHost } from '../../platform/dialog_host';
-import { Loading } from '../../platform/loading';
+import { DialogHost } from '../../infra/dialog_host';
+import { Loading } from '../../infra/loading';
 import { Routes } from '../../routers/route';
 import { navigationRef } from '../../routers/router';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { MineApi } from './api/mine_api';
 import { CANCEL_FAILED_TEXT } from './cancel_account_page';
 

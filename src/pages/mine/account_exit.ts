@@ -5,7 +5,7 @@ import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { MineApi } from './api/mine_api';
 
 type UserHolder = Pick<UserBloc, 'add'>;

@@ -10,12 +10,12 @@ import { ALICE, CAROL, openMain, recordHomeEvents, signIn, startBackEnd, stopBac
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { RefreshEvent } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { navigationRef } from '../../routers/router';
-import { ConfigEnv } from '../../service/config_env';
+import { ConfigEnv } from '../../config/config_env';
 import { EventBus, REFRESH_COMPANY_EVENT } from '../../utils/event_bus_until';
 import { RefreshBoxEvent } from '../home/bloc/home_bloc';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { NO_COMPANY_TEXT } from './widget/feature_widget';
 
 jest.mock('../splash/splash_page', () => () => null);

@@ -3,12 +3,12 @@
 import type React from 'react';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { Constant } from '../../config/constant';
-import { useBloc, useBlocSelector } from '../../platform/bloc';
-import { h, sp, w } from '../../platform/screen_util';
-import { ConfigEnv } from '../../service/config_env';
+import { useBloc, useBlocSelector } from '../../infra/bloc';
+import { h, sp, w } from '../../infra/screen_util';
+import { ConfigEnv } from '../../config/config_env';
 import { ServiceUrl } from '../../service/url_service';
 import { EventBus, REFRESH_COMPANY_EVENT, whileMounted } from '../../utils/event_bus_until';
 import { BottomTextWidget } from '../../widgets/bottom_text_widget';

@@ -6,7 +6,7 @@ import { closeTop, openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { Constant } from '../../config/constant';
 import { navigationRef } from '../../routers/router';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { ABOUT_TITLES, aboutTarget } from './about_us_page';
 
 jest.mock('../splash/splash_page', () => () => null);

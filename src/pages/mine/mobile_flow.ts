@@ -6,7 +6,7 @@ import { StringUtil } from '../../utils/string_util';
 import { judgeSignIn } from '../login/sign_in';
 import { log } from '../../utils/log';
 import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
-import { Store } from '../../platform/store';
+import { Store } from '../../infra/store';
 
 /** A reply the request client passed but this screen cannot use. */
 

@@ -8,11 +8,11 @@ import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { Constant } from '../../config/constant';
-import { DialogHost } from '../../platform/dialog_host';
-import { Loading } from '../../platform/loading';
-import { Toast } from '../../platform/toast';
+import { DialogHost } from '../../infra/dialog_host';
+import { Loading } from '../../infra/loading';
+import { Toast } from '../../infra/toast';
 import { navigationRef } from '../../routers/router';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { TEXTS } from './mobile_flow';
 
 jest.mock('../splash/splash_page', () => () => null);

@@ -7,10 +7,10 @@ import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
 import { announceUser, catchUserBloc } from '../../../test/mine_kit';
 import { Constant } from '../../config/constant';
-import { Loading } from '../../platform/loading';
-import { Toast } from '../../platform/toast';
+import { Loading } from '../../infra/loading';
+import { Toast } from '../../infra/toast';
 import { navigationRef } from '../../routers/router';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import { NICKNAME_TEXTS } from '../../utils/nickname_util';
 import { MineApi } from './api/mine_api';
 

@@ -1,6 +1,6 @@
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { colors } from '../../theme';
 
 export default function NotFoundPage(): React.JSX.Element {

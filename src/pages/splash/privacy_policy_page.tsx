@@ -1,9 +1,9 @@
 // The consent dialog's content: the welcome, the agreement links and the two answers.
 import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../platform/text';
+import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
-import { h, sp, w } from '../../platform/screen_util';
+import { h, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
 import { colors } from '../../theme';

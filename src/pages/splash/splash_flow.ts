@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 import { RefreshEvent } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
-import { exitApp } from '../../platform/app_exit';
+import { exitApp } from '../../infra/app_exit';
 import { OneClickLogin } from '../../platform/one_click_login';
 import { Routes } from '../../routers/route';
-import { ConfigEnv } from '../../service/config_env';
+import { ConfigEnv } from '../../config/config_env';
 import { isJsonObject } from '../../utils/json_text';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 
 export const SHOW_PRIVACY_KEY = 'showPrivacy';
 /** On Android the dialog waits this long after the splash appears. */

@@ -5,11 +5,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshEvent, UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { MyApp } from '../../main';
-import { AppClosedState } from '../../platform/app_exit_host';
+import { AppClosedState } from '../../infra/app_exit';
 import { OneClickLogin } from '../../platform/one_click_login';
 import { navigationRef } from '../../routers/router';
 import { log } from '../../utils/log';
-import { spUtil } from '../../utils/sp_util';
+import { spUtil } from '../../infra/sp_util';
 import * as SecureStore from 'expo-secure-store';
 
 type Os = 'ios' | 'android';

@@ -2,9 +2,9 @@
 // counter, and the white name and description inputs.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../platform/text';
+import { Text, TextInput } from '../../../infra/text';
 import { colors } from '../../../theme';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { limitEdit } from '../../../utils/input_text_util';
 
 export const NAME_MAX = 20;

@@ -2,8 +2,8 @@
 // creation time and "提意见". It only draws; the search screen takes the tap.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { TimeUtil } from '../../../utils/time_util';
 import { BoxLogoPicture } from '../../../widgets/icons/box_card_icons';

@@ -2,8 +2,8 @@
 // search screen takes the tap.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { logoLabel } from '../../../widgets/picture_a11y';

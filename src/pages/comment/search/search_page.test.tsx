@@ -8,7 +8,7 @@ import type { HomeBox, HomeCompany } from '../../../../dev-server/seed_home';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../../test/app_shell_kit';
 import { bodiesTo, recordRequests } from '../../../../test/comment_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../../test/home_server_kit';
-import { Loading } from '../../../platform/loading';
+import { Loading } from '../../../infra/loading';
 
 jest.mock('../../splash/splash_page', () => () => null);
 jest.mock('../../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));

@@ -4,12 +4,12 @@
 import type React from 'react';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text, TextInput } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../infra/toast_util';
 import { boxRouteParams } from '../../../mixin/open_page_mixin';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';

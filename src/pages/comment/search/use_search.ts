@@ -2,15 +2,15 @@
 // of three, and which of the two views shows.
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import { Loading } from '../../../platform/loading';
-import { ToastUtil } from '../../../utils/toast_util';
+import { Loading } from '../../../infra/loading';
+import { ToastUtil } from '../../../infra/toast_util';
 import type { CompanySearchCompanies } from '../../../models/company_search_entity';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
 import { HomeApi, signedInUserId } from '../../home/api/home_api';
 import { Pager, pageOf, reportFailure } from '../../../bloc/pager';
 import type { Page } from '../../../bloc/pager';
-import { Latest } from '../../../platform/latest';
-import { Store, useStore } from '../../../platform/store';
+import { Latest } from '../../../infra/latest';
+import { Store, useStore } from '../../../infra/store';
 
 export const SEARCH_PAGE_SIZE = 3;
 

@@ -1,8 +1,8 @@
 // The plain line that stands where a list or section could not be loaded; a tap tries again.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { LOAD_FAILED_TEXT } from '../../../bloc/pager';
 

@@ -3,15 +3,15 @@
 import type React from 'react';
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '../../../platform/text';
-import { Loading } from '../../../platform/loading';
-import { h, sp, w } from '../../../platform/screen_util';
+import { TextInput } from '../../../infra/text';
+import { Loading } from '../../../infra/loading';
+import { h, sp, w } from '../../../infra/screen_util';
 import { REFRESH } from '../../../routers/route';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../infra/toast_util';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CommentApi } from '../api/comment_api';
 

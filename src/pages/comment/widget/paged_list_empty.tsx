@@ -3,7 +3,7 @@
 // (nothing before the first reply, so a slow load never looks like an empty one).
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { h, w } from '../../../platform/screen_util';
+import { h, w } from '../../../infra/screen_util';
 import { NoBoxPicture } from '../../../widgets/icons/box_card_icons';
 import { FailureLine } from './failure_line';
 

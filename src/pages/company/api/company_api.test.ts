@@ -3,7 +3,7 @@ import { CompanyListEntity } from '../../../models/company_list_entity';
 import { MembersEntity } from '../../../models/members_entity';
 import { SuccessCompanyEntity } from '../../../models/success_company_entity';
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
-import { ConfigEnv } from '../../../service/config_env';
+import { ConfigEnv } from '../../../config/config_env';
 import { log } from '../../../utils/log';
 import { recordingBackEnd } from '../../../../test/api_test_server';
 import { CompanyApi } from './company_api';

@@ -9,7 +9,7 @@ import type { CompanyListEntity } from '../../../models/company_list_entity';
 import type { MembersEntity } from '../../../models/members_entity';
 import type { SuccessCompanyEntity } from '../../../models/success_company_entity';
 import type { WechatShareEntity } from '../../../models/wechat_share_entity';
-import { ConfigEnv } from '../../../service/config_env';
+import { ConfigEnv } from '../../../config/config_env';
 import { Request } from '../../../service/network_client';
 import { isJsonObject } from '../../../utils/json_text';
 import { signedInUserId } from '../../home/api/home_api';

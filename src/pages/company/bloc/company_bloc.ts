@@ -1,7 +1,7 @@
 // The signed-in user's role in the organisation of the screen that provides this holder.
 // One request per holder: the screen sends one InitEvent when the holder is first read.
-import { Bloc, blocKey } from '../../../platform/bloc';
-import type { BlocFactory, Emitter } from '../../../platform/bloc';
+import { Bloc, blocKey } from '../../../infra/bloc';
+import type { BlocFactory, Emitter } from '../../../infra/bloc';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
 import type { CompanyEvent} from './company_event';

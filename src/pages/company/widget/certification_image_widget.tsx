@@ -1,8 +1,8 @@
 // The intro of the certification screen: why to certify, over the instruction picture.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { InstructionPicture } from './certification_pictures';
 

@@ -2,9 +2,9 @@
 // a picture full screen.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import Svg, { Rect } from 'react-native-svg';
-import { h, r, w } from '../../../platform/screen_util';
+import { h, r, w } from '../../../infra/screen_util';
 import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { log } from '../../../utils/log';
 import { ImageWidget } from '../../../widgets/image_widget';

@@ -2,8 +2,8 @@
 // coloured by how far the application has come.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { XFDashedLine } from '../../../utils/dash_line_util';
 import { headerLooks, stepOf } from '../certification_flow';

@@ -3,8 +3,8 @@
 import type React from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { ImageUploadWidget } from '../../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../../mixin/image_picker_mixin';

@@ -1,9 +1,9 @@
 // The certification badge: certified, or not yet (then a tap may lead to certification).
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { r, sp, w } from '../../../platform/screen_util';
+import { r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { GradientFill } from './gradient_fill';
 import { DECORATIVE } from '../../../widgets/picture_a11y';

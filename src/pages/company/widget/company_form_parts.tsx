@@ -2,9 +2,9 @@
 // counted text inputs and the tap outside the inputs that closes the keyboard.
 import type React from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../platform/text';
+import { Text, TextInput } from '../../../infra/text';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 

@@ -1,5 +1,5 @@
 import { WechatShareEntity } from '../../../models/wechat_share_entity';
-import { ConfigEnv } from '../../../service/config_env';
+import { ConfigEnv } from '../../../config/config_env';
 import { CARD_THUMBNAIL, companyCard } from './company_invitation';
 
 function share(fields: Partial<WechatShareEntity>): WechatShareEntity {

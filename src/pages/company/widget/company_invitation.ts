@@ -2,10 +2,10 @@
 import { Constant } from '../../../config/constant';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
 import type { WechatShareEntity } from '../../../models/wechat_share_entity';
-import { Loading } from '../../../platform/loading';
+import { Loading } from '../../../infra/loading';
 import { Wechat } from '../../../platform/wechat';
 import type { ShareMiniProgramRequest } from '../../../platform/wechat';
-import { ConfigEnv } from '../../../service/config_env';
+import { ConfigEnv } from '../../../config/config_env';
 import { isRequestError } from '../../../service/request_error';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';

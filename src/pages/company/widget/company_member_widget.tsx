@@ -2,10 +2,10 @@
 import type React from 'react';
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { LOADING_PLACEHOLDER } from '../../../widgets/image_widget';

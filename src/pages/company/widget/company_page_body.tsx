@@ -2,7 +2,7 @@
 // overlapping its foot and, below, the member tabs or the public view.
 import type React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { h, screenSize } from '../../../platform/screen_util';
+import { h, screenSize } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { DECORATIVE, pictureA11y } from '../../../widgets/picture_a11y';

@@ -3,10 +3,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { CompanyListCompanies } from '../../../models/company_list_entity';
-import { Loading } from '../../../platform/loading';
+import { Loading } from '../../../infra/loading';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
-import { useLatest } from '../../../platform/latest';
+import { useLatest } from '../../../infra/latest';
 
 export type CompanyPageValues = {
   posterUrl: string;

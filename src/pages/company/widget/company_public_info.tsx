@@ -1,9 +1,9 @@
 // The organisation as anyone sees it: the profile and the official box.
 import type React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
-import { h, sp, w } from '../../../platform/screen_util';
+import { h, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { ExpandableText } from '../../../widgets/expandable_text';
 import { MyCreateBox } from '../../../widgets/my_create_box_widget';

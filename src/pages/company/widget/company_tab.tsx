@@ -3,20 +3,20 @@
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
-import { useBloc, useBlocState } from '../../../platform/bloc';
-import { Loading } from '../../../platform/loading';
+import { useBloc, useBlocState } from '../../../infra/bloc';
+import { Loading } from '../../../infra/loading';
 import { useScreen } from '../../../routers/screen';
-import { h, sp, w } from '../../../platform/screen_util';
+import { h, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
 import { anyCompanyBlocKey } from '../bloc/company_bloc';
 import { getLinkCode, weixinShare } from './company_invitation';
 import { CompanyMemberWidget } from './company_member_widget';
-import { useLatest } from '../../../platform/latest';
+import { useLatest } from '../../../infra/latest';
 
 export const NO_PROFILE_TEXT = '暂无简介';
 

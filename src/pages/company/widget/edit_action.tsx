@@ -1,8 +1,8 @@
 // "编辑" at the right end of an organisation page's title bar, for its owner.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { h, sp, w } from '../../../platform/screen_util';
-import { Text } from '../../../platform/text';
+import { h, sp, w } from '../../../infra/screen_util';
+import { Text } from '../../../infra/text';
 import { colors } from '../../../theme';
 
 /** The action for the title bar of `barTestID`; nothing without `onEdit`. */

@@ -3,9 +3,9 @@
 import type React from 'react';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useBloc, useBlocState } from '../../../platform/bloc';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { useBloc, useBlocState } from '../../../infra/bloc';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';

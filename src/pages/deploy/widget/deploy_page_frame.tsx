@@ -2,7 +2,7 @@
 // scrolling column, with an optional strip pinned to the bottom edge.
 import type React from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import type { DeployPicture } from './deploy_images';

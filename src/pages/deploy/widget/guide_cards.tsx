@@ -2,8 +2,8 @@
 // except where a card says so.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp, w } from '../../../infra/screen_util';
 import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';

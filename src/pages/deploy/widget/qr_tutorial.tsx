@@ -1,8 +1,8 @@
 // How to print the box code poster: the two print examples and the print steps.
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { DeployCard, DeployImage, deployText } from './deploy_page_frame';
 import { DEPLOY_PICTURES } from './deploy_images';

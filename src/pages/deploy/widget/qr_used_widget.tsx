@@ -1,8 +1,8 @@
 // Where a printed box code serves well: three places, each with a picture.
 import type React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { DeployCard, deployText } from './deploy_page_frame';
 import { DEPLOY_PICTURES } from './deploy_images';

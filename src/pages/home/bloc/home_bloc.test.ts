@@ -1,9 +1,9 @@
 import { startBackEnd, stopBackEnd, tap } from '../../../../test/back_end_kit';
 import type { Tapped } from '../../../../test/back_end_kit';
 import { Constant } from '../../../config/constant';
-import { Loading } from '../../../platform/loading';
+import { Loading } from '../../../infra/loading';
 import { log } from '../../../utils/log';
-import { spUtil } from '../../../utils/sp_util';
+import { spUtil } from '../../../infra/sp_util';
 import { ClickCurrentEvent, EditCurrentEvent, HomeBloc, HomeState, InitHomeEvent, RefreshBoxEvent } from './home_bloc';
 
 jest.mock('expo/fetch', () => jest.requireActual('../../../../test/fakes/network').expoFetchModule);

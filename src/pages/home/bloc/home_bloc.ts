@@ -3,12 +3,12 @@
 // current at that moment, so fields it does not set keep their latest values
 // (a tab switch made during a refresh survives it).
 import type { BoxesCompanyBoxes, BoxesEntity } from '../../../models/boxes_entity';
-import { Bloc, blocKey } from '../../../platform/bloc';
-import { Loading } from '../../../platform/loading';
+import { Bloc, blocKey } from '../../../infra/bloc';
+import { Loading } from '../../../infra/loading';
 import { BAD_REPLY_TEXT, RequestError } from '../../../service/request_error';
-import type { Emitter } from '../../../platform/bloc';
+import type { Emitter } from '../../../infra/bloc';
 import { log } from '../../../utils/log';
-import { spUtil } from '../../../utils/sp_util';
+import { spUtil } from '../../../infra/sp_util';
 import { HomeApi } from '../api/home_api';
 import type { HomeEvent} from './home_event';
 import { ClickCurrentEvent, EditCurrentEvent, InitHomeEvent, RefreshBoxEvent } from './home_event';

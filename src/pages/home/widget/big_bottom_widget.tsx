@@ -2,10 +2,10 @@
 // narrow slanted gap: "提意见" opens the search screen, "组织意见收集" the box list tab.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import Svg, { Defs, Path } from 'react-native-svg';
-import { useBloc } from '../../../platform/bloc';
-import { h, sp, w } from '../../../platform/screen_util';
+import { useBloc } from '../../../infra/bloc';
+import { h, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { TwoColourGradient } from '../../../widgets/icons/icon_parts';
 import { ClickCurrentEvent, homeBlocKey } from '../bloc/home_bloc';

@@ -1,8 +1,8 @@
 // The four deployment tiles of the home body; each opens its guide.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { MoreDeployIcon, PublicDeployTileIcon, QrDeployIcon, WebDeployIcon } from './home_icons';

@@ -2,9 +2,9 @@
 // the holder when that page changed something.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useBloc } from '../../../platform/bloc';
-import { h, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { useBloc } from '../../../infra/bloc';
+import { h, sp, w } from '../../../infra/screen_util';
 import { openBoxPage } from '../../../mixin/open_page_mixin';
 import { BOX_CARD_FRAME, BoxCardSummary } from '../../../widgets/box_card_parts';
 import type { BoxCardRecord } from '../../../widgets/box_card_parts';

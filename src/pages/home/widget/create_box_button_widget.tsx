@@ -2,9 +2,9 @@
 // organisation and reloads the home holder afterwards.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useBloc } from '../../../platform/bloc';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { useBloc } from '../../../infra/bloc';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
 import { log } from '../../../utils/log';

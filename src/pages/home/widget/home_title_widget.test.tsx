@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../../dev-server/data';
 import { closeTop } from '../../../../test/app_shell_kit';
 import { ALICE, openMain, recordHomeEvents, signIn, startBackEnd, stopBackEnd } from '../../../../test/home_server_kit';
-import { spUtil } from '../../../utils/sp_util';
+import { spUtil } from '../../../infra/sp_util';
 import { EventBus, REFRESH_HOME_EVENT } from '../../../utils/event_bus_until';
 import { EditCurrentEvent, RefreshBoxEvent } from '../bloc/home_bloc';
 

@@ -3,11 +3,11 @@
 import type React from 'react';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
-import { useBloc, useBlocSelector } from '../../../platform/bloc';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { useBloc, useBlocSelector } from '../../../infra/bloc';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { StatusLineWidget } from '../../../widgets/status_line_widget';

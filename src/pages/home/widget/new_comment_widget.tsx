@@ -1,9 +1,9 @@
 // The home tab's newest opinions of the current organisation.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useBloc, useBlocSelector } from '../../../platform/bloc';
-import { h, sp } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { useBloc, useBlocSelector } from '../../../infra/bloc';
+import { h, sp } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { CommentWidget } from '../../../widgets/comment_widget';

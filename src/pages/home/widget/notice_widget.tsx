@@ -2,8 +2,8 @@
 import type React from 'react';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Switcher, linearToEaseOut } from '../../../widgets/switcher_widget';
 import { HornIcon } from './home_icons';
 import { colors } from '../../../theme';

@@ -1,8 +1,8 @@
 // The home search entry: looks like a search field, opens the search screen.
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { SearchIcon } from './home_icons';

@@ -1,8 +1,8 @@
 // A section heading of the home body: a blue bar and the title, and an optional link.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, sp, w } from '../../../infra/screen_util';
 import { IconRight } from '../../../widgets/icons/share_icons';
 import { colors } from '../../../theme';
 

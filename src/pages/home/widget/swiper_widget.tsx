@@ -2,8 +2,8 @@
 // there is more than one.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useBloc, useBlocSelector } from '../../../platform/bloc';
-import { h, r, w } from '../../../platform/screen_util';
+import { useBloc, useBlocSelector } from '../../../infra/bloc';
+import { h, r, w } from '../../../infra/screen_util';
 import { log } from '../../../utils/log';
 import { CarouselWidget } from '../../../widgets/carousel_widget';
 import { ImageWidget } from '../../../widgets/image_widget';

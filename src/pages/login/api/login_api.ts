@@ -7,7 +7,7 @@ import { $UserEntityFromJson } from '../../../generated/json/user_entity.g';
 import type { MessageLoginEntity } from '../../../models/message_login_entity';
 import type { UserEntity } from '../../../models/user_entity';
 import { Request, RequestError } from '../../../service/network_client';
-import { ToastUtil } from '../../../utils/toast_util';
+import { ToastUtil } from '../../../infra/toast_util';
 
 /** Mainland China; the two SMS operations spell the key "contryCode". */
 export const COUNTRY_CODE = '+86';

@@ -3,12 +3,12 @@
 import type React from 'react';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '../../../platform/text';
-import type { TextInputHandle } from '../../../platform/text';
+import { Text, TextInput } from '../../../infra/text';
+import type { TextInputHandle } from '../../../infra/text';
 import { NavigationContext } from '@react-navigation/native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { digitsCut } from '../../../utils/input_text_util';
 

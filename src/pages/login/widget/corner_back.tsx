@@ -2,7 +2,7 @@
 // title bar).
 import type React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { h, r, w } from '../../../platform/screen_util';
+import { h, r, w } from '../../../infra/screen_util';
 import { BackArrow } from '../../../widgets/icons/back_arrow';
 
 export function CornerBack({ onPress, testID }: { onPress: () => void; testID: string }): React.JSX.Element {

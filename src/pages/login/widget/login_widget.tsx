@@ -2,8 +2,8 @@
 // attempt runs: the welcome line, the logo and "一键登录".
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { LoginButtonFace, LogoTile } from './login_icons';
 import { ScreenFrame } from '../../../widgets/screen_frame';

@@ -2,10 +2,10 @@
 // organisation, the user's organisations and the settings.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
-import { useBloc } from '../../../platform/bloc';
-import { Loading } from '../../../platform/loading';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { Text } from '../../../infra/text';
+import { useBloc } from '../../../infra/bloc';
+import { Loading } from '../../../infra/loading';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { log } from '../../../utils/log';
 import { homeBlocKey } from '../../home/bloc/home_bloc';

@@ -2,11 +2,11 @@
 // the user holder, so a saved profile shows here at once.
 import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '../../../platform/text';
+import { Text } from '../../../infra/text';
 import { userBlocKey } from '../../../bloc/user_bloc';
 import { Constant } from '../../../config/constant';
-import { useBloc, useBlocState } from '../../../platform/bloc';
-import { h, r, sp, w } from '../../../platform/screen_util';
+import { useBloc, useBlocState } from '../../../infra/bloc';
+import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { avatarLabel } from '../../../widgets/picture_a11y';

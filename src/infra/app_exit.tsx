@@ -2,6 +2,7 @@
 // closed page over everything; only a new start of the app leaves it.
 import type React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { quitApp } from '../platform/app_quit';
 import { Text } from './text';
 import { Store, useStore } from './store';
 
@@ -18,6 +19,11 @@ export const AppClosedState = {
     isClosed.set(false);
   },
 };
+
+/** Quits the app; where the platform cannot (iOS, the web), the closed page covers it. */
+export function exitApp(): void {
+  if (!quitApp()) AppClosedState.close();
+}
 
 export function AppClosedHost(): React.JSX.Element | null {
   const closed = useStore(isClosed);

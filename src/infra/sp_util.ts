@@ -3,8 +3,8 @@
 // for values such as unsent opinion drafts that must not change shape.
 import { storage } from '../platform/storage';
 import type { KeyValueStore, StoredValue } from '../platform/storage.types';
-import { isJsonText, parseJsonText } from './json_text';
-import { log } from './log';
+import { isJsonText, parseJsonText } from '../utils/json_text';
+import { log } from '../utils/log';
 
 export class SpUtil {
   private static _instance: SpUtil | null = null;

@@ -4,9 +4,9 @@
 import type React from 'react';
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { onBackPress } from './back_press';
-import { coverSiblingsBefore } from './covered_screen';
-import { onEscapeKey } from './escape_key';
+import { onBackPress } from '../platform/back_press';
+import { coverSiblingsBefore } from '../platform/covered_screen';
+import { onEscapeKey } from '../platform/escape_key';
 import { Store, useStore } from './store';
 
 export type DialogClose<T> = (result: T | null) => void;

@@ -1,4 +1,4 @@
-import { Toast } from '../platform/toast';
+import { Toast } from './toast';
 
 export class ToastUtil {
   /** A short toast centred on the screen; does not wait for it. */

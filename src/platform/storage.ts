@@ -1,2 +1,0 @@
-// Resolved per platform (storage.native.ts, storage.web.ts); this file serves type checks.
-export { storage } from './storage.native';
