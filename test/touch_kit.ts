@@ -6,6 +6,7 @@
 import { fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { hostChildren } from './host_tree';
 
 type PointerEvents = 'auto' | 'none' | 'box-none' | 'box-only';
 
@@ -13,13 +14,6 @@ function pointerEventsOf(node: ReactTestInstance): PointerEvents {
   const own = (node.props as { pointerEvents?: PointerEvents }).pointerEvents;
   const styled = (StyleSheet.flatten(node.props.style) as { pointerEvents?: PointerEvents } | undefined)?.pointerEvents;
   return own ?? styled ?? 'auto';
-}
-
-function hostChildren(node: ReactTestInstance): ReactTestInstance[] {
-  return node.children.flatMap((child) => {
-    if (typeof child === 'string') return [];
-    return typeof child.type === 'string' ? [child] : hostChildren(child);
-  });
 }
 
 /**
