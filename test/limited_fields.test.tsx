@@ -1,7 +1,7 @@
 // Every limited text field, as a table: typing or pasting one character more than the limit
 // keeps the limit in characters as a user counts them (CJK, emoji with skin tones, flags, ZWJ
 // families, letters with combining marks), never half of one, and the counters say the same.
-// Run with the engine's segmenter and with our own, which phones use.
+// Run with the engine's segmenter and with the library's, which phones use.
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../dev-server/data';

@@ -1,12 +1,25 @@
 // Twenty taps on one control, faster than any reply or transition: what the stand-in back
 // end received and how many screens were pushed. Each test file runs a table of controls
 // through `rapidTapCases`; a case brings its control on screen the way a user gets there.
+//
+// Each file of taps imports this kit first: the mocks below must be in place before the app's
+// modules load (the splash screen stays away, as each case opens its own way; the gallery
+// saver is a mock that a case may drive).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { SEED_TOKENS } from '../dev-server/data';
 import { DialogHost } from '../src/infra/dialog_host';
 import { Loading } from '../src/infra/loading';
 import { navigationRef } from '../src/routers/router';
 import { watchBackEnd } from './back_end_kit';
+import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
+
+jest.mock('../src/pages/splash/splash_page', () => () => null);
+jest.mock('../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
+// A file that loaded the app before this kit holds the real modules, which would go unnoticed.
+for (const path of ['../src/pages/splash/splash_page', '../src/platform/gallery']) {
+  if (require.resolve(path) in require.cache) throw new Error(`${path} was loaded before the rapid-taps kit mocked it: import the kit first`);
+}
 
 export const RAPID_TAPS = 20;
 
@@ -34,8 +47,19 @@ type Seen = { paths: string[]; inFlight: number };
 const seen: Seen = { paths: [], inFlight: 0 };
 let pushed = 0;
 
+/**
+ * What a file of taps sets up at its top: the stand-in back end, Alice signed in before each
+ * test (`signedIn: false` for none) and the counting of what the taps did.
+ */
+export function rapidTapFile({ signedIn = true }: { signedIn?: boolean } = {}): void {
+  beforeAll(() => startBackEnd());
+  afterAll(() => stopBackEnd());
+  if (signedIn) beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
+  watchTaps();
+}
+
 /** Counts, per test, the requests the stand-in received and the screens pushed. */
-export function watchTaps(): void {
+function watchTaps(): void {
   let stopWatch: (() => void) | null = null;
   let dispatch: jest.SpyInstance | null = null;
   beforeEach(() => {

@@ -1,4 +1,4 @@
-// Runs a suite once with the engine's `Intl.Segmenter` and once with our own segmenter
+// Runs a suite once with the engine's `Intl.Segmenter` and once with the grapheme library
 // (what Hermes on phones uses), restoring the engine's after.
 import { resetSegmenterForTests } from '../src/utils/input_text_util';
 
@@ -6,7 +6,7 @@ const realSegmenter = Intl.Segmenter;
 
 export const SEGMENTERS: [string, boolean][] = [
   ['the engine segmenter', true],
-  ['our own segmenter', false],
+  ['the library segmenter', false],
 ];
 
 export function useSegmenter(hasEngineSegmenter: boolean): void {

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from './text';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Loading, LoadingHost } from './loading';
 import type { BusyHandle } from './loading';
+import { tapUnder, touchTargetIn } from '../../test/touch_kit';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -45,8 +46,10 @@ describe('the loading overlay', () => {
       busy = Loading.show();
     });
     expect(screen.getByText('loading...')).toBeTruthy();
-    expect(screen.getByTestId('loading-overlay').props.pointerEvents).toBe('none');
-    fireEvent.press(screen.getByTestId('below'));
+    // No view of the overlay can take a tap: one where it lies reaches the control below.
+    const overlay = screen.getByTestId('loading-overlay');
+    expect(touchTargetIn(overlay)?.type ?? 'nothing').toBe('nothing');
+    tapUnder(overlay, screen.getByTestId('below'));
     expect(onTap).toHaveBeenCalledTimes(1);
     act(() => jest.advanceTimersByTime(10000));
     expect(screen.getByText('loading...')).toBeTruthy();

@@ -1,5 +1,5 @@
 // What limited fields keep and how their counters count, with the engine's segmenter and
-// with our own (the phones' case: the engine's is taken away); and what number fields keep.
+// with the library's (the phones' case: the engine's is taken away); and what number fields keep.
 import { prng } from '../../test/prng';
 import { SEGMENTERS, useSegmenter } from '../../test/segmenters';
 import { charCount, charsOf, cutChars, digitsCut, limitEdit } from './input_text_util';

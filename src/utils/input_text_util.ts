@@ -2,7 +2,7 @@
 // them, so that a flag, a family emoji or a letter with its accent is one and is never cut in
 // two. A field's own `maxLength` counts UTF-16 units and cuts a paste before it is filtered,
 // so no field relies on it.
-import { splitGraphemes } from './grapheme_fallback';
+import { collectGraphemes, countGraphemes } from 'unicode-segmenter/grapheme';
 
 type Segments = Iterable<{ segment: string }>;
 type GraphemeSegmenter = { segment(text: string): Segments };
@@ -11,7 +11,7 @@ type SegmenterClass = new (locale: undefined, options: { granularity: 'grapheme'
 let split: ((text: string) => string[]) | null = null;
 let counter: ((text: string) => number) | null = null;
 
-// The engine's own segmenter where it has one; our own otherwise (Hermes has none).
+// The engine's own segmenter where it has one; the library's otherwise (Hermes has none).
 function choose(): void {
   const Segmenter = (globalThis as { Intl?: { Segmenter?: unknown } }).Intl?.Segmenter;
   if (typeof Segmenter === 'function') {
@@ -24,8 +24,8 @@ function choose(): void {
       return n;
     };
   } else {
-    split = splitGraphemes;
-    counter = (text) => splitGraphemes(text).length;
+    split = collectGraphemes;
+    counter = countGraphemes;
   }
 }
 

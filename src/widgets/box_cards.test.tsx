@@ -7,6 +7,7 @@ import { CompanyCardWidget } from './company_card_widget';
 import { MyCreateBox } from './my_create_box_widget';
 import { NoBoxWidget } from './no_box_widget';
 import { openBoxPage, openCreateCompany } from '../mixin/open_page_mixin';
+import { Routes } from '../routers/route';
 
 jest.mock('../pages/splash/splash_page', () => () => null);
 // These look only at what the links pass: the box screens stand as placeholders.
@@ -15,6 +16,13 @@ jest.mock('../pages/box/box_routes', () => jest.requireActual('../../test/box_ro
 const box: BoxCardRecord = { id: 7, userId: 3, name: '食堂', open: 1, content: { content: '饭菜 & 服务' }, createdAt: '2024-05-01T08:00:00Z', opinionCount: 12 };
 
 describe('MyCreateBox', () => {
+  // Every page the cards open, with what each opening hands back when that page closes.
+  let navigateTo: jest.SpyInstance<Promise<unknown>, Parameters<typeof Routes.navigateTo>>;
+  beforeEach(() => {
+    navigateTo = jest.spyOn(Routes, 'navigateTo');
+  });
+  afterEach(() => navigateTo.mockRestore());
+
   test.each([
     [{ open: 1 }, '公开'],
     [{ open: 0 }, '内部'],
@@ -55,16 +63,19 @@ describe('MyCreateBox', () => {
       isFromCreate: '0',
     });
     closeTop(result);
-    await waitFor(() => expect(callback).toHaveBeenCalledTimes(calls));
-    await new Promise((r) => setTimeout(r, 20));
+    // Once the box page's closing has reached the card, nothing more comes of it.
+    await navigateTo.mock.results[0].value;
     expect(callback).toHaveBeenCalledTimes(calls);
   });
 
   test('a record without ids (not loaded yet) opens nothing', async () => {
     await renderShell();
-    await showPage(<MyCreateBox item={{}} isShowCount={false} openBox={openBoxPage} />);
+    const openBox = jest.fn(openBoxPage);
+    await showPage(<MyCreateBox item={{}} isShowCount={false} openBox={openBox} />);
     fireEvent.press(screen.getByTestId('my-create-box'));
-    await new Promise((r) => setTimeout(r, 20));
+    // The tap reached the card's opener, which started no navigation.
+    expect(openBox).toHaveBeenCalledTimes(1);
+    expect(navigateTo).not.toHaveBeenCalled();
     expect(screen.queryByTestId('route-path')).toBeNull();
   });
 });

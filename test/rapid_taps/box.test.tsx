@@ -1,25 +1,20 @@
 // Twenty taps on each control of the box screens: one box created or saved, one opinion
 // sent or deleted, one box deleted, one screen or composer opened.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { press, rapidTapCases, rapidTapFile, type } from '../rapid_taps_kit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb } from '../../dev-server/seed_home';
 import { Constant } from '../../src/config/constant';
 import { openRoute, renderShell } from '../app_shell_kit';
-import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
+import { ALICE } from '../home_server_kit';
 import type { SeedUserRecord } from '../home_server_kit';
 import { installWechatFake } from '../fakes/wechat_fake';
 import type { WechatFake } from '../fakes/wechat_fake';
-import { press, rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
-
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 const BOB: SeedUserRecord = { id: 2, name: '周舟', avatar: '' };
 
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
-beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
-watchTaps();
+rapidTapFile();
 
 let wechat: WechatFake | null = null;
 afterEach(() => {

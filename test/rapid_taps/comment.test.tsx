@@ -1,20 +1,13 @@
 // Twenty taps on each control of the opinion and search screens: one reply sent, one
 // search, one page of hot lists, one composer, viewer or screen opened.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { press, rapidTapCases, rapidTapFile, requestsTo, type } from '../rapid_taps_kit';
 import { screen } from '@testing-library/react-native';
-import { SEED_TOKENS } from '../../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb } from '../../dev-server/seed_home';
 import type { HomeBox } from '../../dev-server/seed_home';
 import { openRoute, renderShell } from '../app_shell_kit';
-import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { press, rapidTapCases, requestsTo, type, watchTaps } from '../rapid_taps_kit';
 
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
-beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
-watchTaps();
+rapidTapFile();
 
 /** The seeded opinion of the product box that has pictures. */
 function opinionWithPictures(): number {

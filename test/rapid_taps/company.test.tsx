@@ -1,19 +1,14 @@
 // Twenty taps on each control of the organisation screens: one organisation created or
 // saved, one sheet or screen opened.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { rapidTapCases, rapidTapFile, type } from '../rapid_taps_kit';
 import { screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, companyById } from '../../dev-server/seed_home';
 import { openRoute, renderShell } from '../app_shell_kit';
-import { ALICE, CAROL, openMain, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
+import { CAROL, openMain, signIn } from '../home_server_kit';
 
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
-beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
-watchTaps();
+rapidTapFile();
 
 async function openSuccess(): Promise<void> {
   await renderShell();

@@ -1,37 +1,30 @@
 // Twenty taps on each save of the deployment screens: one picture saved, with the saver
 // held until the taps are over; and one retry of a failed code.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { rapidTapCases, rapidTapFile } from '../rapid_taps_kit';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { SEED_TOKENS } from '../../dev-server/data';
 import { clearCodeReply, overrideCodeReply } from '../../dev-server/ops_deploy';
 import { SEED_BOX_IDS } from '../../dev-server/seed_home';
 import { saveImageToGallery } from '../../src/platform/gallery';
 import type { GalleryResult } from '../../src/platform/gallery.types';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { drawPostersOnNodeCanvas } from '../fakes/canvas_fake';
-import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
 
 // Pictures are hidden from screen readers (their frame or control speaks): find them all the same.
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
-
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 const saver = jest.mocked(saveImageToGallery);
 const saved: GalleryResult = { isSuccess: true, filePath: null, errorMessage: null };
 let finishSave: () => void = () => undefined;
 
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
+rapidTapFile();
 drawPostersOnNodeCanvas();
 beforeEach(() => {
-  signIn(SEED_TOKENS.alice, ALICE);
   saver.mockReset();
   // The save runs until the taps are over.
   saver.mockImplementation(() => new Promise((resolve) => (finishSave = () => resolve(saved))));
 });
 afterEach(() => clearCodeReply());
-watchTaps();
 
 const savedOnce = async () => {
   await act(async () => finishSave());

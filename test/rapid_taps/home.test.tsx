@@ -1,17 +1,11 @@
 // Twenty taps on each card, row and entry of the three tabs open one screen.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { rapidTapCases, rapidTapFile } from '../rapid_taps_kit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { SEED_TOKENS } from '../../dev-server/data';
-import { ALICE, openMain, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { rapidTapCases, watchTaps } from '../rapid_taps_kit';
+import { openMain } from '../home_server_kit';
 import type { RapidTapCase } from '../rapid_taps_kit';
 
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
-beforeEach(() => signIn(SEED_TOKENS.alice, ALICE));
-watchTaps();
+rapidTapFile();
 
 async function onTab(index: number, readyTestId: string): Promise<void> {
   await openMain();

@@ -1,5 +1,7 @@
 // Twenty taps on each control of the sign-in screens: one authorisation page, one code
 // sent, one registration.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { press, rapidTapCases, rapidTapFile, type } from '../rapid_taps_kit';
 import { screen, waitFor } from '@testing-library/react-native';
 import { reset } from '../../dev-server/data';
 import { setFault } from '../../dev-server/ops_faults';
@@ -9,23 +11,16 @@ import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { installOneClickFake } from '../fakes/one_click_fake';
 import type { OneClickFake } from '../fakes/one_click_fake';
-import { startBackEnd, stopBackEnd } from '../home_server_kit';
-import { press, rapidTapCases, type, watchTaps } from '../rapid_taps_kit';
-
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 const NEW_PHONE = '13912345678';
 let oneClick: OneClickFake | null = null;
 
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
+rapidTapFile({ signedIn: false });
 beforeEach(async () => {
   reset();
   Constant.reset();
   await spUtil().clear();
 });
-watchTaps();
 
 /** "其他手机号登录" with a typed number and the agreement ticked. */
 async function otherPhone(phone: string): Promise<void> {

@@ -1,25 +1,16 @@
 // Twenty taps on each control of the profile screens: one save, one code sent, one number
 // changed, one cancellation, one logout, one dialog or screen opened.
+// The kit comes first: its mocks are in place before the app's modules load.
+import { press, rapidTapCases, rapidTapFile, requestsTo, type } from '../rapid_taps_kit';
 import { screen, waitFor } from '@testing-library/react-native';
-import { SEED_TOKENS } from '../../dev-server/data';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
-import { ALICE, signIn, startBackEnd, stopBackEnd } from '../home_server_kit';
-import { press, rapidTapCases, requestsTo, type, watchTaps } from '../rapid_taps_kit';
-
-jest.mock('../../src/pages/splash/splash_page', () => () => null);
-jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 
 const NEW_PHONE = '13912345678';
 
-beforeAll(() => startBackEnd());
-afterAll(() => stopBackEnd());
-beforeEach(async () => {
-  signIn(SEED_TOKENS.alice, ALICE);
-  await spUtil().setStorage('phone', 13800000001);
-});
-watchTaps();
+rapidTapFile();
+beforeEach(() => spUtil().setStorage('phone', 13800000001));
 
 async function open(path: '/updateMineInfo' | '/setting' | '/mobile' | '/cancelAccount', ready: string): Promise<void> {
   await renderShell();

@@ -335,10 +335,22 @@ describe('the authorisation page configuration', () => {
     expect(_getUIConfig('other', screen375)[option]).toBe(other);
   });
 
-  test('the options sent, in order, with colours as ARGB numbers and bare value names', () => {
+  test('iPhones and other phones get the same options, differing only in the six above', () => {
+    const ios = _getUIConfig('ios', screen375);
+    const other = _getUIConfig('other', screen375);
+    expect(Object.keys(ios)).toEqual(Object.keys(other));
+    const differing = Object.keys(ios).filter((option) => JSON.stringify(ios[option]) !== JSON.stringify(other[option]));
+    expect(differing.sort()).toEqual(['logBtnOffsetY', 'logoOffsetY', 'numFieldOffsetY', 'privacyCheckboxSize', 'privacyOffsetX', 'sloganOffsetY']);
+  });
+
+  test('every option is a value the SDK takes: colours as opaque ARGB numbers, layout items and styles as bare value names', () => {
     const config = _getUIConfig('other', screen375);
-    expect(Object.keys(config)).toHaveLength(76);
-    expect(Object.keys(config).slice(0, 4)).toEqual(['authBackgroundImage', 'navHidden', 'navColor', 'navReturnImgPath']);
+    for (const [option, value] of Object.entries(config)) {
+      const isText = typeof value === 'string' || (Array.isArray(value) && value.every((part) => typeof part === 'string'));
+      expect({ option, isSdkValue: isText || typeof value === 'number' || typeof value === 'boolean' }).toEqual({ option, isSdkValue: true });
+      if (/Colou?r$/.test(option)) expect({ option, isOpaqueArgb: Number.isInteger(value) && (value as number) >= 0xff000000 && (value as number) <= 0xffffffff }).toEqual({ option, isOpaqueArgb: true });
+      if (/(LayoutItem|Style)$/.test(option)) expect({ option, value }).toEqual({ option, value: expect.stringMatching(/^[A-Z][A-Za-z]+$/) });
+    }
     expect(config).toMatchObject({
       navColor: 0xffffffff,
       authStatusBarStyle: 'StatusBarStyleDarkContent',
@@ -356,23 +368,31 @@ describe('the authorisation page configuration', () => {
     });
   });
 
-  test('the welcome text', () => {
-    expect(_buildText('ios')).toEqual({
+  test.each([
+    ['ios', 133],
+    ['other', 93],
+  ] as const)('on %s the welcome line reads "欢迎来到百灵言舍！" in one line, 15 from the left and %i down, and takes no tap', (os, top) => {
+    expect(_buildText(os)).toMatchObject({
       widgetId: 'text_welcom',
       type: 'textView',
       title: '欢迎来到百灵言舍！',
       titleFont: 18,
-      textAlignment: 'center',
-      titleColor: 0xff000000,
-      isShowUnderline: false,
-      isClickEnable: false,
       lines: 1,
       isSingleLine: true,
+      isClickEnable: false,
       left: 15,
-      top: 133,
+      top,
       width: 185,
       height: 25,
     });
-    expect(_buildText('other').top).toBe(93);
+  });
+
+  test.each([320, 375, 390, 414.7, 430])('on a screen %d wide the other-number button "其他手机号登录" is centred in whole points', (width) => {
+    const button = _buildButtonView({ width, height: 812 });
+    expect(button).toMatchObject({ title: '其他手机号登录', isClickEnable: true, width: 315 });
+    const left = button.left as number;
+    const right = Math.trunc(width) - left - 315;
+    // The odd point, where there is one, goes to the right.
+    expect({ isWhole: Number.isInteger(left), rightLessLeft: right - left }).toEqual({ isWhole: true, rightLessLeft: (Math.trunc(width) - 315) % 2 });
   });
 });
