@@ -1,7 +1,7 @@
 // The frame every deployment screen shares: the title bar with the back arrow over one
 // scrolling column, with an optional strip pinned to the bottom edge.
 import type React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
@@ -22,14 +22,19 @@ type FrameProps = {
 export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16 }: FrameProps): React.JSX.Element {
   const screen = useScreen();
   return (
-    <ScreenFrame testID={testID} backgroundColor={colors.page} bar={{ title, onBack: screen.popIfTop, testID: `${testID}-bar` }}>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
-        {/* A tap that no control takes closes a keyboard left open. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
-          {children}
-        </Pressable>
-      </ScrollView>
-      {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
+    <ScreenFrame
+      testID={testID}
+      backgroundColor={colors.page}
+      bar={{ title, onBack: screen.popIfTop, testID: `${testID}-bar` }}
+      scroll={{
+        style: styles.scroll,
+        contentStyle: { paddingBottom: h(bottomRoom) },
+        testID: `${testID}-scroll`,
+        bodyStyle: styles.body,
+        footer: footer === undefined ? null : <View style={styles.footer}>{footer}</View>,
+      }}
+    >
+      {children}
     </ScreenFrame>
   );
 }
