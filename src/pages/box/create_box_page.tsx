@@ -81,22 +81,8 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
 
   const _clickUpdate = () =>
     once('create', async () => {
-      if (name === '') {
-        ToastUtil.show('请填写意见箱名称');
-        return;
-      }
-      if (description === '') {
-        ToastUtil.show('请填写意见箱简介');
-        return;
-      }
-      let created: Promise<void> = Promise.resolve();
-      CommonUtil.throttle(
-        () => {
-          created = _CreateBox();
-        },
-        () => undefined,
-      );
-      await created;
+      if (ToastUtil.showFirstMissing([[name, '请填写意见箱名称'], [description, '请填写意见箱简介']])) return;
+      await CommonUtil.throttleWork(_CreateBox);
     });
 
   const _inside = () => (

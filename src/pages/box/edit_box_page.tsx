@@ -40,14 +40,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
     log.info('点击了提交');
     log.info(name);
     once('save', async () => {
-      if (name === '') {
-        ToastUtil.show('意见箱名称不能为空');
-        return;
-      }
-      if (description === '') {
-        ToastUtil.show('意见箱简介不能为空');
-        return;
-      }
+      if (ToastUtil.showFirstMissing([[name, '意见箱名称不能为空'], [description, '意见箱简介不能为空']])) return;
       await _updateBox();
     });
   };

@@ -83,14 +83,7 @@ export default function CreateCompanyPage(): React.JSX.Element {
         return;
       }
       if (logoUrl.current === '') _getlogoUrl(DEFAULT_LOGO);
-      let created: Promise<void> = Promise.resolve();
-      CommonUtil.throttle(
-        () => {
-          created = _createCompany();
-        },
-        () => undefined,
-      );
-      await created;
+      await CommonUtil.throttleWork(_createCompany);
     });
 
   return (

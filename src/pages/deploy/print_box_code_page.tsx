@@ -2,7 +2,7 @@
 // saves it to the gallery as a PNG; below it, how to print the poster and where to put it up.
 import type React from 'react';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import type { SkImage } from '@shopify/react-native-skia';
 import { Text } from '../../infra/text';
 import { loadPictureCanvas } from '../../platform/canvas';
@@ -20,7 +20,7 @@ import { decodeBase64 } from './code_picture';
 import { useLoad } from '../../bloc/load';
 import { useSaveToGallery } from './use_deploy_actions';
 import { POSTER_BACKGROUND } from './widget/deploy_images';
-import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DeployLoadFailed, DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { QrTutorial } from './widget/qr_tutorial';
 import { QrUsedWidget } from './widget/qr_used_widget';
 import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
@@ -99,11 +99,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
           </View>
         )}
       </View>
-      {load.hasFailed && !load.isLoading ? (
-        <Pressable onPress={load.retry} testID="print-box-code-retry" accessibilityRole="button">
-          <Text style={deployText.failure}>意见箱码生成失败，点击重试</Text>
-        </Pressable>
-      ) : null}
+      <DeployLoadFailed load={load} text="意见箱码生成失败，点击重试" testID="print-box-code-retry" />
       <QrTutorial />
       <QrUsedWidget />
     </DeployPageFrame>

@@ -12,7 +12,7 @@ import { useLoad } from '../../bloc/load';
 import { useSaveToGallery } from './use_deploy_actions';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
 import type { DeployPicture } from './widget/deploy_images';
-import { DeployCard, DeployImage, DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DeployCard, DeployImage, DeployLoadFailed, DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 export type PrintOfficialCodePageProps = { boxId: number; boxName: string };
@@ -45,11 +45,7 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
               <Image source={{ uri: codeUri }} style={styles.code} testID="print-official-code" {...DECORATIVE} />
             </View>
           )}
-          {code.hasFailed && !code.isLoading ? (
-            <Pressable onPress={code.retry} testID="print-official-retry" accessibilityRole="button">
-              <Text style={deployText.failure}>意见箱码获取失败，点击重试</Text>
-            </Pressable>
-          ) : null}
+          <DeployLoadFailed load={code} text="意见箱码获取失败，点击重试" testID="print-official-retry" />
           <Pressable onPress={() => save(codeBytes)} style={styles.button} testID="print-official-save" accessibilityRole="button">
             <Text style={styles.buttonText}>下载意见箱码</Text>
           </Pressable>

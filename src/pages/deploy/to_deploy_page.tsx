@@ -12,7 +12,7 @@ import { LineWidget } from '../../widgets/line_widget';
 import { DeployApi } from './api/deploy_api';
 import type { DeployRow } from './api/deploy_api';
 import { useLoad } from '../../bloc/load';
-import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DeployLoadFailed, DeployPageFrame } from './widget/deploy_page_frame';
 import { OfficialSteps } from './widget/guide_cards';
 
 export type ToDeployPageProps = { boxId: number };
@@ -56,11 +56,7 @@ export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.El
     <DeployPageFrame title="一键部署" testID="to-deploy-page">
       <View style={styles.card} testID="to-deploy-rows">
         {deployList.map(deployPathWidget)}
-        {deploy.hasFailed && !deploy.isLoading ? (
-          <Pressable onPress={deploy.retry} testID="to-deploy-retry" accessibilityRole="button">
-            <Text style={deployText.failure}>部署信息获取失败，点击重试</Text>
-          </Pressable>
-        ) : null}
+        <DeployLoadFailed load={deploy} text="部署信息获取失败，点击重试" testID="to-deploy-retry" />
       </View>
       <OfficialSteps />
     </DeployPageFrame>

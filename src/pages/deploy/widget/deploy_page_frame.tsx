@@ -2,7 +2,9 @@
 // scrolling column, with an optional strip pinned to the bottom edge.
 import type React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Load } from '../../../bloc/load';
 import { h, r, sp, w } from '../../../infra/screen_util';
+import { Text } from '../../../infra/text';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import type { DeployPicture } from './deploy_images';
@@ -36,6 +38,16 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
     >
       {children}
     </ScreenFrame>
+  );
+}
+
+/** The retry line of a load that failed, shown once no load is on its way. */
+export function DeployLoadFailed({ load, text, testID }: { load: Pick<Load<unknown>, 'hasFailed' | 'isLoading' | 'retry'>; text: string; testID: string }): React.JSX.Element | null {
+  if (!load.hasFailed || load.isLoading) return null;
+  return (
+    <Pressable onPress={load.retry} testID={testID} accessibilityRole="button">
+      <Text style={deployText.failure}>{text}</Text>
+    </Pressable>
   );
 }
 
