@@ -20,6 +20,8 @@ export type ScreenScroll = {
   bodyTestID?: string;
   /** Pinned under the column (a save button). */
   footer?: React.ReactNode;
+  /** A column without a control takes the focus itself, so that the keyboard's keys can scroll it. */
+  isFocusable?: boolean;
 };
 
 export type ScreenFrameProps = {
@@ -47,7 +49,13 @@ export function ScreenFrame({ testID, bar, backgroundColor = colors.white, isBot
         children
       ) : (
         <>
-          <ScrollView style={scroll.style} contentContainerStyle={scroll.contentStyle} keyboardShouldPersistTaps="handled" testID={scroll.testID}>
+          <ScrollView
+            style={scroll.style}
+            contentContainerStyle={scroll.contentStyle}
+            keyboardShouldPersistTaps="handled"
+            tabIndex={scroll.isFocusable === true ? 0 : undefined}
+            testID={scroll.testID}
+          >
             <KeyboardDismissArea style={scroll.bodyStyle} testID={scroll.bodyTestID}>
               {children}
             </KeyboardDismissArea>

@@ -87,7 +87,8 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
 
   const footer = <ButtonWidget text="下载意见箱码并打印" onTap={savePoster} testID="print-box-code-save" />;
   return (
-    <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
+    // The save button is pinned below the column, which holds no control of its own.
+    <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80} hasControls={false}>
       <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       {/* The frame names the finished poster (on the web a named picture would be read twice); the empty ground says nothing. */}
       <View style={styles.posterBox} {...pictureA11y(poster === null ? null : '意见箱二维码')}>

@@ -19,9 +19,11 @@ type FrameProps = {
   footer?: React.ReactNode;
   /** Empty room at the column's end, so that it scrolls clear of the footer. */
   bottomRoom?: number;
+  /** Off for a column of text and pictures alone: it takes the focus, so that keys scroll it. */
+  hasControls?: boolean;
 };
 
-export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16 }: FrameProps): React.JSX.Element {
+export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16, hasControls = true }: FrameProps): React.JSX.Element {
   const screen = useScreen();
   return (
     <ScreenFrame
@@ -34,6 +36,7 @@ export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 
         testID: `${testID}-scroll`,
         bodyStyle: styles.body,
         footer: footer === undefined ? null : <View style={styles.footer}>{footer}</View>,
+        isFocusable: !hasControls,
       }}
     >
       {children}
