@@ -53,6 +53,29 @@ const floorZones = Object.entries(FLOORS).map(([name, below]) => ({
   message: below.length > 0 ? `${name}/ imports only ${below.join(', ')}` : `${name}/ imports nothing of the app`,
 }));
 
+const NO_ENUM = { selector: 'TSEnumDeclaration', message: 'use a union of literals or an `as const` object, not enum' };
+
+// One guard and one liveness check: a tap's work runs once through useOnce, a screen asks
+// useScreen().isAlive whether it is still there, a resource loads through useLoad.
+const HAND_FLAG = {
+  selector: "CallExpression[callee.name='useRef'][arguments.0.raw='false'], CallExpression[callee.property.name='useRef'][arguments.0.raw='false']",
+  message: 'no flag of its own: once per tap is useOnce (utils/use_once), still on screen is useScreen().isAlive (routers/screen), a load is useLoad (bloc/load)',
+};
+const MOUNTED = {
+  selector: "CallExpression[callee.name='useMounted']",
+  message: 'a screen asks useScreen().isAlive (routers/screen); useMounted serves it and the shared widgets, which reach no router',
+};
+// The one keyboard-dismiss area: phones close the keyboard, the web leaves the focus to the browser.
+const KEYBOARD_TAP = {
+  selector: "JSXAttribute[name.name='onPress'] MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+  message: 'a tap that closes the keyboard is KeyboardDismissArea (widgets/keyboard_dismiss_area) or the scroll of ScreenFrame',
+};
+/** The homes of the mechanisms above, where each may do what it forbids elsewhere. */
+const LIVENESS_HOME = 'src/utils/use_mounted.ts';
+const MOUNTED_USERS = ['src/routers/screen.tsx', 'src/widgets/**'];
+const KEYBOARD_HOME = 'src/platform/keyboard_tap.native.tsx';
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 /** One no-restricted-imports rule per folder: eslint keeps only the last one a file meets. */
 const restricted = (patterns, paths = [APP_TEXT]) => ['error', { paths, patterns }];
 
@@ -73,7 +96,7 @@ module.exports = defineConfig([
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
       // A promise nobody awaits fails unseen: await it, handle it, or mark it `void` on purpose.
       '@typescript-eslint/no-floating-promises': 'error',
-      'no-restricted-syntax': ['error', { selector: 'TSEnumDeclaration', message: 'use a union of literals or an `as const` object, not enum' }],
+      'no-restricted-syntax': ['error', NO_ENUM],
     },
   },
   {
@@ -106,6 +129,22 @@ module.exports = defineConfig([
     // A widget's tests wire it as the screens do (the mixins, the router, the login state).
     files: ['src/widgets/**/*.test.ts', 'src/widgets/**/*.test.tsx'],
     rules: { 'no-restricted-imports': restricted([WIDGET_PAGES]) },
+  },
+  {
+    // No hand-made guard, liveness flag or keyboard-dismiss tap beside the shared ones (one
+    // no-restricted-syntax list per file, as for the imports).
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [...TESTS, LIVENESS_HOME, ...MOUNTED_USERS, KEYBOARD_HOME],
+    rules: { 'no-restricted-syntax': ['error', NO_ENUM, HAND_FLAG, MOUNTED, KEYBOARD_TAP] },
+  },
+  {
+    files: MOUNTED_USERS,
+    ignores: TESTS,
+    rules: { 'no-restricted-syntax': ['error', NO_ENUM, HAND_FLAG, KEYBOARD_TAP] },
+  },
+  {
+    files: [KEYBOARD_HOME],
+    rules: { 'no-restricted-syntax': ['error', NO_ENUM, HAND_FLAG, MOUNTED] },
   },
   {
     // Our layer over platform services stands alone: it imports nothing of the app but the log.

@@ -3,7 +3,7 @@
 // Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
 // the demo number and ends the attempt with it.
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
@@ -12,6 +12,7 @@ import type { AuthPageConfig, CustomWidget, LoginAttempt } from '../platform/one
 import { h, r, sp, w } from './screen_util';
 import { Store, useStore } from './store';
 import { Toast } from './toast';
+import { useOnce } from '../utils/use_once';
 
 /** The number of the demo phone's SIM card (a seeded account by default). */
 export const DEMO_PHONE = process.env.EXPO_PUBLIC_DEMO_PHONE !== undefined && process.env.EXPO_PUBLIC_DEMO_PHONE !== '' ? process.env.EXPO_PUBLIC_DEMO_PHONE : '13800000001';
@@ -134,7 +135,7 @@ function CustomView({ widget, onClick }: { widget: CustomWidget; onClick: (id: s
 function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; requestToken: PhoneTokenSource }): React.JSX.Element {
   const { config, widgets } = attempt;
   const [isAgreed, setAgreed] = useState(config.privacyState === true);
-  const isVerifying = useRef(false);
+  const once = useOnce();
   const top = layout(config);
   const clauses = Array.isArray(config.privacyText) ? config.privacyText.map((t) => text(t, '')) : [' 已阅读并同意', '和', '以及', ' '];
   const mark = (name: string) => (config.privacyWithBookTitleMark === true ? `《${name}》` : name);
@@ -146,11 +147,15 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
       if (config.privacyHintToast === true) Toast.show('请先阅读并同意协议');
       return;
     }
-    if (isVerifying.current) return;
-    isVerifying.current = true;
-    requestToken(DEMO_PHONE).then(
-      (token) => attempt.finish({ code: ONE_CLICK_SUCCESS, message: token, operator: 'DEMO' }),
-      () => attempt.finish({ code: DEMO_CARRIER_FAILED, message: 'carrier unavailable', operator: 'DEMO' }),
+    // The attempt ends with its result, and the page goes with it.
+    once(
+      'verify',
+      () =>
+        requestToken(DEMO_PHONE).then(
+          (token) => attempt.finish({ code: ONE_CLICK_SUCCESS, message: token, operator: 'DEMO' }),
+          () => attempt.finish({ code: DEMO_CARRIER_FAILED, message: 'carrier unavailable', operator: 'DEMO' }),
+        ),
+      { isLeaving: true },
     );
   };
 

@@ -22,4 +22,16 @@ export class CommonUtil {
     throttledAction();
     CommonUtil.startTimeMap[SLOT] = Math.trunc(CommonUtil.now());
   }
+
+  /** `throttle` for work that takes a while: ends when the work has (at once when throttled). */
+  static async throttleWork(work: () => Promise<unknown>): Promise<void> {
+    let started: Promise<unknown> = Promise.resolve();
+    CommonUtil.throttle(
+      () => {
+        started = work();
+      },
+      () => undefined,
+    );
+    await started;
+  }
 }

@@ -38,7 +38,7 @@ describe('EventBus', () => {
     const mounted = { current: true };
     const calls: string[] = [];
     bus.on('stale', () => calls.push('first'));
-    bus.on('stale', whileMounted(mounted, () => calls.push('gone screen')));
+    bus.on('stale', whileMounted(() => mounted.current, () => calls.push('gone screen')));
     bus.on('stale', () => {
       throw new Error('boom');
     });

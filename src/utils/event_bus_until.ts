@@ -43,8 +43,8 @@ export const REFRESH_COMPANY_EVENT = 'refreshCompanyEvent';
 export const REFRESH_HOME_EVENT = 'refreshHomeEvent';
 
 /** Wraps a screen's listener so that it does nothing once the screen is gone. */
-export function whileMounted(isMounted: { current: boolean }, action: () => void): EventListener {
+export function whileMounted(isAlive: () => boolean, action: () => void): EventListener {
   return () => {
-    if (isMounted.current) action();
+    if (isAlive()) action();
   };
 }

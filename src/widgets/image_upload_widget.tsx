@@ -9,12 +9,12 @@ import type { ImageSourcePropType } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 import type { PickedImage } from '../platform/image_picker';
 import { r, sp } from '../infra/screen_util';
-import { log } from '../utils/log';
 import { ImageWidget } from './image_widget';
 import type { PicturePicker } from './picture_picker';
 import { colors } from '../theme';
 import { DECORATIVE } from './picture_a11y';
 import { useMounted } from '../utils/use_mounted';
+import { useOnce } from '../utils/use_once';
 
 export type ImageUploadWidgetProps = {
   /** Called with the public address of each picture that finished uploading. */
@@ -58,7 +58,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   const [picked, setPicked] = useState<PickedImage | null>(null);
   const [isUploading, setUploading] = useState(false);
   const isMounted = useMounted();
-  const isPicking = useRef(false);
+  const once = useOnce();
   const callbackRef = useRef(callback);
 
   useEffect(() => {
@@ -66,21 +66,15 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   });
 
   const pickImage = async () => {
-    if (isPicking.current) return;
-    isPicking.current = true;
     Keyboard.dismiss();
-    try {
-      const image = await picker.pickImage();
-      if (image === null || !isMounted.current) return;
-      setPicked(image);
-      setUploading(true);
-      const url = await picker.uploadImage(image, () => isMounted.current);
-      if (!isMounted.current) return;
-      setUploading(false);
-      if (url !== null) callbackRef.current(url);
-    } finally {
-      isPicking.current = false;
-    }
+    const image = await picker.pickImage();
+    if (image === null || !isMounted.current) return;
+    setPicked(image);
+    setUploading(true);
+    const url = await picker.uploadImage(image, () => isMounted.current);
+    if (!isMounted.current) return;
+    setUploading(false);
+    if (url !== null) callbackRef.current(url);
   };
 
   const { width, height, radius } = initial;
@@ -104,9 +98,7 @@ export function ImageUploadWidget(props: ImageUploadWidgetProps): React.JSX.Elem
   return (
     <View style={outer} testID={testID}>
       <Pressable accessibilityRole="button" accessibilityLabel={`点击上传${props.label ?? '图片'}`}
-        onPress={() => {
-          pickImage().catch((e: unknown) => log.warn('picture upload failed', e));
-        }}
+        onPress={() => once('picture upload', pickImage)}
         style={[styles.frame, outer]}
         testID={`${testID}-box`}
       >

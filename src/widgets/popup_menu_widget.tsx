@@ -8,11 +8,11 @@ import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost } from '../infra/dialog_host';
 import { screenSize } from '../infra/screen_util';
-import { log } from '../utils/log';
 import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
 import type { EdgeInsets, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
 import { colors } from '../theme';
 import { useMounted } from '../utils/use_mounted';
+import { useOnce } from '../utils/use_once';
 
 /** Opening and closing both take this long. */
 export const MENU_TRANSITION_MS = 300;
@@ -110,27 +110,30 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
   const { maxWidth, maxHeight } = menuConstraints(overlay, insets);
   const [layout, setLayout] = useState<{ size: Size; placement: MenuPlacement } | null>(null);
   const [animation] = useState(() => new Animated.Value(0));
-  const isClosing = useRef(false);
+  const once = useOnce();
 
   useEffect(() => {
     if (layout === null) return;
     Animated.timing(animation, { toValue: 1, duration: MENU_TRANSITION_MS, easing: Easing.linear, useNativeDriver: false }).start();
   }, [layout, animation]);
 
-  const finish = (value: unknown) => {
-    if (isClosing.current) return;
-    isClosing.current = true;
-    onResult(value);
-    animation.stopAnimation((current) => {
-      // Closing holds the menu for the first third, then fades and folds it over the rest.
-      Animated.timing(animation, {
-        toValue: 0,
-        duration: MENU_TRANSITION_MS * current,
-        easing: (t) => (t < 1 / 3 ? 0 : (t - 1 / 3) * 1.5),
-        useNativeDriver: false,
-      }).start(() => onClosed());
-    });
-  };
+  const finish = (value: unknown) =>
+    once(
+      'close',
+      () => {
+        onResult(value);
+        animation.stopAnimation((current) => {
+          // Closing holds the menu for the first third, then fades and folds it over the rest.
+          Animated.timing(animation, {
+            toValue: 0,
+            duration: MENU_TRANSITION_MS * current,
+            easing: (t) => (t < 1 / 3 ? 0 : (t - 1 / 3) * 1.5),
+            useNativeDriver: false,
+          }).start(() => onClosed());
+        });
+      },
+      { isLeaving: true },
+    );
 
   const onMeasured = (e: LayoutChangeEvent) => {
     if (layout !== null) return;
@@ -244,30 +247,31 @@ export function PopupMenuButtonWidget<T>({
 }: PopupMenuButtonWidgetProps<T>): React.JSX.Element {
   const buttonRef = useRef<View>(null);
   const isMounted = useMounted();
-  const isMenuOpen = useRef(false);
+  const once = useOnce();
   const showButtonMenu = () => {
     const button = buttonRef.current;
-    if (button === null || isMenuOpen.current) return;
+    if (button === null) return;
     // Held from the tap on: the measurement answers later on phones, and taps meanwhile open no second menu.
-    isMenuOpen.current = true;
-    button.measureInWindow((x, y, width, height) => {
-      if (!isMounted.current) return;
-      const position = anchorPosition({ x, y, width, height }, offset ?? { dx: 0, dy: 0 }, screenSize());
-      const items = itemBuilder();
-      if (items.length === 0) {
-        isMenuOpen.current = false;
-        return;
-      }
-      showMenu<T>({ position, items, elevation, shape, color })
-        .then((value) => {
-          isMenuOpen.current = false;
-          if (isMounted.current && value !== null) onSelected?.(value);
-        })
-        .catch((e: unknown) => {
-          isMenuOpen.current = false;
-          log.error('popup menu failed', e);
-        });
-    });
+    once(
+      'popup menu',
+      () =>
+        new Promise<void>((done, fail) => {
+          button.measureInWindow((x, y, width, height) => {
+            if (!isMounted.current) return;
+            const position = anchorPosition({ x, y, width, height }, offset ?? { dx: 0, dy: 0 }, screenSize());
+            const items = itemBuilder();
+            if (items.length === 0) {
+              done();
+              return;
+            }
+            showMenu<T>({ position, items, elevation, shape, color })
+              .then((value) => {
+                if (isMounted.current && value !== null) onSelected?.(value);
+              })
+              .then(done, fail);
+          });
+        }),
+    );
   };
 
   return (

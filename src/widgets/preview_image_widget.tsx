@@ -2,7 +2,7 @@
 // tap anywhere, or the close mark, closes it; a pinch zooms and a drag then pans.
 // Its opener says how it closes (`onClose`).
 import type React from 'react';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ImageSourcePropType, LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -11,6 +11,7 @@ import Svg, { Path } from 'react-native-svg';
 import { LOADING_PLACEHOLDER } from './image_widget';
 import { colors } from '../theme';
 import { DECORATIVE, pictureA11y } from './picture_a11y';
+import { useOnce } from '../utils/use_once';
 
 /** An app asset (a `require`d picture) or a network address. */
 export type ImageProvider = ImageSourcePropType | string;
@@ -23,12 +24,8 @@ export function toImageSource(provider: ImageProvider): ImageSourcePropType {
 
 /** Closes the viewer once, however many taps arrive before it is gone. */
 export function useCloseOnce(onClose: () => void): () => void {
-  const isClosed = useRef(false);
-  return () => {
-    if (isClosed.current) return;
-    isClosed.current = true;
-    onClose();
-  };
+  const once = useOnce();
+  return () => once('close', onClose, { isLeaving: true });
 }
 
 type PhotoViewProps = {

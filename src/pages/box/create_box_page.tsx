@@ -1,8 +1,8 @@
 // Creating a box in one organisation: its type, name and description. On success the new
 // box's page opens over this screen; when that page is left, both close and the opener reloads.
 import type React from 'react';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
 import type { BoxSearchBoxes } from '../../models/box_search_entity';
@@ -16,6 +16,7 @@ import { CommonUtil } from '../../utils/commit_util';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
+import { useOnce } from '../../utils/use_once';
 import { HomeApi } from '../home/api/home_api';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
 import { ChoiceMark } from './widget/box_icons';
@@ -40,14 +41,14 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   const [description, setDescription] = useState('');
   const [open, setOpenFlag] = useState<OpenFlag>(0);
   const typeWord = typeWordOf(open);
-  // The throttle alone lets a slow request be sent twice; this holds while one runs.
-  const isRunning = useRef(false);
+  // The throttle alone lets a slow request be sent twice; this holds while one runs, and
+  // until the new box's page is left.
+  const once = useOnce();
   const screen = useScreen();
 
   const _setOpen = (value: OpenFlag) => setOpenFlag(value);
 
   const _CreateBox = async (): Promise<void> => {
-    isRunning.current = true;
     const busy = Loading.show();
     let box: BoxSearchBoxes;
     try {
@@ -57,7 +58,6 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       // The request client has shown its own failures; a reply it passed but we cannot read is told here.
       if (isRequestError(e) || !screen.isAlive()) busy.end();
       else busy.error(BAD_REPLY_TEXT);
-      isRunning.current = false;
       return;
     }
     const params = detailParamsOf(box);
@@ -65,43 +65,25 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       log.error('created box lacks its page parameters', box.toString());
       if (screen.isAlive()) busy.error(BAD_REPLY_TEXT);
       else busy.end();
-      isRunning.current = false;
       return;
     }
     // The user went back while the box was being made: it exists, and the list they came
     // back to shows it once it reloads; nothing is opened over that screen.
     if (!screen.isTop()) {
       busy.end();
-      isRunning.current = false;
       return;
     }
     busy.success('创建成功!');
-    Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } })
-      .then((result) => {
-        isRunning.current = false;
-        // The box page closes with a result when the user leaves it: this screen goes too.
-        if (result !== null && result !== undefined) screen.popIfTop(REFRESH);
-      })
-      .catch((e: unknown) => log.error('open created box failed', e));
+    const result = await Routes.navigateTo('/detailBox', { params: { ...params, isFromCreate: '1' } });
+    // The box page closes with a result when the user leaves it: this screen goes too.
+    if (result !== null && result !== undefined) screen.popIfTop(REFRESH);
   };
 
-  const _clickUpdate = () => {
-    if (isRunning.current) return;
-    if (name === '') {
-      ToastUtil.show('请填写意见箱名称');
-      return;
-    }
-    if (description === '') {
-      ToastUtil.show('请填写意见箱简介');
-      return;
-    }
-    CommonUtil.throttle(
-      () => {
-        _CreateBox().catch((e: unknown) => log.warn('createBox failed', e));
-      },
-      () => undefined,
-    );
-  };
+  const _clickUpdate = () =>
+    once('create', async () => {
+      if (ToastUtil.showFirstMissing([[name, '请填写意见箱名称'], [description, '请填写意见箱简介']])) return;
+      await CommonUtil.throttleWork(_CreateBox);
+    });
 
   const _inside = () => (
     <View style={styles.typeRow}>
@@ -115,25 +97,26 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   );
 
   return (
-    <ScreenFrame testID="create-box-page" backgroundColor={colors.page} bar={{ title: '创建意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'create-box-bar' }}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="create-box-form">
-          <Text style={styles.company} numberOfLines={2} testID="create-box-company">
-            {companyName}
-          </Text>
-          <TitleWidget title="意见箱类型" testID="create-box-type-title" />
-          {_inside()}
-          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="create-box-name-title" />
-          <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
-          <NameInput value={name} onChangeText={setName} testID="create-box-name" />
-          <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="create-box-description-title" />
-          <Text style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
-          <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
-          <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">
-            <Text style={styles.buttonText}>完成并发布</Text>
-          </Pressable>
-        </Pressable>
-      </ScrollView>
+    <ScreenFrame
+      testID="create-box-page"
+      backgroundColor={colors.page}
+      bar={{ title: '创建意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'create-box-bar' }}
+      scroll={{ style: styles.body, contentStyle: styles.content, bodyTestID: 'create-box-form' }}
+    >
+      <Text style={styles.company} numberOfLines={2} testID="create-box-company">
+        {companyName}
+      </Text>
+      <TitleWidget title="意见箱类型" testID="create-box-type-title" />
+      {_inside()}
+      <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="create-box-name-title" />
+      <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>
+      <NameInput value={name} onChangeText={setName} testID="create-box-name" />
+      <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="create-box-description-title" />
+      <Text style={styles.warning} testID="create-box-description-warning">{`该说明会被${typeWord}人员看到，并收到反馈，建议您谨慎填写`}</Text>
+      <DescriptionInput value={description} onChangeText={setDescription} testID="create-box-description" />
+      <Pressable onPress={_clickUpdate} style={styles.button} testID="create-box-submit" accessibilityRole="button">
+        <Text style={styles.buttonText}>完成并发布</Text>
+      </Pressable>
     </ScreenFrame>
   );
 }

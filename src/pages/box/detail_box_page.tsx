@@ -2,7 +2,7 @@
 // anyone else reads the opinions they left in it and can leave a new one.
 import type React from 'react';
 import { useEffect, useRef } from 'react';
-import { Keyboard, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from '../../infra/text';
 import { useNavigation } from '@react-navigation/native';
 import { onBackPress } from '../../platform/back_press';
@@ -22,6 +22,7 @@ import { DishCommentPage } from './dish_comment_page';
 import { useDetailBox } from './use_detail_box';
 import { DeleteIcon, DeployIcon, EditIcon, EntryPicture, MoreIcon, ShareBoxIcon } from './widget/box_icons';
 import { draftKeyOf } from './widget/input_widget';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
 export type DetailBoxPageProps = {
@@ -201,7 +202,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
 
   return (
     <ScreenFrame testID="detail-box-page" backgroundColor={colors.page} bar={{ title: '意见箱详情', onBack: _goBack, action: menu, isTitleBold: true, testID: 'detail-box-bar' }}>
-      <Pressable style={styles.body} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1}>
+      <KeyboardDismissArea style={styles.body}>
         <RefreshListWidget
           style={styles.list}
           contentContainerStyle={[styles.content, isOwner ? null : styles.contentAboveButton]}
@@ -221,7 +222,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
           </View>
           {_section()}
         </RefreshListWidget>
-      </Pressable>
+      </KeyboardDismissArea>
       {isOwner ? null : (
         <View style={styles.bottom} pointerEvents="box-none">
           <ButtonWidget text="提出意见" onTap={_openComposer} testID="detail-box-write" />

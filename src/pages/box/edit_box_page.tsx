@@ -1,7 +1,7 @@
 // The owner changes a box's name and description; closes with "refresh" once saved.
 import type React from 'react';
-import { useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../infra/loading';
 import { h, w } from '../../infra/screen_util';
 import { REFRESH } from '../../routers/route';
@@ -10,6 +10,7 @@ import { colors } from '../../theme';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
+import { useOnce } from '../../utils/use_once';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { HomeApi } from '../home/api/home_api';
 import { DESCRIPTION_MAX, DescriptionInput, NAME_MAX, NameInput, TitleWidget } from './widget/box_form_parts';
@@ -20,11 +21,10 @@ export type EditBoxPageProps = { boxId: number; name: string; introduction: stri
 export default function EditBoxPage({ boxId, name: startName, introduction }: EditBoxPageProps): React.JSX.Element {
   const [name, setName] = useState(startName);
   const [description, setDescription] = useState(introduction);
-  const isRunning = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _updateBox = async (): Promise<void> => {
-    isRunning.current = true;
     const busy = Loading.show();
     try {
       await HomeApi.updateBox(boxId, name, description);
@@ -33,39 +33,38 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
     } catch (e) {
       log.warn('updateBox failed', e);
       busy.end();
-    } finally {
-      isRunning.current = false;
     }
   };
 
   const _clickUpdate = () => {
     log.info('点击了提交');
     log.info(name);
-    if (isRunning.current) return;
-    if (name === '') {
-      ToastUtil.show('意见箱名称不能为空');
-      return;
-    }
-    if (description === '') {
-      ToastUtil.show('意见箱简介不能为空');
-      return;
-    }
-    _updateBox().catch((e: unknown) => log.warn('updateBox failed', e));
+    once('save', async () => {
+      if (ToastUtil.showFirstMissing([[name, '意见箱名称不能为空'], [description, '意见箱简介不能为空']])) return;
+      await _updateBox();
+    });
   };
 
   return (
-    <ScreenFrame testID="edit-box-page" backgroundColor={colors.page} bar={{ title: '编辑意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'edit-box-bar' }}>
-      <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="edit-box-form">
-          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
-          <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
-          <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
-          <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />
-        </Pressable>
-      </ScrollView>
-      <View style={styles.footer}>
-        <ButtonWidget text="提交" onTap={_clickUpdate} testID="edit-box-submit" />
-      </View>
+    <ScreenFrame
+      testID="edit-box-page"
+      backgroundColor={colors.page}
+      bar={{ title: '编辑意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'edit-box-bar' }}
+      scroll={{
+        style: styles.body,
+        contentStyle: styles.content,
+        bodyTestID: 'edit-box-form',
+        footer: (
+          <View style={styles.footer}>
+            <ButtonWidget text="提交" onTap={_clickUpdate} testID="edit-box-submit" />
+          </View>
+        ),
+      }}
+    >
+      <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
+      <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
+      <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
+      <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />
     </ScreenFrame>
   );
 }

@@ -13,7 +13,6 @@ import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import type { MyBoxesBoxes } from '../../models/my_boxes_entity';
 import { HomeApi, signedInUserId } from '../home/api/home_api';
 import { pageOrEnd, usePager } from '../../bloc/pager';
-import { useMounted } from '../../utils/use_mounted';
 import type { Page } from '../../bloc/pager';
 import { PagedListEmpty } from './widget/paged_list_empty';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -30,7 +29,6 @@ async function fetchMyBoxes(companyId: number, offset: number): Promise<Page<MyB
 export default function MyCreateBoxesPage({ companyId }: { companyId: number }): React.JSX.Element {
   const screen = useScreen();
   const [pager, state] = usePager<MyBoxesBoxes>(MY_BOXES_PAGE_SIZE, (offset) => fetchMyBoxes(companyId, offset), 'my boxes');
-  const isMounted = useMounted();
 
   const _refreshBoxes = () => pager.refresh();
   const _loadBoxes = () => pager.loadNext();
@@ -41,11 +39,11 @@ export default function MyCreateBoxesPage({ companyId }: { companyId: number }):
     // The bus keeps listeners for good; this one does nothing once the screen is gone.
     eventBus().on(
       REFRESH_HOME_EVENT,
-      whileMounted(isMounted, () => {
+      whileMounted(screen.isAlive, () => {
         pager.refresh().catch((e: unknown) => log.error('my boxes failed', e));
       }),
     );
-  }, [pager, isMounted]);
+  }, [pager, screen]);
 
   const isEmpty = state.items.length === 0;
   const emptyWidget = <PagedListEmpty state={state} onRetry={() => void _refreshBoxes()} testID="my-create-boxes" />;

@@ -2,7 +2,7 @@
 // composer over the screen, and a sent reply reloads the replies (not the opinion).
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../infra/screen_util';
@@ -13,7 +13,6 @@ import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import DishReplyPage from './dish_reply_page';
 import { useOnce } from '../../utils/use_once';
-import { useMounted } from '../../utils/use_mounted';
 import { ReplyFlow } from './reply_flow';
 import { FailureLine } from './widget/failure_line';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -30,7 +29,6 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
   const screen = useScreen();
   const [flow] = useState(() => new ReplyFlow(opinionId));
   const { opinion, opinionSection, replies, repliesSection } = useStore(flow.states);
-  const isMounted = useMounted();
   const once = useOnce();
 
   useEffect(() => {
@@ -44,7 +42,7 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
   const _showModalBottomSheet = () => {
     once('reply composer', async () => {
       const result = await Routes.pushPage(() => <DishReplyPage opinionId={opinionId} />);
-      if (result !== null && result !== undefined && isMounted.current) await _getReplyByUserId();
+      if (result !== null && result !== undefined && screen.isAlive()) await _getReplyByUserId();
     });
   };
 
@@ -73,26 +71,27 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
   };
 
   return (
-    <ScreenFrame testID="reply-page" backgroundColor={colors.page} bar={{ title: '意见详情', onBack: screen.popIfTop, testID: 'reply-bar' }}>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" testID="reply-scroll">
-        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.tapArea} testID="reply-body">
-          {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
-          <CommentWidget
-            boxName={box?.boxName ?? ''}
-            content={first?.content ?? ''}
-            createdTime={first?.createTime ?? ''}
-            images={first?.images ?? []}
-            isOpen={box?.open ?? 0}
-            isFeed
-            isShowForward
-            onTap={() => undefined}
-            replyCallback={_showModalBottomSheet}
-            actions={OpinionCardMixin}
-            testID="reply-opinion"
-          />
-          {_replyListWidget()}
-        </Pressable>
-      </ScrollView>
+    <ScreenFrame
+      testID="reply-page"
+      backgroundColor={colors.page}
+      bar={{ title: '意见详情', onBack: screen.popIfTop, testID: 'reply-bar' }}
+      scroll={{ style: styles.scroll, contentStyle: styles.body, testID: 'reply-scroll', bodyStyle: styles.tapArea, bodyTestID: 'reply-body' }}
+    >
+      {opinionSection === 'failed' ? <FailureLine onRetry={() => void _getOpinion()} testID="reply-opinion-failed" text="意见加载失败，点击重试" /> : null}
+      <CommentWidget
+        boxName={box?.boxName ?? ''}
+        content={first?.content ?? ''}
+        createdTime={first?.createTime ?? ''}
+        images={first?.images ?? []}
+        isOpen={box?.open ?? 0}
+        isFeed
+        isShowForward
+        onTap={() => undefined}
+        replyCallback={_showModalBottomSheet}
+        actions={OpinionCardMixin}
+        testID="reply-opinion"
+      />
+      {_replyListWidget()}
     </ScreenFrame>
   );
 }

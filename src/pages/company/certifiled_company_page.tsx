@@ -12,6 +12,7 @@ import { useScreen } from '../../routers/screen';
 import { BAD_REPLY_TEXT } from '../../service/request_error';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { ButtonWidget } from '../../widgets/button_widget';
 import { CompanyApi } from './api/company_api';
 import { STATUS_AUDIT, emptyUrls, missingPictureText, statusAfterUpload, urlsOfApplication, viewOf } from './certification_flow';
@@ -92,21 +93,15 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   const urlsRef = useRef<CertificationUrls>(emptyUrls());
   const statusRef = useRef(openedWith);
   const screen = useScreen();
-  const isSubmitting = useRef(false);
+  const once = useOnce();
 
   const [hasLoadFailed, setHasLoadFailed] = useState(false);
-  const isLoading = useRef(false);
 
-  const _loadApplication = () => {
-    if (isLoading.current) return;
-    isLoading.current = true;
-    setHasLoadFailed(false);
-    _getReview(companyId, screen.isAlive, setSubmitted, () => setHasLoadFailed(true))
-      .catch((e: unknown) => log.error('load certification application failed', e))
-      .finally(() => {
-        isLoading.current = false;
-      });
-  };
+  const _loadApplication = () =>
+    once('load certification application', () => {
+      setHasLoadFailed(false);
+      return _getReview(companyId, screen.isAlive, setSubmitted, () => setHasLoadFailed(true));
+    });
 
   const _changeStatus = (next: string) => {
     statusRef.current = next;
@@ -127,13 +122,11 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
   };
 
   const _clickReview = async () => {
-    if (isSubmitting.current) return;
     const missing = missingPictureText(urlsRef.current);
     if (missing !== null) {
       Loading.showError(missing);
       return;
     }
-    isSubmitting.current = true;
     const sent = { ...urlsRef.current };
     const busy = Loading.show();
     try {
@@ -149,8 +142,6 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
     } catch (e) {
       log.error('companyAuthentication failed', e);
       busy.end();
-    } finally {
-      isSubmitting.current = false;
     }
   };
 
@@ -182,9 +173,7 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
           <View style={styles.button}>
             <ButtonWidget
               text="提交审核"
-              onTap={() => {
-                _clickReview().catch((e: unknown) => log.error('submit certification failed', e));
-              }}
+              onTap={() => once('submit certification', _clickReview)}
               testID="certification-submit"
             />
           </View>

@@ -1,8 +1,8 @@
 // Creating an organisation: logo, name, profile and poster. The back end makes its first,
 // official box with it; the created screen opens on top of this one.
 import type React from 'react';
-import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
 import type { SuccessCompanyEntity } from '../../models/success_company_entity';
@@ -17,10 +17,11 @@ import { CommonUtil } from '../../utils/commit_util';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
+import { useOnce } from '../../utils/use_once';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { CompanyApi } from './api/company_api';
-import { CompanyTitle, CountedInput, KeyboardDismissArea, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
+import { CompanyTitle, CountedInput, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -43,11 +44,10 @@ export default function CreateCompanyPage(): React.JSX.Element {
   const [name, setName] = useState('');
   const [profile, setProfile] = useState('');
   const { logoUrl, posterUrl, setLogoUrl: _getlogoUrl, setPosterUrl: _getPosterUrl } = useCompanyPictures();
-  const isCreating = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _createCompany = async () => {
-    isCreating.current = true;
     const busy = Loading.show();
     try {
       const typedName = name;
@@ -71,49 +71,43 @@ export default function CreateCompanyPage(): React.JSX.Element {
       log.error('createCompany failed', e);
       if (!isRequestError(e) && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
       else busy.end();
-    } finally {
-      isCreating.current = false;
     }
   };
 
-  const _clickUpdate = () => {
-    // One creation at a time: a tap while one runs sends nothing more.
-    if (isCreating.current) return;
-    if (posterUrl.current === '') _getPosterUrl(DEFAULT_POSTER);
-    if (name === '') {
-      ToastUtil.show('企业/组织名称不能为空');
-      return;
-    }
-    if (logoUrl.current === '') _getlogoUrl(DEFAULT_LOGO);
-    CommonUtil.throttle(
-      () => {
-        _createCompany().catch((e: unknown) => log.error('createCompany failed', e));
-      },
-      () => undefined,
-    );
-  };
+  // One creation at a time: a tap while one runs sends nothing more.
+  const _clickUpdate = () =>
+    once('create', async () => {
+      if (posterUrl.current === '') _getPosterUrl(DEFAULT_POSTER);
+      if (name === '') {
+        ToastUtil.show('企业/组织名称不能为空');
+        return;
+      }
+      if (logoUrl.current === '') _getlogoUrl(DEFAULT_LOGO);
+      await CommonUtil.throttleWork(_createCompany);
+    });
 
   return (
-    <ScreenFrame testID="create-company-page" backgroundColor={colors.page} bar={{ title: '创建企业组织', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'create-company-bar' }}>
-      <ScrollView keyboardShouldPersistTaps="handled" testID="create-company-scroll">
-        <KeyboardDismissArea style={styles.form}>
-          <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
-          <ImageUploadWidget picker={ImagePickerMixin} callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
-          <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show testID="create-company-name-title" />
-          <Text style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
-          <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
-          <CompanyTitle title="企业/组织简介" side={`${charCount(profile)}/${PROFILE_MAX}`} testID="create-company-profile-title" />
-          <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
-          <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
-          <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
-          <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
-          <View style={styles.buttonRow}>
-            <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
-              <Text style={styles.buttonText}>完成并提交</Text>
-            </Pressable>
-          </View>
-        </KeyboardDismissArea>
-      </ScrollView>
+    <ScreenFrame
+      testID="create-company-page"
+      backgroundColor={colors.page}
+      bar={{ title: '创建企业组织', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'create-company-bar' }}
+      scroll={{ testID: 'create-company-scroll', bodyStyle: styles.form }}
+    >
+      <CompanyTitle title="企业logo" side="(尺寸限定：130px*130px)" testID="create-company-logo-title" />
+      <ImageUploadWidget picker={ImagePickerMixin} callback={_getlogoUrl} imageUrl={DEFAULT_LOGO} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="create-company-logo" />
+      <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show testID="create-company-name-title" />
+      <Text style={styles.note}>您填写的企业组织名称将作为后续企业组织认证的依据，请确保准确性</Text>
+      <CountedInput value={name} onChangeText={setName} max={NAME_MAX} hint="输入准确的名称将有助于认证" testID="create-company-name" />
+      <CompanyTitle title="企业/组织简介" side={`${charCount(profile)}/${PROFILE_MAX}`} testID="create-company-profile-title" />
+      <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
+      <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
+      <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
+      <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
+      <View style={styles.buttonRow}>
+        <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
+          <Text style={styles.buttonText}>完成并提交</Text>
+        </Pressable>
+      </View>
     </ScreenFrame>
   );
 }

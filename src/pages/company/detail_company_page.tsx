@@ -1,11 +1,10 @@
 // One organisation's page: its members' view (from the user's own list) or the public
 // view (from search). The owner may edit it; it provides the role holder below.
 import type React from 'react';
-import { useRef } from 'react';
 import { Constant } from '../../config/constant';
 import { BlocProvider, useBloc } from '../../infra/bloc';
 import { Routes } from '../../routers/route';
-import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';
 import { CompanyPageBody } from './widget/company_page_body';
 import type { CompanyPageLook } from './widget/company_page_body';
@@ -27,26 +26,19 @@ export function isOwner(userId: string | null): boolean {
 
 /** Opens the editor with the values shown; `onSaved` runs when it closed with a result. */
 export function useEditCompany(companyId: number, values: CompanyPageValues, onSaved: () => void): () => void {
-  const isOpening = useRef(false);
-  return () => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    const params = {
-      companyId: String(companyId),
-      companyName: values.companyName,
-      companyDes: values.companyDes,
-      posterUrl: values.posterUrl,
-      logoUrl: values.logoUrl,
-    };
-    Routes.navigateTo('/editCompany', { params })
-      .then((result) => {
-        if (result !== null && result !== undefined) onSaved();
-      })
-      .catch((e: unknown) => log.error('open organisation editor failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  };
+  const once = useOnce();
+  return () =>
+    once('open organisation editor', async () => {
+      const params = {
+        companyId: String(companyId),
+        companyName: values.companyName,
+        companyDes: values.companyDes,
+        posterUrl: values.posterUrl,
+        logoUrl: values.logoUrl,
+      };
+      const result = await Routes.navigateTo('/editCompany', { params });
+      if (result !== null && result !== undefined) onSaved();
+    });
 }
 
 function DetailCompanyContent({ companyId, isFromMine }: DetailCompanyPageProps): React.JSX.Element {

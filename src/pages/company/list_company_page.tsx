@@ -2,17 +2,15 @@
 // members' view. Reloads on a pull, when an organisation was saved, and after one was
 // created from the empty state.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../infra/text';
 import type { CompanyListCompanies } from '../../models/company_list_entity';
-import { Loading } from '../../infra/loading';
-import { useMounted } from '../../utils/use_mounted';
 import { h, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
-import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { CompanyCardWidget } from '../../widgets/company_card_widget';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
 import { openCreateCompany } from '../../mixin/open_page_mixin';
@@ -20,59 +18,33 @@ import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { CompanyApi } from './api/company_api';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
-import { useLatest } from '../../infra/latest';
+import { useLoad } from '../../bloc/load';
 
 const TEXT_87 = 'rgba(0,0,0,0.87)';
 
 export default function ListCompanyPage(): React.JSX.Element {
   const screen = useScreen();
-  // null: the list could not be loaded (never shown as "no organisations").
-  const [companies, setCompanies] = useState<CompanyListCompanies[] | null>([]);
-  const hasLoaded = useRef(false);
-  const latest = useLatest();
-  const isMounted = useMounted();
-  const isOpening = useRef(false);
-  const running = useRef(0);
+  const load = useLoad(async () => {
+    const reply = await CompanyApi.getByUserId();
+    if (reply.companies === null) throw new TypeError('organisation list reply without "companies"');
+    return reply.companies;
+  }, 'organisation list');
+  // null: the list could not be loaded (never shown as "no organisations"); once loaded, a
+  // failed reload keeps what is shown.
+  const companies = load.hasFailed && !load.isLoaded ? null : (load.data ?? []);
+  const once = useOnce();
 
-  const _getCompanyList = useCallback(() => {
-    const isCurrent = latest.begin();
-    running.current += 1;
-    const busy = Loading.show();
-    CompanyApi.getByUserId()
-      .then((reply) => {
-        if (!isCurrent()) return;
-        if (reply.companies === null) throw new TypeError('organisation list reply without "companies"');
-        hasLoaded.current = true;
-        setCompanies(reply.companies);
-      })
-      .catch((e: unknown) => {
-        // The request client has shown the failure; keep what is shown.
-        log.error('organisation list failed', e);
-        if (isCurrent() && !hasLoaded.current) setCompanies(null);
-      })
-      .finally(() => {
-        running.current -= 1;
-        busy.end();
-      });
-  }, [latest]);
-
-  const _retry = () => {
-    if (running.current === 0) _getCompanyList();
-  };
-
+  const { reload } = load;
   useEffect(() => {
-    _getCompanyList();
-    eventBus().on(REFRESH_COMPANY_EVENT, whileMounted(isMounted, _getCompanyList));
-  }, [_getCompanyList, isMounted]);
+    eventBus().on(REFRESH_COMPANY_EVENT, whileMounted(screen.isAlive, () => void reload()));
+  }, [screen, reload]);
+
+  const _getCompanyList = () => void reload();
 
   const _callback = (item: CompanyListCompanies) => {
-    if (item.id === null || isOpening.current) return;
-    isOpening.current = true;
-    Routes.navigateTo('/detailCompany', { params: { companyId: String(item.id), isFromMine: 'true' } })
-      .catch((e: unknown) => log.error('open organisation failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
+    const id = item.id;
+    if (id === null) return;
+    once('open', () => Routes.navigateTo('/detailCompany', { params: { companyId: String(id), isFromMine: 'true' } }));
   };
 
   const _onRefresh = () => {
@@ -93,7 +65,7 @@ export default function ListCompanyPage(): React.JSX.Element {
         testID="list-company-list"
       >
         {companies === null ? (
-          <Pressable onPress={_retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
+          <Pressable onPress={load.retry} style={styles.failed} testID="list-company-failed" accessibilityRole="button">
             <Text style={styles.failedText}>企业组织列表加载失败，下拉或点击重试</Text>
           </Pressable>
         ) : (

@@ -1,7 +1,7 @@
 // Shown right after an organisation was created: its official box, the ways to deploy
 // that box or to create another, and the way home. Back goes home too.
 import type React from 'react';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { NavigationContext } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { spUtil } from '../../infra/sp_util';
 import { BLUE, ORANGE, PUBLIC_TEXT } from '../../widgets/box_card_parts';
 import { BoxCardBackground } from '../../widgets/icons/box_card_icons';
@@ -54,14 +55,9 @@ function RoundTag({ text, color }: { text: string; color: string }): React.JSX.E
 export default function SuccessCompanyPage({ id, name, logo, companyName, boxId }: SuccessCompanyPageProps): React.JSX.Element {
   // Absent outside a navigator (tests that render the screen alone).
   const navigation = useContext(NavigationContext);
-  const isLeaving = useRef(false);
-  const isSheetOpen = useRef(false);
+  const once = useOnce();
 
-  const _goHome = () => {
-    if (isLeaving.current) return;
-    isLeaving.current = true;
-    goHome();
-  };
+  const _goHome = useCallback(() => once('home', goHome, { isLeaving: true }), [once]);
 
   useEffect(() => {
     const removeBack = onBackPress(() => {
@@ -72,7 +68,7 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
     // Any other way back (a swipe, the browser's back) goes home as well, never to the form below.
     const removeBeforeRemove = navigation?.addListener('beforeRemove', (e) => {
       // A reset of the whole stack (going home, signing in again) is let through.
-      if (isLeaving.current || !BACK_ACTIONS.has(e.data.action.type)) return;
+      if (!BACK_ACTIONS.has(e.data.action.type)) return;
       e.preventDefault();
       _goHome();
     });
@@ -80,17 +76,10 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
       removeBack();
       removeBeforeRemove?.();
     };
-  }, [navigation]);
+  }, [navigation, _goHome]);
 
   const _godeploy = async () => {
-    if (isSheetOpen.current) return;
-    isSheetOpen.current = true;
-    let tag: string | null = null;
-    try {
-      tag = await DialogMixin.showSharBottomDialog(deploymentItems);
-    } finally {
-      isSheetOpen.current = false;
-    }
+    const tag = await DialogMixin.showSharBottomDialog(deploymentItems);
     const boxParams = { id: String(boxId), boxName: name };
     let opened: Promise<unknown> | null = null;
     if (tag === 'BoxCode') opened = Routes.navigateTo('/printBoxCode', { params: boxParams });
@@ -129,9 +118,7 @@ export default function SuccessCompanyPage({ id, name, logo, companyName, boxId 
         您可以
         <Text
           style={styles.link}
-          onPress={() => {
-            _godeploy().catch((e: unknown) => log.error('deployment sheet failed', e));
-          }}
+          onPress={() => once('deployment sheet', _godeploy)}
           testID="success-company-deploy"
         >
           一键点击部署

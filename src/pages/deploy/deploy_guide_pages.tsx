@@ -11,7 +11,7 @@ import { OfficialMethodWidget, OfficialSteps, QrChannelWidget, QrMethodWidget, Q
 
 export function QRCodeDeployPage(): React.JSX.Element {
   return (
-    <DeployPageFrame title="意见箱码部署教程" testID="qr-code-deploy-page">
+    <DeployPageFrame title="意见箱码部署教程" testID="qr-code-deploy-page" hasControls={false}>
       <QrWhyWidget
         testID="qr-why"
         title="1.为什么要部署意见箱码"
@@ -34,7 +34,7 @@ export function OfficialAccountDeployPage(): React.JSX.Element {
 
 export function H5DeployPage(): React.JSX.Element {
   return (
-    <DeployPageFrame title="官网部署教程" testID="h5-deploy-page">
+    <DeployPageFrame title="官网部署教程" testID="h5-deploy-page" hasControls={false}>
       <QrWhyWidget
         testID="h5-why"
         title="1.为什么要在官网部署"
@@ -73,7 +73,7 @@ function itemWidget(scene: Scene, index: number): React.JSX.Element {
 
 export function DeploymentIssuesPage(): React.JSX.Element {
   return (
-    <DeployPageFrame title="更多部署方式" testID="deployment-issues-page">
+    <DeployPageFrame title="更多部署方式" testID="deployment-issues-page" hasControls={false}>
       <DeployCard>
         <View style={styles.top} />
         <Text style={deployText.heading}>意见箱二维码还可以部署到以下几个场景：</Text>

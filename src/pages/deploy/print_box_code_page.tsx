@@ -1,8 +1,8 @@
 // "打印部署意见箱码": composes the box code poster on the phone, shows it as drawn and
 // saves it to the gallery as a PNG; below it, how to print the poster and where to put it up.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 import type { SkImage } from '@shopify/react-native-skia';
 import { Text } from '../../infra/text';
 import { loadPictureCanvas } from '../../platform/canvas';
@@ -17,10 +17,10 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { DeployApi } from './api/deploy_api';
 import { codePictureFor, drawBoxCodePoster } from './box_code_poster';
 import { decodeBase64 } from './code_picture';
-import { useMounted } from '../../utils/use_mounted';
+import { useLoad } from '../../bloc/load';
 import { useSaveToGallery } from './use_deploy_actions';
 import { POSTER_BACKGROUND } from './widget/deploy_images';
-import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DeployLoadFailed, DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { QrTutorial } from './widget/qr_tutorial';
 import { QrUsedWidget } from './widget/qr_used_widget';
 import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
@@ -61,35 +61,12 @@ export async function composeBoxCodePoster(boxId: number, boxName: string, fontS
 }
 
 export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePageProps): React.JSX.Element {
-  const [poster, setPoster] = useState<SkImage | null>(null);
-  const [isFailed, setFailed] = useState(false);
-  const isMounted = useMounted();
-  const isComposing = useRef(false);
+  // The poster shows its own overlay while the code is fetched; a poster nobody will show is freed.
+  const load = useLoad(() => composeBoxCodePoster(boxId, boxName, sp(1)), 'box code poster', { isBusyShown: false, discard: (image) => image.dispose() });
+  const poster = load.data;
   // The poster's PNG, made on the first save and reused by the next ones.
   const png = useRef<{ poster: SkImage; bytes: Uint8Array } | null>(null);
   const save = useSaveToGallery();
-
-  const getWechatBoxQrCode = useCallback(() => {
-    if (isComposing.current) return;
-    isComposing.current = true;
-    setFailed(false);
-    composeBoxCodePoster(boxId, boxName, sp(1))
-      .then((image) => {
-        if (isMounted.current) setPoster(image);
-        else image.dispose();
-      })
-      .catch((e: unknown) => {
-        log.warn('box code poster failed', e);
-        if (isMounted.current) setFailed(true);
-      })
-      .finally(() => {
-        isComposing.current = false;
-      });
-  }, [boxId, boxName, isMounted]);
-
-  useEffect(() => {
-    getWechatBoxQrCode();
-  }, [getWechatBoxQrCode]);
 
   // The drawn poster is freed with the screen (CanvasKit on the web frees nothing by itself).
   useEffect(() => (poster === null ? undefined : () => poster.dispose()), [poster]);
@@ -110,7 +87,8 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
 
   const footer = <ButtonWidget text="下载意见箱码并打印" onTap={savePoster} testID="print-box-code-save" />;
   return (
-    <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80}>
+    // The save button is pinned below the column, which holds no control of its own.
+    <DeployPageFrame title="打印部署意见箱码" testID="print-box-code-page" footer={footer} bottomRoom={80} hasControls={false}>
       <Text style={[deployText.heading, styles.heading]}>已为您生成专属意见箱码海报</Text>
       {/* The frame names the finished poster (on the web a named picture would be read twice); the empty ground says nothing. */}
       <View style={styles.posterBox} {...pictureA11y(poster === null ? null : '意见箱二维码')}>
@@ -122,11 +100,7 @@ export default function PrintBoxCodePage({ boxId, boxName }: PrintBoxCodePagePro
           </View>
         )}
       </View>
-      {isFailed ? (
-        <Pressable onPress={getWechatBoxQrCode} testID="print-box-code-retry" accessibilityRole="button">
-          <Text style={deployText.failure}>意见箱码生成失败，点击重试</Text>
-        </Pressable>
-      ) : null}
+      <DeployLoadFailed load={load} text="意见箱码生成失败，点击重试" testID="print-box-code-retry" />
       <QrTutorial />
       <QrUsedWidget />
     </DeployPageFrame>

@@ -1,20 +1,18 @@
 // "官网部署": the box's code picture exactly as the back end sends it, saved to the
 // gallery with "下载意见箱码", and three illustrated steps for putting it on a web site.
 import type React from 'react';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
-import { Loading } from '../../infra/loading';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { colors } from '../../theme';
-import { log } from '../../utils/log';
 import { DeployApi } from './api/deploy_api';
 import { decodeBase64, pngDataUri } from './code_picture';
-import { useMounted } from '../../utils/use_mounted';
+import { useLoad } from '../../bloc/load';
 import { useSaveToGallery } from './use_deploy_actions';
 import { DEPLOY_PICTURES } from './widget/deploy_images';
 import type { DeployPicture } from './widget/deploy_images';
-import { DeployCard, DeployImage, DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { DeployCard, DeployImage, DeployLoadFailed, DeployPageFrame, deployText } from './widget/deploy_page_frame';
 import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 export type PrintOfficialCodePageProps = { boxId: number; boxName: string };
@@ -29,35 +27,9 @@ function stepTwoWidget(text: string, picture: DeployPicture, testID: string): Re
 }
 
 export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialCodePageProps): React.JSX.Element {
-  const [codeBytes, setCodeBytes] = useState<Uint8Array | null>(null);
-  const [isFailed, setFailed] = useState(false);
-  const isMounted = useMounted();
-  const isFetching = useRef(false);
+  const code = useLoad(async () => decodeBase64(await DeployApi.getWechatQrCode(boxId)), 'box code');
+  const codeBytes = code.data;
   const save = useSaveToGallery();
-
-  const getWechatBoxQrCode = useCallback(() => {
-    if (isFetching.current) return;
-    isFetching.current = true;
-    setFailed(false);
-    const busy = Loading.show();
-    DeployApi.getWechatQrCode(boxId)
-      .finally(() => busy.end())
-      .then((reply) => {
-        const bytes = decodeBase64(reply);
-        if (isMounted.current) setCodeBytes(bytes);
-      })
-      .catch((e: unknown) => {
-        log.warn('box code failed', e);
-        if (isMounted.current) setFailed(true);
-      })
-      .finally(() => {
-        isFetching.current = false;
-      });
-  }, [boxId, isMounted]);
-
-  useEffect(() => {
-    getWechatBoxQrCode();
-  }, [getWechatBoxQrCode]);
 
   const codeUri = useMemo(() => (codeBytes === null ? null : pngDataUri(codeBytes)), [codeBytes]);
   return (
@@ -73,11 +45,7 @@ export default function PrintOfficialCodePage({ boxId, boxName }: PrintOfficialC
               <Image source={{ uri: codeUri }} style={styles.code} testID="print-official-code" {...DECORATIVE} />
             </View>
           )}
-          {isFailed ? (
-            <Pressable onPress={getWechatBoxQrCode} testID="print-official-retry" accessibilityRole="button">
-              <Text style={deployText.failure}>意见箱码获取失败，点击重试</Text>
-            </Pressable>
-          ) : null}
+          <DeployLoadFailed load={code} text="意见箱码获取失败，点击重试" testID="print-official-retry" />
           <Pressable onPress={() => save(codeBytes)} style={styles.button} testID="print-official-save" accessibilityRole="button">
             <Text style={styles.buttonText}>下载意见箱码</Text>
           </Pressable>

@@ -1,11 +1,9 @@
 // "一键部署": the two values an official account's menu needs (the mini-program's APP ID
 // and the box's path), each with "复制", over the two illustrated set-up steps.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Clipboard } from '../../platform/clipboard';
-import { Loading } from '../../infra/loading';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
@@ -13,8 +11,8 @@ import { ToastUtil } from '../../infra/toast_util';
 import { LineWidget } from '../../widgets/line_widget';
 import { DeployApi } from './api/deploy_api';
 import type { DeployRow } from './api/deploy_api';
-import { useMounted } from '../../utils/use_mounted';
-import { DeployPageFrame, deployText } from './widget/deploy_page_frame';
+import { useLoad } from '../../bloc/load';
+import { DeployLoadFailed, DeployPageFrame } from './widget/deploy_page_frame';
 import { OfficialSteps } from './widget/guide_cards';
 
 export type ToDeployPageProps = { boxId: number };
@@ -51,43 +49,14 @@ function deployPathWidget(row: DeployRow, index: number): React.JSX.Element {
 }
 
 export default function ToDeployPage({ boxId }: ToDeployPageProps): React.JSX.Element {
-  const [deployList, setDeployList] = useState<DeployRow[]>([]);
-  const [isFailed, setFailed] = useState(false);
-  const isMounted = useMounted();
-  const isFetching = useRef(false);
-
-  const _queryDeploy = useCallback(() => {
-    if (isFetching.current) return;
-    isFetching.current = true;
-    setFailed(false);
-    const busy = Loading.show();
-    DeployApi.geDeploytByBoxId(boxId)
-      .then((rows) => {
-        if (isMounted.current) setDeployList(rows);
-      })
-      .catch((e: unknown) => {
-        log.warn('deployment rows failed', e);
-        if (isMounted.current) setFailed(true);
-      })
-      .finally(() => {
-        busy.end();
-        isFetching.current = false;
-      });
-  }, [boxId, isMounted]);
-
-  useEffect(() => {
-    _queryDeploy();
-  }, [_queryDeploy]);
+  const deploy = useLoad(() => DeployApi.geDeploytByBoxId(boxId), 'deployment rows');
+  const deployList = deploy.data ?? [];
 
   return (
     <DeployPageFrame title="一键部署" testID="to-deploy-page">
       <View style={styles.card} testID="to-deploy-rows">
         {deployList.map(deployPathWidget)}
-        {isFailed ? (
-          <Pressable onPress={_queryDeploy} testID="to-deploy-retry" accessibilityRole="button">
-            <Text style={deployText.failure}>部署信息获取失败，点击重试</Text>
-          </Pressable>
-        ) : null}
+        <DeployLoadFailed load={deploy} text="部署信息获取失败，点击重试" testID="to-deploy-retry" />
       </View>
       <OfficialSteps />
     </DeployPageFrame>

@@ -1,9 +1,10 @@
 // What the deployment screens share: saving a picture to the gallery once per tap while a
 // save runs.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { saveImageToGallery } from '../../platform/gallery';
 import { Loading } from '../../infra/loading';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 
 /** The gallery name of every deployment picture. */
 export const GALLERY_NAME = 'box';
@@ -13,21 +14,22 @@ export const GALLERY_NAME = 'box';
  * saver refused or failed. Without bytes, and while a save runs, a tap does nothing.
  */
 export function useSaveToGallery(): (bytes: Uint8Array | null) => void {
-  const isSaving = useRef(false);
-  return useCallback((bytes: Uint8Array | null) => {
-    if (bytes === null || isSaving.current) return;
-    isSaving.current = true;
-    saveImageToGallery(new Uint8Array(bytes), { name: GALLERY_NAME, quality: 100 })
-      .then((result) => {
-        if (result.isSuccess) Loading.showSuccess('保存成功');
-        else Loading.showError('保存失败');
-      })
-      .catch((e: unknown) => {
-        log.warn('saving the picture failed', e);
-        Loading.showError('保存失败');
-      })
-      .finally(() => {
-        isSaving.current = false;
-      });
-  }, []);
+  const once = useOnce();
+  return useCallback(
+    (bytes: Uint8Array | null) => {
+      if (bytes === null) return;
+      once('save', () =>
+        saveImageToGallery(new Uint8Array(bytes), { name: GALLERY_NAME, quality: 100 })
+          .then((result) => {
+            if (result.isSuccess) Loading.showSuccess('保存成功');
+            else Loading.showError('保存失败');
+          })
+          .catch((e: unknown) => {
+            log.warn('saving the picture failed', e);
+            Loading.showError('保存失败');
+          }),
+      );
+    },
+    [once],
+  );
 }

@@ -14,6 +14,7 @@ import { Routes } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { ToastUtil } from '../../infra/toast_util';
 import { LoginApi } from './api/login_api';
 import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
@@ -32,19 +33,16 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const countRef = useRef(COUNTDOWN_SECONDS);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const screen = useScreen();
-  const isChecking = useRef(false);
+  const once = useOnce();
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  const isLeaving = useRef(false);
   const goBack = () => {
     cancelTimer();
-    if (isLeaving.current) return;
-    isLeaving.current = true;
-    Routes.pop();
+    once('back', () => Routes.pop(), { isLeaving: true });
   };
 
   const startCountdownTimer = () => {
@@ -69,8 +67,6 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   }, []);
 
   const _loginByMessage = async (smsCode: string) => {
-    if (isChecking.current) return;
-    isChecking.current = true;
     const busy = Loading.show();
     try {
       const reply = await LoginApi.verifySmsCode(_phoneNumber, smsCode);
@@ -104,8 +100,6 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
       log.error('code check failed', e);
       busy.end();
       if (e instanceof TypeError && screen.isAlive()) showInvalid('code check', 'not an object');
-    } finally {
-      isChecking.current = false;
     }
   };
 
@@ -124,7 +118,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
             {`${count}s`}
           </Text>
         </View>
-        <CodeInputWidget onCompleted={(c) => void _loginByMessage(c)} testID="message-code" />
+        <CodeInputWidget onCompleted={(c) => once('code check', () => _loginByMessage(c))} testID="message-code" />
       </View>
     </ScreenFrame>
   );

@@ -1,7 +1,7 @@
 // Sign-in by another number, first step: the number and the agreement; "下一步" has
 // the code sent and opens "/message".
 import type React from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../infra/text';
 import { Constant } from '../../config/constant';
@@ -12,6 +12,7 @@ import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { digitsCut } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../infra/toast_util';
 import { LoginApi } from './api/login_api';
@@ -30,16 +31,13 @@ export function _goWeb(type: AgreementPage): Promise<unknown> {
 export default function OtherPhonePage(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const [agreed, setAgreed] = useState(false);
-  const isSending = useRef(false);
-  const isLeaving = useRef(false);
-  const isWebOpen = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _checkPrivacyPolicy = () => setAgreed((v) => !v);
 
   const _getShortMessageCode = async () => {
     Keyboard.dismiss();
-    isSending.current = true;
     const busy = Loading.show();
     try {
       await LoginApi.sendSmsCode(phone);
@@ -50,40 +48,26 @@ export default function OtherPhonePage(): React.JSX.Element {
       // The request client has shown the failure.
       log.error('sending the SMS code failed', e);
       busy.end();
-    } finally {
-      isSending.current = false;
     }
   };
 
-  const _clickNextButton = () => {
-    if (isSending.current) return;
-    if (!StringUtil.isPhone(phone)) {
-      ToastUtil.show('请检查手机号');
-      return;
-    }
-    if (!agreed) {
-      ToastUtil.show('请阅读并同意隐私政策');
-      return;
-    }
-    void _getShortMessageCode();
-  };
+  const _clickNextButton = () =>
+    once('send', async () => {
+      if (!StringUtil.isPhone(phone)) {
+        ToastUtil.show('请检查手机号');
+        return;
+      }
+      if (!agreed) {
+        ToastUtil.show('请阅读并同意隐私政策');
+        return;
+      }
+      await _getShortMessageCode();
+    });
 
-  const _goBack = () => {
-    if (isLeaving.current) return;
-    isLeaving.current = true;
-    Routes.pop();
-  };
+  const _goBack = () => once('back', () => Routes.pop(), { isLeaving: true });
 
   /** One agreement page at a time. */
-  const _openWeb = (type: AgreementPage) => {
-    if (isWebOpen.current) return;
-    isWebOpen.current = true;
-    _goWeb(type)
-      .catch((e: unknown) => log.error('opening an agreement failed', e))
-      .finally(() => {
-        isWebOpen.current = false;
-      });
-  };
+  const _openWeb = (type: AgreementPage) => once('agreement', () => _goWeb(type));
   const isReady = phone.length === 11 && agreed;
 
   return (

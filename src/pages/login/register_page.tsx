@@ -14,6 +14,7 @@ import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
 import { limitEdit } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { NICKNAME_MAX, checkNickname } from '../../utils/nickname_util';
 import { ToastUtil } from '../../infra/toast_util';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -41,7 +42,7 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
   const [userName, setUserName] = useState<string | null>(null);
   const [initialAvatar] = useState(() => `${Constant.qingYunUrl}${DEFAULT_AVATAR}`);
   const avatar = useRef(initialAvatar);
-  const isRegistering = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _getImageUrl = (url: string) => {
@@ -49,14 +50,12 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
   };
 
   const _clickRegister = async () => {
-    if (isRegistering.current) return;
     // The profile editor's rule: spaces around the nickname are dropped, a blank one is refused.
     const checked = checkNickname(userName ?? '');
     if ('error' in checked) {
       ToastUtil.show(checked.error);
       return;
     }
-    isRegistering.current = true;
     const busy = Loading.show();
     try {
       const reply = await LoginApi.register({
@@ -86,10 +85,9 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
       log.error('registration failed', e);
       busy.end();
       if (e instanceof TypeError && screen.isAlive()) showInvalid('registration', 'not an object', REGISTER_FAILED);
-    } finally {
-      isRegistering.current = false;
     }
   };
+  const _register = () => once('registration', _clickRegister);
 
   return (
     <View style={styles.form}>
@@ -104,11 +102,11 @@ export function RegisterWidget({ phone }: { phone: string }): React.JSX.Element 
         placeholder="请输入昵称"
         placeholderTextColor="#BDBDBD"
         returnKeyType="done"
-        onSubmitEditing={() => void _clickRegister()}
+        onSubmitEditing={_register}
         testID="register-name"
       />
       <View style={styles.submit}>
-        <ButtonWidget text="提交" onTap={() => void _clickRegister()} testID="register-submit" />
+        <ButtonWidget text="提交" onTap={_register} testID="register-submit" />
       </View>
     </View>
   );

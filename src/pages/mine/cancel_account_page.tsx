@@ -10,7 +10,6 @@ import { DialogMixin } from '../../mixin/dialog_mixin';
 import { useBloc } from '../../infra/bloc';
 import { DialogHost } from '../../infra/dialog_host';
 import { Loading } from '../../infra/loading';
-import { useMounted } from '../../utils/use_mounted';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
 import { log } from '../../utils/log';
@@ -31,10 +30,10 @@ type ResultCardProps = { onConfirm: () => Promise<boolean> };
 /** The notice with its "确认"; a failed cancellation says so here and may be tried again. */
 function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
   const [hasFailed, setFailed] = useState(false);
-  const isMounted = useMounted();
+  const screen = useScreen();
   const _button = async () => {
     const isDone = await onConfirm();
-    if (isMounted.current) setFailed(!isDone);
+    if (screen.isAlive()) setFailed(!isDone);
   };
   return (
     <View style={styles.card} testID="cancel-result-card">
@@ -68,11 +67,8 @@ function CommitResultCard({ onConfirm }: ResultCardProps): React.JSX.Element {
 export default function CancelAccountPage(): React.JSX.Element {
   const screen = useScreen();
   const userBloc = useBloc(userBlocKey);
-  const isRunning = useRef(false);
-  const isMounted = useMounted();
   const [hasFailed, setFailed] = useState(false);
   const closeResultDialog = useRef<(() => void) | null>(null);
-  const hasReturned = useRef(false);
   const open = useOnce();
 
   useEffect(() => {
@@ -83,17 +79,16 @@ export default function CancelAccountPage(): React.JSX.Element {
   }, []);
 
   /** The request, then (only when accepted) the sign-out. A second start while one runs is ignored. */
-  const _cancelAccount = async (): Promise<boolean | null> => {
-    if (isRunning.current) return null;
-    isRunning.current = true;
-    // Even when the user has left, an accepted cancellation signs out: the account's sessions are over.
-    const busy = Loading.show();
-    try {
-      return await cancelAccount(userBloc);
-    } finally {
-      busy.end();
-      isRunning.current = false;
-    }
+  const _cancelAccount = (): Promise<boolean | null> => {
+    // The action starts in this turn: `started` is set unless one was still running.
+    let started: Promise<boolean> | null = null;
+    open('cancellation', () => {
+      // Even when the user has left, an accepted cancellation signs out: the account's sessions are over.
+      const busy = Loading.show();
+      started = cancelAccount(userBloc).finally(() => busy.end());
+      return started;
+    });
+    return started ?? Promise.resolve(null);
   };
 
   const showCommitResultDialog = async () => {
@@ -117,9 +112,9 @@ export default function CancelAccountPage(): React.JSX.Element {
     const result = await handle.result;
     closeResultDialog.current = null;
     // Closed by the back action: that, too, confirms the cancellation.
-    if (result === null && !isLeft && isMounted.current) {
+    if (result === null && !isLeft && screen.isAlive()) {
       const isDone = await _cancelAccount();
-      if (isDone === false && isMounted.current) setFailed(true);
+      if (isDone === false && screen.isAlive()) setFailed(true);
     }
   };
 
@@ -128,7 +123,6 @@ export default function CancelAccountPage(): React.JSX.Element {
   };
 
   const _clickCancelButton = async () => {
-    if (isRunning.current) return;
     const result = await DialogMixin.deleteTip(() => undefined, '请注意，账号注销后，内容不可恢复！', '确认注销吗？', {
       confirm: '确认注销',
       cancelText: '点错了，回首页',
@@ -142,13 +136,16 @@ export default function CancelAccountPage(): React.JSX.Element {
   };
 
   // Back past the change of number and the settings, to the main tab screen; once.
-  const _clickReturnButton = () => {
-    if (hasReturned.current) return;
-    hasReturned.current = true;
-    Routes.pop();
-    Routes.pop();
-    Routes.pop();
-  };
+  const _clickReturnButton = () =>
+    open(
+      'return',
+      () => {
+        Routes.pop();
+        Routes.pop();
+        Routes.pop();
+      },
+      { isLeaving: true },
+    );
 
   return (
     <ScreenFrame testID="cancel-account-page" backgroundColor={colors.page} bar={{ title: '注销账号服务', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'cancel-account-bar' }}>

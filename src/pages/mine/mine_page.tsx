@@ -52,7 +52,7 @@ export default function MinePage(): React.JSX.Element {
     const isShown = { current: true };
     EventBus.instance().on(
       REFRESH_COMPANY_EVENT,
-      whileMounted(isShown, () => void homeBloc.add(new RefreshBoxEvent())),
+      whileMounted(() => isShown.current, () => void homeBloc.add(new RefreshBoxEvent())),
     );
     return () => {
       isShown.current = false;

@@ -1,7 +1,7 @@
 // "/setting": the app's logo, name and version, the version and number rows, the
 // agreement links and logout.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import appConfig from '../../../app.json';
@@ -98,25 +98,24 @@ function MobileWidget(): React.JSX.Element {
 
 function LogoutWeight(): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
-  const isRunning = useRef(false);
   const open = useOnce();
 
   const _handleLogOut = async () => {
-    isRunning.current = true;
     const busy = Loading.show();
     try {
       await logOut(userBloc);
     } finally {
       busy.end();
-      isRunning.current = false;
     }
   };
 
-  const _accountLogOut = () => {
-    // A tap while the logout is under way changes nothing.
-    if (isRunning.current) return;
-    open('logout dialog', () => DialogMixin.deleteTip(_handleLogOut, '退出后可以重新登录哦', '确认退出登录吗？', { confirm: '确认' }));
-  };
+  // A tap while the dialog is open or the logout is under way changes nothing.
+  const _accountLogOut = () =>
+    open('logout', async () => {
+      let loggingOut: Promise<void> = Promise.resolve();
+      await DialogMixin.deleteTip(() => (loggingOut = _handleLogOut()), '退出后可以重新登录哦', '确认退出登录吗？', { confirm: '确认' });
+      await loggingOut;
+    });
 
   return (
     <Pressable

@@ -26,6 +26,7 @@ import type { Session } from './mobile_flow';
 import { storedPhoneText } from './phone_mask';
 import { useOnce } from '../../utils/use_once';
 import { colors } from '../../theme';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useStore } from '../../infra/store';
 
@@ -92,7 +93,7 @@ export default function MobilePage(): React.JSX.Element {
     <ScreenFrame testID="mobile-page" bar={{ title: '更改手机号', onBack: screen.popIfTop, backgroundColor: colors.white, testID: 'mobile-bar' }}>
       <View style={styles.body}>
         {/* Taps beside the fields close the keyboard. */}
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="mobile-backdrop" />
+        <KeyboardDismissArea style={StyleSheet.absoluteFill} testID="mobile-backdrop" />
         <View pointerEvents="box-none">
           <Text style={styles.hint}>如您的手机号已不用，请及时更换</Text>
           <View style={styles.row}>

@@ -2,7 +2,7 @@
 // profile reaches memory, the user holder (the profile card) and the preferences.
 import type React from 'react';
 import { useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { TextInput } from '../../infra/text';
 import { RefreshEvent, userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
@@ -13,6 +13,7 @@ import { h, r, sp, w } from '../../infra/screen_util';
 import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import { limitEdit } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
+import { useOnce } from '../../utils/use_once';
 import { NICKNAME_MAX, checkNickname } from '../../utils/nickname_util';
 import { spUtil } from '../../infra/sp_util';
 import { ToastUtil } from '../../infra/toast_util';
@@ -21,6 +22,7 @@ import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { MineApi } from './api/mine_api';
 import { colors } from '../../theme';
+import { KeyboardDismissArea } from '../../widgets/keyboard_dismiss_area';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
 
@@ -31,7 +33,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
   const [name, setName] = useState<string | null>(() => textOf(Constant.user[Constant.userName]));
   const [initialAvatar] = useState(() => textOf(Constant.user[Constant.userImage]));
   const avatar = useRef<string | null>(initialAvatar);
-  const isSaving = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _getImageUrl = (url: string) => {
@@ -39,7 +41,6 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
   };
 
   const _clickUpdate = async () => {
-    if (isSaving.current) return;
     if (name === null) {
       setName(textOf(Constant.user[Constant.userName]));
       return;
@@ -49,7 +50,6 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       ToastUtil.show(checked.error);
       return;
     }
-    isSaving.current = true;
     Keyboard.dismiss();
     const busy = Loading.show();
     try {
@@ -70,9 +70,9 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       if (!isRequestError(e) && screen.isAlive()) busy.error(BAD_REPLY_TEXT);
     } finally {
       busy.end();
-      isSaving.current = false;
     }
   };
+  const _save = () => once('save', _clickUpdate);
 
   const _nameInput = () => (
     <TextInput
@@ -82,7 +82,7 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
       placeholder="请输入昵称"
       placeholderTextColor={colors.profileHint}
       returnKeyType="done"
-      onSubmitEditing={() => void _clickUpdate()}
+      onSubmitEditing={_save}
       testID="update-info-name"
     />
   );
@@ -90,12 +90,12 @@ export default function UpdateMineInfoPage(): React.JSX.Element {
   return (
     <ScreenFrame testID="update-info-page" bar={{ title: '修改个人信息', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'update-info-bar' }}>
       <View style={styles.panel}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} tabIndex={-1} testID="update-info-backdrop" />
+        <KeyboardDismissArea style={StyleSheet.absoluteFill} testID="update-info-backdrop" />
         <View style={styles.content} pointerEvents="box-none">
           <ImageUploadWidget picker={ImagePickerMixin} imageUrl={initialAvatar} width={r(88)} height={r(88)} radius={r(4)} callback={_getImageUrl} label="头像" testID="update-info-avatar" />
           <View style={styles.nameGap}>{_nameInput()}</View>
           <View style={styles.buttonGap}>
-            <ButtonWidget text="提交" onTap={() => void _clickUpdate()} testID="update-info-submit" />
+            <ButtonWidget text="提交" onTap={_save} testID="update-info-submit" />
           </View>
         </View>
       </View>

@@ -14,6 +14,7 @@ import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../infra/toast_util';
+import { useOnce } from '../../../utils/use_once';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { PhotoUploadWidget } from '../../../widgets/photo_upload_widget';
 import { ImagePickerMixin } from '../../../mixin/image_picker_mixin';
@@ -58,7 +59,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
   const pictures = useRef<string[]>([]);
   const [textAnimation] = useState(() => new Animated.Value(h(START_HEIGHT)));
   const screen = useScreen();
-  const isSending = useRef(false);
+  const once = useOnce();
   const onDisposeRef = useRef(onDispose);
   useEffect(() => {
     onDisposeRef.current = onDispose;
@@ -165,12 +166,10 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
   };
 
   const _createComment = async (): Promise<void> => {
-    if (isSending.current) return;
     if (textRef.current === '') {
       ToastUtil.show('意见文本不能为空');
       return;
     }
-    isSending.current = true;
     const busy = Loading.show();
     try {
       await HomeApi.createComment(boxId, signedInUserId(), textRef.current, [...pictures.current]);
@@ -184,8 +183,6 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
     } catch (e) {
       log.warn('createComment failed', e);
       busy.end();
-    } finally {
-      isSending.current = false;
     }
   };
 
@@ -219,9 +216,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
       <View style={styles.buttonRow}>
         <ButtonWidget
           text="发表"
-          onTap={() => {
-            _createComment().catch((e: unknown) => log.warn('createComment failed', e));
-          }}
+          onTap={() => once('send', _createComment)}
           testID="input-widget-send"
         />
       </View>

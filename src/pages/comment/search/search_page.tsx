@@ -3,7 +3,7 @@
 // stay mounted, so the hidden one keeps its lists and its scroll position.
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../infra/text';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { Routes } from '../../../routers/route';
@@ -21,6 +21,7 @@ import { SearchItemCommentWidget } from './search_item_comment_widget';
 import { SearchItemCompanyWidget } from './search_item_company_widget';
 import { useSearch } from './use_search';
 import type { SearchLists } from './use_search';
+import { KeyboardDismissArea } from '../../../widgets/keyboard_dismiss_area';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 import { useScreen } from '../../../routers/screen';
 
@@ -147,7 +148,7 @@ export default function SearchPage(): React.JSX.Element {
 
   return (
     <ScreenFrame testID="search-page" backgroundColor={colors.page} bar={{ title: '搜索', onBack: screen.popIfTop, testID: 'search-bar' }}>
-      <Pressable style={styles.fill} onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="search-body">
+      <KeyboardDismissArea style={styles.fill} testID="search-body">
         {_searchInput()}
         <View style={styles.fill}>
           <SearchListView
@@ -161,7 +162,7 @@ export default function SearchPage(): React.JSX.Element {
           />
           <SearchListView lists={model.found} texts={RESULT_TEXTS} isShown={!isHotView} onCompany={onCompany} onBox={onBox} testID="search-result" />
         </View>
-      </Pressable>
+      </KeyboardDismissArea>
     </ScreenFrame>
   );
 }

@@ -1,7 +1,7 @@
 // The reply composer's panel: a text box of up to 500 characters and "回复". A send runs
 // once however often the button is tapped while it is on its way.
 import type React from 'react';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../infra/text';
 import { Loading } from '../../../infra/loading';
@@ -12,6 +12,7 @@ import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../infra/toast_util';
+import { useOnce } from '../../../utils/use_once';
 import { ButtonWidget } from '../../../widgets/button_widget';
 import { CommentApi } from '../api/comment_api';
 
@@ -19,17 +20,15 @@ export const MAX_REPLY_LENGTH = 500;
 
 export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JSX.Element {
   const [text, setText] = useState('');
-  const isSending = useRef(false);
+  const once = useOnce();
   const screen = useScreen();
 
   const _createReply = async () => {
-    if (isSending.current) return;
     // Not trimmed: a reply of blanks is sent as typed.
     if (text === '') {
       ToastUtil.show('回复文本不能为空');
       return;
     }
-    isSending.current = true;
     const busy = Loading.show();
     try {
       await CommentApi.createReply(opinionId, text);
@@ -40,8 +39,6 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
       // The request client has shown the failure; the panel keeps the text.
       log.error('createReply failed', e);
       busy.end();
-    } finally {
-      isSending.current = false;
     }
   };
 
@@ -59,7 +56,7 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
         testID="input-reply-text"
       />
       <View style={styles.buttonRow}>
-        <ButtonWidget text="回复" onTap={() => void _createReply()} testID="input-reply-send" />
+        <ButtonWidget text="回复" onTap={() => once('send', _createReply)} testID="input-reply-send" />
       </View>
     </View>
   );

@@ -1,12 +1,15 @@
-// Pieces the create and edit forms share: the section title with its side text, the
-// counted text inputs and the tap outside the inputs that closes the keyboard.
+// Pieces the create and edit forms share: the section title with its side text and the
+// counted text inputs.
 import type React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../../infra/text';
+import type { TextInputHandle } from '../../../infra/text';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
+import { FieldBox } from '../../../widgets/keyboard_dismiss_area';
 
 export const NAME_MAX = 20;
 export const PROFILE_MAX = 500;
@@ -52,10 +55,13 @@ export type CountedInputProps = {
   testID: string;
 };
 
+/** The white box is the field: a tap in its padding puts the caret in the text. */
 export function CountedInput({ value, onChangeText, max, hint, isMultiline = false, style, testID }: CountedInputProps): React.JSX.Element {
+  const field = useRef<TextInputHandle>(null);
   return (
-    <View style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]}>
+    <FieldBox field={field} style={[styles.inputBox, isMultiline ? styles.multiBox : styles.lineBox, style]} testID={`${testID}-box`}>
       <TextInput
+        ref={field}
         value={value}
         onChangeText={(text) => onChangeText(limitEdit(value, text, max))}
         placeholder={hint}
@@ -65,16 +71,7 @@ export function CountedInput({ value, onChangeText, max, hint, isMultiline = fal
         style={[styles.input, isMultiline ? styles.multiInput : null]}
         testID={testID}
       />
-    </View>
-  );
-}
-
-/** The page body: a tap that lands outside the inputs closes the keyboard. */
-export function KeyboardDismissArea({ children, style }: { children: React.ReactNode; style?: StyleProp<ViewStyle> }): React.JSX.Element {
-  return (
-    <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={style}>
-      {children}
-    </Pressable>
+    </FieldBox>
   );
 }
 

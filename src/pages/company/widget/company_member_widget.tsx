@@ -1,13 +1,12 @@
 // The member list with roles, and the link that opens the invitation sheet.
 import type React from 'react';
-import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../infra/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
-import { log } from '../../../utils/log';
+import { useOnce } from '../../../utils/use_once';
 import { LOADING_PLACEHOLDER } from '../../../widgets/image_widget';
 import { DECORATIVE, avatarLabel, pictureA11y } from '../../../widgets/picture_a11y';
 import { invitationItems } from '../../../widgets/share_items';
@@ -58,21 +57,12 @@ function MemberItem({ member, testID }: { member: MembersCompanyUsers; testID: s
 }
 
 export function CompanyMemberWidget({ members, onInvite, onRetry, testID = 'company-members' }: CompanyMemberWidgetProps): React.JSX.Element {
-  const isSheetOpen = useRef(false);
+  const once = useOnce();
 
-  const _clickInviteMember = () => {
-    if (isSheetOpen.current) return;
-    isSheetOpen.current = true;
-    DialogMixin.showSharBottomDialog(invitationItems)
-      .then((tag) => {
-        isSheetOpen.current = false;
-        onInvite(tag);
-      })
-      .catch((e: unknown) => {
-        isSheetOpen.current = false;
-        log.error('invitation sheet failed', e);
-      });
-  };
+  const _clickInviteMember = () =>
+    once('invitation sheet', async () => {
+      onInvite(await DialogMixin.showSharBottomDialog(invitationItems));
+    });
 
   return (
     <View testID={testID}>

@@ -1,12 +1,10 @@
 // Loading one organisation for its page: the newest load wins, a reply lacking a field the
 // page needs changes nothing, and an empty poster or logo keeps the one already shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { CompanyListCompanies } from '../../../models/company_list_entity';
-import { Loading } from '../../../infra/loading';
-import { log } from '../../../utils/log';
 import { CompanyApi } from '../api/company_api';
-import { useLatest } from '../../../infra/latest';
+import { useLoad } from '../../../bloc/load';
 
 export type CompanyPageValues = {
   posterUrl: string;
@@ -37,20 +35,31 @@ function isComplete(c: CompanyListCompanies | undefined, needsOwner: boolean): c
   return needed.every((v) => v !== null);
 }
 
-export function applyCompany(values: CompanyPageValues, c: CompanyListCompanies): CompanyPageValues {
+/** The page's values from a complete reply. */
+function valuesOf(c: CompanyListCompanies, defaultBox: CompanyListCompaniesDefaultBox): CompanyPageValues {
   return {
     companyName: c.name ?? '',
-    posterUrl: c.poster !== null && c.poster !== '' ? c.poster : values.posterUrl,
-    logoUrl: c.logo !== null && c.logo !== '' ? c.logo : values.logoUrl,
+    posterUrl: c.poster ?? '',
+    logoUrl: c.logo ?? '',
     companyDes: c.profile ?? '',
-    defaultBox: c.defaultBox ?? values.defaultBox,
+    defaultBox: c.defaultBox ?? defaultBox,
     status: c.status ?? '',
-    userId: c.userId ?? values.userId,
+    userId: c.userId,
+  };
+}
+
+/** An empty poster or logo, and an owner left out, keep what is shown. */
+function keepShown(shown: CompanyPageValues, next: CompanyPageValues): CompanyPageValues {
+  return {
+    ...next,
+    posterUrl: next.posterUrl !== '' ? next.posterUrl : shown.posterUrl,
+    logoUrl: next.logoUrl !== '' ? next.logoUrl : shown.logoUrl,
+    userId: next.userId ?? shown.userId,
   };
 }
 
 export function useCompanyPageLoad(companyId: number, initial: { posterUrl: string; logoUrl: string }, needsOwner: boolean): CompanyPageLoad {
-  const [values, setValues] = useState<CompanyPageValues>(() => ({
+  const [start] = useState<CompanyPageValues>(() => ({
     posterUrl: initial.posterUrl,
     logoUrl: initial.logoUrl,
     companyDes: '',
@@ -59,46 +68,15 @@ export function useCompanyPageLoad(companyId: number, initial: { posterUrl: stri
     userId: null,
     defaultBox: new CompanyListCompaniesDefaultBox(),
   }));
-  const [hasLoaded, setHasLoaded] = useState(false);
-  const [hasFailed, setHasFailed] = useState(false);
-  const latest = useLatest();
-  const running = useRef(0);
-
-  const reload = useCallback(() => {
-    const isCurrent = latest.begin();
-    running.current += 1;
-    const busy = Loading.show();
-    CompanyApi.multiGetbyCompanyId(companyId)
-      .then((reply) => {
-        if (!isCurrent()) return;
-        const first = reply.companies?.[0];
-        if (!isComplete(first, needsOwner)) {
-          log.warn('organisation reply without the organisation', companyId);
-          setHasFailed(true);
-          return;
-        }
-        setValues((v) => applyCompany(v, first));
-        setHasLoaded(true);
-        setHasFailed(false);
-      })
-      .catch((e: unknown) => {
-        // The request client has shown the failure.
-        log.error('organisation load failed', e);
-        if (isCurrent()) setHasFailed(true);
-      })
-      .finally(() => {
-        running.current -= 1;
-        busy.end();
-      });
-  }, [companyId, needsOwner, latest]);
-
-  const retry = useCallback(() => {
-    if (running.current === 0) reload();
-  }, [reload]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
-
-  return { values, hasLoaded, hasFailed, reload, retry };
+  const load = useLoad(
+    async () => {
+      const reply = await CompanyApi.multiGetbyCompanyId(companyId);
+      const first = reply.companies?.[0];
+      if (!isComplete(first, needsOwner)) throw new TypeError(`organisation reply without the organisation ${companyId}`);
+      return valuesOf(first, start.defaultBox);
+    },
+    'organisation load',
+    { keep: (shown, next) => keepShown(shown ?? start, next) },
+  );
+  return { values: load.data ?? start, hasLoaded: load.isLoaded, hasFailed: load.hasFailed, reload: load.reload, retry: load.retry };
 }

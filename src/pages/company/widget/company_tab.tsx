@@ -1,13 +1,12 @@
 // An organisation's two tabs for its members: "通讯录" (members and invitations) and
 // "企业简介" (the profile). Both bodies stay mounted, so switching keeps each as it was.
 import type React from 'react';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../../infra/text';
 import type { CompanyListCompaniesDefaultBox } from '../../../models/company_list_entity';
 import type { MembersCompanyUsers } from '../../../models/members_entity';
 import { useBloc, useBlocState } from '../../../infra/bloc';
-import { Loading } from '../../../infra/loading';
 import { useScreen } from '../../../routers/screen';
 import { h, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
@@ -16,7 +15,8 @@ import { CompanyApi } from '../api/company_api';
 import { anyCompanyBlocKey } from '../bloc/company_bloc';
 import { getLinkCode, weixinShare } from './company_invitation';
 import { CompanyMemberWidget } from './company_member_widget';
-import { useLatest } from '../../../infra/latest';
+import { useLoad } from '../../../bloc/load';
+import { useOnce } from '../../../utils/use_once';
 
 export const NO_PROFILE_TEXT = '暂无简介';
 
@@ -48,53 +48,19 @@ export type CompanyUserProps = {
 export function CompanyUser({ companyId, officialBoxId, testID = 'company-user' }: CompanyUserProps): React.JSX.Element {
   // The list is rebuilt on every state of the role holder (the role may come after the members).
   useBlocState(useBloc(anyCompanyBlocKey));
-  const [members, setMembers] = useState<MembersCompanyUsers[] | null>([]);
-  const latest = useLatest();
+  const load = useLoad(async () => (await CompanyApi.getCompanyMembers(companyId)).companyUsers ?? [], 'members load');
+  // null: the list could not be loaded, and says it is missing.
+  const members: MembersCompanyUsers[] | null = load.hasFailed ? null : (load.data ?? []);
   const screen = useScreen();
-  const isInviting = useRef(false);
-  const isLoading = useRef(false);
-
-  const _getMembers = useCallback(() => {
-    const isCurrent = latest.begin();
-    isLoading.current = true;
-    const busy = Loading.show();
-    CompanyApi.getCompanyMembers(companyId)
-      .then((reply) => {
-        if (!isCurrent()) return;
-        setMembers(reply.companyUsers ?? []);
-      })
-      .catch((e: unknown) => {
-        // The request client has shown the failure; the list says it is missing.
-        log.error('members load failed', e);
-        if (isCurrent()) setMembers(null);
-      })
-      .finally(() => {
-        if (isCurrent()) isLoading.current = false;
-        busy.end();
-      });
-  }, [companyId, latest]);
-
-  const _retry = () => {
-    if (!isLoading.current) _getMembers();
-  };
-
-  useEffect(() => {
-    _getMembers();
-  }, [_getMembers]);
+  const once = useOnce();
 
   const _clickBottomBar = (tag: string | null) => {
     const flow =
       tag === 'Wechat' ? () => weixinShare(companyId, officialBoxId, screen.isTop) : tag === 'Link' ? () => getLinkCode(companyId, screen.isTop) : null;
-    if (flow === null || isInviting.current) return;
-    isInviting.current = true;
-    flow()
-      .catch((e: unknown) => log.error('invitation failed', e))
-      .finally(() => {
-        isInviting.current = false;
-      });
+    if (flow !== null) once('invitation', flow);
   };
 
-  return <CompanyMemberWidget members={members} onInvite={_clickBottomBar} onRetry={_retry} testID={`${testID}-members`} />;
+  return <CompanyMemberWidget members={members} onInvite={_clickBottomBar} onRetry={load.retry} testID={`${testID}-members`} />;
 }
 
 export type CompanyTabProps = {

@@ -1,7 +1,6 @@
 // The organisation header: the logo (tap: full-screen view), the name and the
 // certification badge, which an administrator may tap to apply for certification.
 import type React from 'react';
-import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../infra/text';
 import { useBloc, useBlocState } from '../../../infra/bloc';
@@ -9,7 +8,7 @@ import { h, r, sp, w } from '../../../infra/screen_util';
 import { PictureViewerMixin } from '../../../mixin/picture_viewer_mixin';
 import { Routes } from '../../../routers/route';
 import { colors } from '../../../theme';
-import { log } from '../../../utils/log';
+import { useOnce } from '../../../utils/use_once';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { logoLabel } from '../../../widgets/picture_a11y';
 import { ROLE_NORMAL, anyCompanyBlocKey } from '../bloc/company_bloc';
@@ -28,30 +27,18 @@ export type MineCompanyWidgetProps = {
 export function MineCompanyWidget({ logoUrl, companyName, companyId, status, callback, testID = 'mine-company' }: MineCompanyWidgetProps): React.JSX.Element {
   const bloc = useBloc(anyCompanyBlocKey);
   const { userRole } = useBlocState(bloc);
-  const isOpening = useRef(false);
+  // The logo's preview and the certification screen open one at a time.
+  const open = useOnce();
 
-  const _previewImage = () => {
-    if (isOpening.current) return;
-    isOpening.current = true;
-    PictureViewerMixin.showPreview(logoUrl, logoLabel(companyName))
-      .catch((e: unknown) => log.error('open logo preview failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  };
+  const _previewImage = () => open('open', () => PictureViewerMixin.showPreview(logoUrl, logoLabel(companyName)));
 
   /** Plain members (and everyone before the role has arrived) cannot apply. */
   const goPage = (role: string) => {
-    if (role === ROLE_NORMAL || isOpening.current) return;
-    isOpening.current = true;
-    Routes.navigateTo('/certifiledCompany', { params: { companyId: String(companyId), status } })
-      .then((result) => {
-        if (result !== null && result !== undefined) callback?.();
-      })
-      .catch((e: unknown) => log.error('open certification failed', e))
-      .finally(() => {
-        isOpening.current = false;
-      });
+    if (role === ROLE_NORMAL) return;
+    open('open', async () => {
+      const result = await Routes.navigateTo('/certifiledCompany', { params: { companyId: String(companyId), status } });
+      if (result !== null && result !== undefined) callback?.();
+    });
   };
 
   const isCertified = status === STATUS_CERTIFIED_PASS;

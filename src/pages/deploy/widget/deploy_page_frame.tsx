@@ -1,8 +1,10 @@
 // The frame every deployment screen shares: the title bar with the back arrow over one
 // scrolling column, with an optional strip pinned to the bottom edge.
 import type React from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import type { Load } from '../../../bloc/load';
 import { h, r, sp, w } from '../../../infra/screen_util';
+import { Text } from '../../../infra/text';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
 import type { DeployPicture } from './deploy_images';
@@ -17,20 +19,38 @@ type FrameProps = {
   footer?: React.ReactNode;
   /** Empty room at the column's end, so that it scrolls clear of the footer. */
   bottomRoom?: number;
+  /** Off for a column of text and pictures alone: it takes the focus, so that keys scroll it. */
+  hasControls?: boolean;
 };
 
-export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16 }: FrameProps): React.JSX.Element {
+export function DeployPageFrame({ title, testID, children, footer, bottomRoom = 16, hasControls = true }: FrameProps): React.JSX.Element {
   const screen = useScreen();
   return (
-    <ScreenFrame testID={testID} backgroundColor={colors.page} bar={{ title, onBack: screen.popIfTop, testID: `${testID}-bar` }}>
-      <ScrollView style={styles.scroll} contentContainerStyle={{ paddingBottom: h(bottomRoom) }} keyboardShouldPersistTaps="handled" testID={`${testID}-scroll`}>
-        {/* A tap that no control takes closes a keyboard left open. */}
-        <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} style={styles.body}>
-          {children}
-        </Pressable>
-      </ScrollView>
-      {footer === undefined ? null : <View style={styles.footer}>{footer}</View>}
+    <ScreenFrame
+      testID={testID}
+      backgroundColor={colors.page}
+      bar={{ title, onBack: screen.popIfTop, testID: `${testID}-bar` }}
+      scroll={{
+        style: styles.scroll,
+        contentStyle: { paddingBottom: h(bottomRoom) },
+        testID: `${testID}-scroll`,
+        bodyStyle: styles.body,
+        footer: footer === undefined ? null : <View style={styles.footer}>{footer}</View>,
+        isFocusable: !hasControls,
+      }}
+    >
+      {children}
     </ScreenFrame>
+  );
+}
+
+/** The retry line of a load that failed, shown once no load is on its way. */
+export function DeployLoadFailed({ load, text, testID }: { load: Pick<Load<unknown>, 'hasFailed' | 'isLoading' | 'retry'>; text: string; testID: string }): React.JSX.Element | null {
+  if (!load.hasFailed || load.isLoading) return null;
+  return (
+    <Pressable onPress={load.retry} testID={testID} accessibilityRole="button">
+      <Text style={deployText.failure}>{text}</Text>
+    </Pressable>
   );
 }
 

@@ -3,7 +3,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../infra/text';
 import { DialogMixin } from '../../../mixin/dialog_mixin';
@@ -16,7 +16,8 @@ import { EditCurrentEvent, RefreshBoxEvent, homeBlocKey } from '../bloc/home_blo
 import type { HomeBloc } from '../bloc/home_bloc';
 import { CreateBoxButtonWidget } from './create_box_button_widget';
 import { TitleArrow } from './home_icons';
-import { useMounted } from '../../../utils/use_mounted';
+import { useScreen } from '../../../routers/screen';
+import { useOnce } from '../../../utils/use_once';
 
 export type HomeTitleWidgetProps = {
   title: string;
@@ -40,35 +41,32 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const companies = useBlocSelector(homeBloc, (s) => s.companies);
   const current = useBlocSelector(homeBloc, (s) => s.current);
   const [isArrowUp, setIsArrowUp] = useState(true);
-  const isMounted = useMounted();
-  const isPicking = useRef(false);
+  const screen = useScreen();
+  const once = useOnce();
 
   useEffect(() => {
     // The bus keeps its listeners; this bar's one acts only while the bar is shown.
     EventBus.instance().on(
       REFRESH_HOME_EVENT,
-      whileMounted(isMounted, () => void homeBloc.add(new RefreshBoxEvent())),
+      whileMounted(screen.isAlive, () => void homeBloc.add(new RefreshBoxEvent())),
     );
-  }, [homeBloc, isMounted]);
+  }, [homeBloc, screen]);
 
   const _getCurrentCompany = (result: number | null) => applyCompanyChoice(homeBloc, result);
 
-  const _pickCompany = async () => {
-    // Taps while the picker is open open no second one.
-    if (isPicking.current) return;
-    isPicking.current = true;
-    setIsArrowUp(false);
-    let result: number | null = null;
-    try {
-      result = await DialogMixin.selectCompanyDialog(homeBloc.state.companies, homeBloc.state.current);
-    } catch (e) {
-      log.error('organisation picker failed', e);
-    } finally {
-      isPicking.current = false;
-    }
-    if (isMounted.current) setIsArrowUp(true);
-    _getCurrentCompany(result);
-  };
+  // Taps while the picker is open open no second one.
+  const _pickCompany = () =>
+    once('organisation picker', async () => {
+      setIsArrowUp(false);
+      let result: number | null = null;
+      try {
+        result = await DialogMixin.selectCompanyDialog(homeBloc.state.companies, homeBloc.state.current);
+      } catch (e) {
+        log.error('organisation picker failed', e);
+      }
+      if (screen.isAlive()) setIsArrowUp(true);
+      _getCurrentCompany(result);
+    });
 
   // The bar sits right below the status bar: the tab's own colour fills the room above it.
   if (companies.length === 0) {
@@ -85,7 +83,7 @@ export function HomeTitleWidget({ title, showCreate, color }: HomeTitleWidgetPro
   const _haveCompanyWidget = () => (
     <View style={[styles.bar, styles.row, { marginTop: insets.top }]} testID="home-title">
       <StatusBar style="dark" />
-      <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={() => void _pickCompany()} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={`切换企业/组织，当前为${companies[current]?.company?.name ?? ''}`} onPress={_pickCompany} style={[styles.part, styles.left]} testID="home-title-company" hitSlop={8}>
         <Text style={[styles.company, { color }]} numberOfLines={1} ellipsizeMode="tail" testID="home-title-company-name">
           {companies[current]?.company?.name ?? ''}
         </Text>
