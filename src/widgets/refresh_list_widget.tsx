@@ -361,7 +361,10 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
   const containerRef = useRef<View>(null);
   const listRef = useRef<FlatList<React.ReactNode>>(null);
   useEffect(() => {
-    engine.attach(setHeader, setFooter, () => pullSurface.toEnd(listRef.current?.getScrollableNode?.()));
+    // The scroll view's node, taken once: the list's ref is empty for a moment in each commit
+    // that renders it anew, when a row mounting may ask for the end.
+    const node: unknown = listRef.current?.getScrollableNode?.();
+    engine.attach(setHeader, setFooter, () => pullSurface.toEnd(node));
     return () => engine.dispose();
   }, [engine]);
   // The gesture's callbacks are made once; they read the latest settings from the engine. Set

@@ -13,7 +13,7 @@ import { HomeApi } from '../home/api/home_api';
 
 jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-// The browser's layer of the list, on the browser's scroller of the test.
+// The browser's layer of the list, on the test's browser scroller.
 let mockBrowser: BrowserList | null = null;
 jest.mock('../../platform/pull_surface', () => {
   const { pullSurface } = jest.requireActual<typeof import('../../platform/pull_surface.web')>('../../platform/pull_surface.web');
