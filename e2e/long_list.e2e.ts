@@ -1,5 +1,5 @@
 // A box page with 2,000 opinions, all loaded by pressing End again and again: each press
-// reaches the end, which loads the next page once. Near the first and the last pages some
+// reaches the end of the rows, which loads the next page once. Near the first and the last pages some
 // pages come by a tap on the footer instead, in turn with End: the back end refuses the
 // page once, and the user taps "上拉加载更多". The list keeps only the rows near the visible
 // part mounted. Prints the most rows seen mounted at once and how long a next page takes
@@ -26,8 +26,9 @@ const mountedRows = (page: Page) => page.locator('[data-testid^="detail-box-comm
 type PageTiming = { reached: number; tapped: number; asked: number; answered: number; shown: number; painted: number };
 
 // Watches, inside the page, each arrival at the end (the first scroll, wheel or key event
-// that finds it in view) and the first row of the next page in the DOM, then the frame
-// after it. A string, so the test runner's transform adds nothing to it.
+// that finds it in view) and the first row of the next page in the DOM, then the end of the
+// frame that paints it: a task posted from the frame's callback runs after the paint. A
+// string, so the test runner's transform adds nothing to it.
 const WATCH_PAGES = `(() => {
   performance.setResourceTimingBufferSize(5000);
   const scroller = document.querySelector('[data-testid="detail-box-list-scroll"]');
@@ -50,7 +51,7 @@ const WATCH_PAGES = `(() => {
       reached = null;
       tapped = NaN;
       nextFirst += ${PAGE_SIZE};
-      requestAnimationFrame(() => seen.push({ reached: at, tapped: tap, shown, painted: performance.now() }));
+      requestAnimationFrame(() => setTimeout(() => seen.push({ reached: at, tapped: tap, shown, painted: performance.now() }), 0));
       return;
     }
   }).observe(scroller, { childList: true, subtree: true });
@@ -98,13 +99,9 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   const pages = Math.ceil(total / PAGE_SIZE);
   let mostMounted = 0;
   const deadline = Date.now() + 240_000;
-  // A click beside the cards puts the keys into the list; End then reaches its end, again
-  // and again, until the last page is in. The list lays out rows while it scrolls, so an End
-  // may stop short of the end, and the rows of a page may land out of view: then the user
-  // presses it once more (those pages are left out of the timings).
+  // A click beside the cards puts the keys into the list; End then reaches the end of its
+  // rows, one press a page, until the last page is in.
   await page.getByTestId('detail-box-heading').click();
-  const pressedAgain = new Set<number>();
-  const shownPages = () => page.evaluate(() => (window as unknown as { __nextPages: unknown[] }).__nextPages.length);
   // In turn with End near each end of the list, the page after `next` pages comes by a tap.
   const isSampled = (next: number) => next <= SAMPLED || next >= pages - SAMPLED;
   const isTapped = (next: number) => isSampled(next) && next % 2 === 1;
@@ -122,12 +119,13 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
     // Refused until the tap: reaching the end leaves the footer there, saying "上拉加载更多".
     if (isTap) setFault({ path: `/${OPINIONS}`, status: 500 });
     const asked = offsets.length;
-    for (let presses = 0; offsets.length <= asked; presses++) {
-      assert.ok(presses < 100 && Date.now() < deadline, `only ${next} of ${pages} pages asked for`);
-      // While the list is still done with the page before, a press asks for nothing.
-      await footer.filter({ hasNotText: '正在加载...' }).waitFor();
-      await page.keyboard.press('End');
-    }
+    assert.ok(Date.now() < deadline, `only ${next} of ${pages} pages asked for`);
+    // While the list is still busy with the page before, a press asks for nothing.
+    await footer.filter({ hasNotText: '正在加载...' }).waitFor();
+    const request = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BASE}${OPINIONS}`);
+    await page.keyboard.press('End');
+    await request.catch(() => assert.fail(`only ${next} of ${pages} pages asked for: End asked for nothing`));
+    assert.equal(offsets.length, asked + 1, `End asked once for page ${next + 1}`);
     if (isTap) {
       // The whole footer in view, the list no longer busy with a refused page.
       for (let tries = 0; ; tries++) {
@@ -148,14 +146,10 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
       taps.push({ before, after: offsets.length });
     }
     mostMounted = Math.max(mostMounted, await mountedRows(page));
-    for (let presses = 0; (await shownPages()) < next; presses++) {
-      assert.ok(presses < 20 && Date.now() < deadline, `page ${next + 1} never came into view`);
-      if (presses > 0) {
-        pressedAgain.add(next);
-        await page.keyboard.press('End');
-      }
-      await page.waitForFunction((n) => (window as unknown as { __nextPages: unknown[] }).__nextPages.length >= n, next, { timeout: 2000 }).catch(() => undefined);
-    }
+    // Its rows come just below the end the press reached.
+    await page
+      .waitForFunction((n) => (window as unknown as { __nextPages: unknown[] }).__nextPages.length >= n, next)
+      .catch(() => assert.fail(`page ${next + 1} never came into view`));
     mostMounted = Math.max(mostMounted, await mountedRows(page));
   }
   await page.keyboard.press('End');
@@ -174,7 +168,7 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
 
   const all = await pageTimings(page);
   assert.equal(all.length, pages - 1);
-  const byEnd = (t: PageTiming, next: number) => !isTapped(next) && !pressedAgain.has(next) && Number.isFinite(t.reached);
+  const byEnd = (t: PageTiming, next: number) => !isTapped(next) && Number.isFinite(t.reached);
   const timings = all.filter((t, i) => byEnd(t, i + 1));
   const totalMs = timings.map((t) => t.painted - t.reached);
   const part = (f: (t: PageTiming) => number) => ms(median(timings.map(f)));
@@ -182,7 +176,7 @@ journey(`${EXTRA} opinions on a box page scroll to the end with fewer than ${MOU
   console.log(
     `next page: ${ms(median(totalMs))} median, ${ms(quantile(totalMs, 0.9))} p90, ${ms(Math.max(...totalMs))} max from reaching the end to its rows painted ` +
       `(medians: ${part((t) => t.asked - t.reached)} to the request, ${part((t) => t.answered - t.asked)} request and reply, ` +
-      `${part((t) => t.shown - t.answered)} reply to rows, ${part((t) => t.painted - t.shown)} to the frame; ${timings.length} of ${all.length} pages by End, the others came by a tap or needed End once more)`,
+      `${part((t) => t.shown - t.answered)} reply to rows, ${part((t) => t.painted - t.shown)} to the frame; ${timings.length} of ${all.length} pages by End, the others came by a tap)`,
   );
   // The first pages after page 1 and the last ones, each way; the bench reads the figures line.
   const early = (next: number) => next <= SAMPLED;

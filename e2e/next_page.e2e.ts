@@ -7,7 +7,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, homeDb, timeText } from '../dev-server/seed_home';
-import { BASE, inPlace, journey, openAddress, openSignedIn, SEED_USER_TEXTS } from './harness';
+import { BASE, inPlace, journey, openAddress, openSignedIn, screenStill, SEED_USER_TEXTS } from './harness';
 
 const BOX = SEED_BOX_IDS.product;
 const OPINIONS = 'box/api/opinion/multiGetOpinionByUserIdWithBoxId';
@@ -63,22 +63,40 @@ async function pointAt(page: Page, list: string): Promise<void> {
  */
 const notLoading = (page: Page, list: string) => footer(page, list).filter({ hasNotText: '正在加载...' }).waitFor();
 
+/**
+ * Does `step` until the page has asked `asks` times, each time once the list is not loading:
+ * a page that came meanwhile counts before another step. `settle` waits for the step's own
+ * scroll.
+ */
+async function stepUntilAsked(page: Page, list: string, offsets: number[], asks: number, step: () => Promise<void>, settle: () => Promise<void>, steps: number): Promise<void> {
+  for (let i = 0; i < steps && offsets.length < asks; i++) {
+    await notLoading(page, list);
+    if (offsets.length >= asks) break;
+    await step();
+    await settle();
+  }
+}
+
 /** Turns the wheel down over the list a notch at a time until the page has asked `asks` times. */
 async function wheelUntilAsked(page: Page, list: string, offsets: number[], asks: number): Promise<void> {
   await pointAt(page, list);
-  for (let i = 0; i < 200 && offsets.length < asks; i++) {
-    await notLoading(page, list);
-    await page.mouse.wheel(0, 250);
-  }
+  await stepUntilAsked(page, list, offsets, asks, () => page.mouse.wheel(0, 250), async () => undefined, 200);
   assert.equal(offsets.length, asks, 'the end of the list was reached');
 }
 
-/** Presses `key` until the page has asked `asks` times. */
-async function pressUntilAsked(page: Page, key: string, offsets: number[], asks: number): Promise<void> {
-  for (let i = 0; i < 60 && offsets.length < asks; i++) {
-    await notLoading(page, 'detail-box');
-    await page.keyboard.press(key);
-  }
+/** Presses PageDown until the page has asked `asks` times; the browser scrolls each press smoothly, the list at rest before the next. */
+async function pageDownUntilAsked(page: Page, offsets: number[], asks: number): Promise<void> {
+  await stepUntilAsked(page, 'detail-box', offsets, asks, () => page.keyboard.press('PageDown'), () => screenStill(page), 60);
+  assert.equal(offsets.length, asks, 'PageDown reached the end of the list');
+}
+
+/** One press of `key` (End, Control+End) takes the list to the end of its rows, which asks for the next page once. */
+async function pressToTheEnd(page: Page, key: string, offsets: number[], asks: number): Promise<void> {
+  await notLoading(page, 'detail-box');
+  assert.equal(offsets.length, asks - 1);
+  const request = page.waitForRequest((r) => r.method() === 'POST' && r.url() === `${BASE}${OPINIONS}`);
+  await page.keyboard.press(key);
+  await request;
   assert.equal(offsets.length, asks, `${key} reached the end of the list`);
 }
 
@@ -155,10 +173,13 @@ journey('PageDown and End reach the end of a list: each next page once, nothing 
   // A click beside the cards puts the keys into the list.
   await page.getByTestId('detail-box-heading').click();
 
-  await pressUntilAsked(page, 'PageDown', offsets, 2);
+  await pageDownUntilAsked(page, offsets, 2);
   await row(page, 20).waitFor();
-  await pressUntilAsked(page, 'End', offsets, 3);
-  await goOnToTheLastRow(page, () => page.keyboard.press('End'));
+  await pressToTheEnd(page, 'End', offsets, 3);
+  // The last page came below the end: one Ctrl+End goes on to its last row.
+  await footer(page, 'detail-box').filter({ hasText: '没有更多内容了' }).waitFor();
+  await page.keyboard.press('Control+End');
+  await row(page, TOTAL - 1).waitFor();
   await settled(page);
 
   await askAgainAtTheEnd(page, 'detail-box');

@@ -7,4 +7,5 @@ export const pullSurface: PullSurface = {
   guardClicksAfterDrags: () => () => undefined,
   loadsAtScrolledEnd: false,
   watchPushes: () => () => undefined,
+  toEnd: () => null,
 };

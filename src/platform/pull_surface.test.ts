@@ -84,12 +84,12 @@ test.each<[string, (card: HTMLElement) => void]>([
 describe('the wheel and the keys that ask a list for more', () => {
   afterEach(() => jest.useRealTimers());
 
-  function watched(): { list: HTMLElement; onPush: jest.Mock; stop: () => void } {
+  function watched(): { list: HTMLElement; onPush: jest.Mock; onEnd: jest.Mock; onOther: jest.Mock; stop: () => void } {
     const list = document.createElement('div');
     document.body.appendChild(list);
-    const onPush = jest.fn();
-    const stop = pullSurface.watchPushes(list, onPush);
-    return { list, onPush, stop };
+    const [onPush, onEnd, onOther] = [jest.fn(), jest.fn(), jest.fn()];
+    const stop = pullSurface.watchPushes(list, { onPush, onEnd, onOther });
+    return { list, onPush, onEnd, onOther, stop };
   }
 
   const wheel = (node: HTMLElement, deltaY: number) => node.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY }));
@@ -97,12 +97,14 @@ describe('the wheel and the keys that ask a list for more', () => {
 
   test('a turn of the wheel downwards asks once, however many notches; the next turn asks again', () => {
     jest.useFakeTimers();
-    const { list, onPush, stop } = watched();
+    const { list, onPush, onOther, stop } = watched();
     for (const gap of [0, 10, 20, 170]) {
       jest.advanceTimersByTime(gap);
       wheel(list, 100);
     }
     expect(onPush).toHaveBeenCalledTimes(1);
+    // The other notches move the list all the same.
+    expect(onOther).toHaveBeenCalledTimes(3);
     jest.advanceTimersByTime(WHEEL_TURN_GAP_MS + 1);
     wheel(list, -100); // a turn upwards asks nothing
     jest.advanceTimersByTime(WHEEL_TURN_GAP_MS + 1);
@@ -115,30 +117,60 @@ describe('the wheel and the keys that ask a list for more', () => {
     list.remove();
   });
 
-  test.each<[string, boolean, KeyboardEventInit]>([
-    ['End', true, { key: 'End' }],
-    ['PageDown', true, { key: 'PageDown' }],
-    ['ArrowDown', true, { key: 'ArrowDown' }],
-    ['End held down', false, { key: 'End', repeat: true }],
-    ['Ctrl+End', false, { key: 'End', ctrlKey: true }],
-    ['Space', false, { key: ' ' }],
-    ['ArrowUp', false, { key: 'ArrowUp' }],
-  ])('%s within the list asks: %p', (_name, asks, init) => {
-    const { list, onPush, stop } = watched();
+  // What each key calls: onPush with where the content stands, onEnd, onOther; and whether the browser's own scroll is kept from it.
+  test.each<[string, 'push' | 'end' | 'other' | 'none', boolean, KeyboardEventInit]>([
+    ['PageDown', 'push', false, { key: 'PageDown' }],
+    ['ArrowDown', 'push', false, { key: 'ArrowDown' }],
+    ['End', 'end', true, { key: 'End' }],
+    ['Ctrl+End', 'end', true, { key: 'End', ctrlKey: true }],
+    ['End held down', 'none', true, { key: 'End', repeat: true }],
+    ['PageDown held down', 'other', false, { key: 'PageDown', repeat: true }],
+    ['Shift+End', 'other', false, { key: 'End', shiftKey: true }],
+    ['Space', 'other', false, { key: ' ' }],
+    ['ArrowUp', 'other', false, { key: 'ArrowUp' }],
+  ])('%s within the list: %s (the browser kept from it: %p)', (_name, called, isKept, init) => {
+    const { list, onPush, onEnd, onOther, stop } = watched();
     const card = document.createElement('div');
     list.appendChild(card);
-    key(card, init);
-    expect(onPush.mock.calls).toEqual(asks ? [[{ y: 0, contentHeight: 0, layoutHeight: 0 }]] : []);
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, ...init });
+    card.dispatchEvent(event);
+    expect(onPush.mock.calls).toEqual(called === 'push' ? [[{ y: 0, contentHeight: 0, layoutHeight: 0 }]] : []);
+    expect(onEnd).toHaveBeenCalledTimes(called === 'end' ? 1 : 0);
+    expect(onOther).toHaveBeenCalledTimes(called === 'other' ? 1 : 0);
+    expect(event.defaultPrevented).toBe(isKept);
     stop();
     list.remove();
   });
 
+  test('a press within the list is the user moving it', () => {
+    const { list, onOther, stop } = watched();
+    list.dispatchEvent(pointer('pointerdown', 10, 10));
+    expect(onOther).toHaveBeenCalledTimes(1);
+    stop();
+    list.dispatchEvent(pointer('pointerdown', 10, 10));
+    expect(onOther).toHaveBeenCalledTimes(1);
+    list.remove();
+  });
+
+  test('to the end: the list stands at the end of its content as laid out', () => {
+    const list = document.createElement('div');
+    Object.defineProperty(list, 'scrollHeight', { value: 5000 });
+    Object.defineProperty(list, 'clientHeight', { value: 800 });
+    // A browser stops a scroll at the end; jsdom keeps any offset.
+    let top = 0;
+    Object.defineProperty(list, 'scrollTop', { get: () => top, set: (y: number) => (top = Math.min(y, 5000 - 800)) });
+    expect(pullSurface.toEnd(list)).toEqual({ y: 4200, contentHeight: 5000, layoutHeight: 800 });
+    expect(pullSurface.toEnd(null)).toBeNull();
+  });
+
   test('keys typed into a field ask nothing', () => {
-    const { list, onPush, stop } = watched();
+    const { list, onPush, onEnd, stop } = watched();
     const field = document.createElement('input');
     list.appendChild(field);
     key(field, { key: 'End' });
+    key(field, { key: 'PageDown' });
     expect(onPush).not.toHaveBeenCalled();
+    expect(onEnd).not.toHaveBeenCalled();
     stop();
     list.remove();
   });
@@ -148,7 +180,7 @@ describe('the wheel and the keys that ask a list for more', () => {
     expect(list.tabIndex).toBe(-1);
     const other = document.createElement('div');
     other.tabIndex = 0;
-    const stopOther = pullSurface.watchPushes(other, () => undefined);
+    const stopOther = pullSurface.watchPushes(other, { onPush: () => undefined, onEnd: () => undefined, onOther: () => undefined });
     expect(other.tabIndex).toBe(0);
     stop();
     stopOther();

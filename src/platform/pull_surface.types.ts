@@ -20,8 +20,19 @@ export type PullSurface = {
   readonly loadsAtScrolledEnd: boolean;
   /**
    * Calls `onPush` when the user asks the list to go on down: the first notch of a wheel turn
-   * downwards, or End, PageDown or ArrowDown pressed within the list, with where the content
-   * stands at that moment; the list decides whether that is its end. Returns the removal.
+   * downwards, or PageDown or ArrowDown pressed within the list, with where the content stands
+   * at that moment; the list decides whether that is its end. End and Ctrl+End call `onEnd` in
+   * place of the browser's own scroll (which stops where the end was at the press, while the
+   * rows mounting on the way move it on). Any other wheel event, key or press within the list
+   * calls `onOther`. Returns the removal.
    */
-  watchPushes(node: unknown, onPush: (spot: ScrollSpot) => void): () => void;
+  watchPushes(node: unknown, handlers: PushHandlers): () => void;
+  /** Scrolls the list to the end of its content as laid out now, and says where it then stands (null: no such list here). */
+  toEnd(node: unknown): ScrollSpot | null;
+};
+
+export type PushHandlers = {
+  onPush(spot: ScrollSpot): void;
+  onEnd(): void;
+  onOther(): void;
 };

@@ -1,8 +1,8 @@
 // The browser's part in the pull-to-refresh list: touch drags the browser would otherwise
 // take for its own scrolling (cancelling the list's gesture), the click a mouse drag ends
-// with (which would open the card the drag started on), and the wheel and keys that ask
-// for more where a finger would pull up.
-import type { PullEdges, PullSurface, ScrollSpot } from './pull_surface.types';
+// with (which would open the card the drag started on), the wheel and keys that ask for
+// more where a finger would pull up, and End, which the list takes to its end itself.
+import type { PullEdges, PullSurface, PushHandlers, ScrollSpot } from './pull_surface.types';
 
 /** A press that moved farther than this is a drag. */
 export const DRAG_SLOP_PX = 8;
@@ -14,7 +14,7 @@ export const DRAG_SLOP_PX = 8;
 export const WHEEL_TURN_GAP_MS = 250;
 
 /** The keys that scroll a list on down. Space is left out: it also presses the focused card. */
-const PUSH_KEYS: ReadonlySet<string> = new Set(['End', 'PageDown', 'ArrowDown']);
+const PUSH_KEYS: ReadonlySet<string> = new Set(['PageDown', 'ArrowDown']);
 
 /** Read from the page itself: the list's own record may lag a frame behind a page that just came. */
 function spotOf(node: HTMLElement): ScrollSpot {
@@ -84,7 +84,7 @@ export const pullSurface: PullSurface = {
 
   loadsAtScrolledEnd: true,
 
-  watchPushes(node, onPush) {
+  watchPushes(node, { onPush, onEnd, onOther }: PushHandlers) {
     if (!isElement(node)) return () => undefined;
     // A click in the list gives it the focus (not a place in the Tab order), so that the
     // keys scroll it rather than nothing when the click landed beside a card, or when an
@@ -96,16 +96,35 @@ export const pullSurface: PullSurface = {
       const isNewTurn = now - lastWheelAt > WHEEL_TURN_GAP_MS;
       lastWheelAt = now;
       if (isNewTurn && e.deltaY > 0) onPush(spotOf(node));
+      else onOther();
     };
     const key = (e: KeyboardEvent) => {
-      if (e.repeat || e.altKey || e.ctrlKey || e.metaKey || e.shiftKey || !PUSH_KEYS.has(e.key) || isTyping(e.target)) return;
-      onPush(spotOf(node));
+      if (isTyping(e.target)) return;
+      const isPlain = !(e.altKey || e.metaKey || e.shiftKey);
+      if (isPlain && e.key === 'End') {
+        // The list's own way there (Ctrl too); a held key asks nothing the first press did not.
+        e.preventDefault();
+        if (!e.repeat) onEnd();
+      } else if (isPlain && !e.ctrlKey && !e.repeat && PUSH_KEYS.has(e.key)) {
+        onPush(spotOf(node));
+      } else {
+        onOther();
+      }
     };
     node.addEventListener('wheel', wheel, { passive: true });
     node.addEventListener('keydown', key);
+    node.addEventListener('pointerdown', onOther, { passive: true });
     return () => {
       node.removeEventListener('wheel', wheel);
       node.removeEventListener('keydown', key);
+      node.removeEventListener('pointerdown', onOther);
     };
+  },
+
+  toEnd(node) {
+    if (!isElement(node)) return null;
+    // Reading the height lays out whatever was just mounted; the browser stops at the end.
+    node.scrollTop = node.scrollHeight;
+    return spotOf(node);
   },
 };

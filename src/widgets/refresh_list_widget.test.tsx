@@ -11,9 +11,12 @@ import { ImageWidget } from './image_widget';
 const HIDDEN_TOO = { includeHiddenElements: true } as const;
 
 // The platform leaf as a phone has it, or as a browser has it where a test says so; the
-// browser's wheel and keys reach the list through `mockPush`.
+// browser's wheel and keys reach the list through `mockKeys`, and its jumps to the end are
+// counted in `mockJumps`.
+type Spot = { y: number; contentHeight: number; layoutHeight: number };
 let mockIsBrowser = false;
-let mockPush: (spot: { y: number; contentHeight: number; layoutHeight: number }) => void = () => undefined;
+let mockKeys = { onPush: (_spot: Spot) => undefined as void, onEnd: () => undefined as void, onOther: () => undefined as void };
+const mockJumps = { count: 0 };
 jest.mock('../platform/pull_surface', () => {
   const { pullSurface } = jest.requireActual<typeof import('../platform/pull_surface.native')>('../platform/pull_surface.native');
   return {
@@ -23,13 +26,18 @@ jest.mock('../platform/pull_surface', () => {
       get loadsAtScrolledEnd() {
         return mockIsBrowser;
       },
-      watchPushes: (_node: unknown, onPush: typeof mockPush) => {
-        mockPush = onPush;
+      watchPushes: (_node: unknown, handlers: typeof mockKeys) => {
+        mockKeys = handlers;
         return () => undefined;
+      },
+      toEnd: () => {
+        mockJumps.count += 1;
+        return null;
       },
     },
   };
 });
+const mockPush = (spot: Spot) => mockKeys.onPush(spot);
 
 type Deferred = { promise: Promise<void>; resolve: () => void };
 function deferred(): Deferred {
@@ -212,6 +220,51 @@ describe('the end of the list in a browser', () => {
     act(() => mockPush({ y, contentHeight: content, layoutHeight: VIEW }));
     await act(async () => undefined);
     expect(onLoad.mock.calls.length - before).toBe(loads);
+  });
+
+  test('End with the last row in asks once; again while the page is on its way, nothing; after it came, once more', async () => {
+    const page = deferred();
+    const onLoad = jest.fn(() => page.promise);
+    list(onLoad);
+    act(() => mockKeys.onEnd());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    act(() => mockKeys.onEnd());
+    expect(onLoad).toHaveBeenCalledTimes(1);
+    await act(async () => page.resolve());
+    act(() => mockKeys.onEnd());
+    expect(onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  // Far from the last row, End goes to the end of what is laid out, and on each time the
+  // content grows, until the user moves the list some other way.
+  test.each<[string, () => void]>([
+    ['a press or another key', () => mockKeys.onOther()],
+    ['a wheel turn down', () => mockPush({ y: 1000, contentHeight: 2000 * 80, layoutHeight: VIEW })],
+    ['a drag', () => drag(-short)],
+  ])('End above rows not mounted yet asks nothing and follows the growing end until %s', async (_name, move) => {
+    const onLoad = jest.fn();
+    render(
+      <RefreshListWidget onRefresh={() => undefined} onLoad={onLoad} hasMore testID="list">
+        {Array.from({ length: 2000 }, (_, i) => (
+          <Text key={i} style={{ height: 80 }} testID={`row-${i}`}>{`第${i}行`}</Text>
+        ))}
+      </RefreshListWidget>,
+    );
+    const scroll = screen.getByTestId('list-scroll');
+    fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: VIEW } } });
+    fireEvent(scroll, 'contentSizeChange', 375, 4000);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(screen.queryByTestId('row-1999')).toBeNull();
+    const jumps = mockJumps.count;
+    act(() => mockKeys.onEnd());
+    fireEvent(scroll, 'contentSizeChange', 375, 6000);
+    expect(mockJumps.count - jumps).toBe(2);
+    act(move);
+    fireEvent(scroll, 'contentSizeChange', 375, 8000);
+    expect(mockJumps.count - jumps).toBe(2);
+    expect(onLoad).not.toHaveBeenCalled();
   });
 
   test('on a phone the end of the list loads nothing by itself: the pull-up does', async () => {

@@ -1,12 +1,14 @@
 // The pull-to-refresh list of every list screen. Pulling down at the top reveals the
 // header and, released far enough, reloads; pulling up at the end, or tapping the
 // footer, loads the next page while there is one. In a browser, scrolling to the end
-// (wheel, keys, touch) loads it too, as does a wheel turned or a key pressed down there.
+// (wheel, keys, touch) loads it too, as does a wheel turned or a key pressed down there;
+// End takes the list to the end of its rows itself (the browser's own scroll would stop
+// where the end was at the press, while rows mounting on the way move it on).
 // The drag is read by a pan gesture on the container that runs alongside the scroll
 // view's own, so it works with fingers on phones and with a mouse or touch on the web.
 // The rows are virtualised (each child is a row of a FlatList): only those near the
 // visible part are mounted, however many pages are loaded.
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../infra/text';
 import type { LayoutChangeEvent, ListRenderItemInfo, NativeScrollEvent, NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
@@ -60,6 +62,8 @@ type Settings = {
   isEmpty: boolean;
   headerHeight: number;
   footerHeight: number;
+  /** The key of the last row; null without rows. */
+  lastRow: string | null;
 };
 
 type DragMode = 'pull' | 'push' | null;
@@ -90,22 +94,29 @@ class RefreshEngine {
   private anchor: number | null = null;
   private mode: DragMode = null;
   private isMounted = false;
+  /** End was pressed and the list is on its way to the end of its rows. */
+  private isGoingToEnd = false;
+  /** The rows mounted now that were the last row when they mounted. */
+  private readonly shownLastRows = new Set<string>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private onHeader: (s: HeaderStatus) => void = () => undefined;
   private onFooter: (s: FooterStatus) => void = () => undefined;
+  private jumpToEnd: () => ScrollSpot | null = () => null;
 
   constructor(settings: Settings) {
     this.settings = settings;
   }
 
-  attach(onHeader: (s: HeaderStatus) => void, onFooter: (s: FooterStatus) => void): void {
+  attach(onHeader: (s: HeaderStatus) => void, onFooter: (s: FooterStatus) => void, jumpToEnd: () => ScrollSpot | null): void {
     this.isMounted = true;
     this.onHeader = onHeader;
     this.onFooter = onFooter;
+    this.jumpToEnd = jumpToEnd;
   }
 
   dispose(): void {
     this.isMounted = false;
+    this.isGoingToEnd = false;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.offset.stopAnimation();
@@ -113,23 +124,65 @@ class RefreshEngine {
 
   update(settings: Settings): void {
     this.settings = settings;
+    // Rows that came on the way move the end on.
+    this.followEnd();
   }
 
   private get spot(): ScrollSpot {
     return { y: this.scrollY, contentHeight: this.contentHeight, layoutHeight: this.layoutHeight };
   }
 
-  scrolled(y: number, contentHeight: number, layoutHeight: number): void {
-    const before = this.spot;
+  private record({ y, contentHeight, layoutHeight }: ScrollSpot): void {
     this.scrollY = y;
     this.contentHeight = contentHeight;
     this.layoutHeight = layoutHeight;
-    if (pullSurface.loadsAtScrolledEnd && hasArrivedAtEnd(before, this.spot, this.settings.footerHeight)) void this.load();
+  }
+
+  scrolled(y: number, contentHeight: number, layoutHeight: number): void {
+    const before = this.spot;
+    this.record({ y, contentHeight, layoutHeight });
+    if (pullSurface.loadsAtScrolledEnd && !this.isGoingToEnd && hasArrivedAtEnd(before, this.spot, this.settings.footerHeight)) void this.load();
   }
 
   /** A wheel turned or a key pressed down over the list: at its end, that asks for more. */
   pushed(spot: ScrollSpot): void {
+    this.isGoingToEnd = false;
     if (isAtEnd(spot, this.settings.footerHeight)) void this.load();
+  }
+
+  /** The user moves the list on their own: it no longer goes to the end. */
+  movedByUser(): void {
+    this.isGoingToEnd = false;
+  }
+
+  /**
+   * End pressed: the list goes to the end of its content, and on as rows mount there and the
+   * content grows, until its last row is in; that end then asks for the next page, once. Until
+   * then the end of what is laid out is no end.
+   */
+  goToEnd(): void {
+    this.isGoingToEnd = true;
+    this.followEnd();
+  }
+
+  private followEnd(): void {
+    if (!this.isGoingToEnd) return;
+    const spot = this.jumpToEnd();
+    if (spot !== null) this.record(spot);
+    const { lastRow } = this.settings;
+    if (lastRow !== null && !this.shownLastRows.has(lastRow)) return;
+    this.isGoingToEnd = false;
+    void this.load();
+  }
+
+  /** A row mounted as the last one (its layout is in the page). */
+  lastRowShown(key: string): void {
+    this.shownLastRows.add(key);
+    this.followEnd();
+  }
+
+  lastRowGone(key: string): void {
+    this.shownLastRows.delete(key);
   }
 
   /** Where a drag beyond the content would go from here: pull at the top, push at the end. */
@@ -144,6 +197,7 @@ class RefreshEngine {
 
   contentSized(contentHeight: number): void {
     this.contentHeight = contentHeight;
+    this.followEnd();
   }
 
   private setHeader(s: HeaderStatus): void {
@@ -191,6 +245,7 @@ class RefreshEngine {
 
   async refresh(): Promise<void> {
     if (this.isBusy || !this.canPull) return;
+    this.isGoingToEnd = false;
     this.setHeader('refreshing');
     this.animateTo(this.settings.headerHeight);
     // A pull is also the user's way to ask again for pictures that failed to load.
@@ -214,6 +269,7 @@ class RefreshEngine {
   }
 
   dragStart(translationY: number): void {
+    this.isGoingToEnd = false;
     this.anchor = translationY;
     this.mode = null;
   }
@@ -266,8 +322,16 @@ class RefreshEngine {
 }
 
 const AnimatedRows = Animated.createAnimatedComponent(FlatList<React.ReactNode>);
-const renderRow = ({ item }: ListRenderItemInfo<React.ReactNode>) => <>{item}</>;
 const rowKey = (item: React.ReactNode, index: number) => (React.isValidElement(item) && item.key !== null ? String(item.key) : `row-${index}`);
+
+/** Tells the list when its last row is mounted and laid out, and when it goes. Draws nothing. */
+function LastRowMark({ rowId, engine }: { rowId: string; engine: RefreshEngine }): null {
+  useLayoutEffect(() => {
+    engine.lastRowShown(rowId);
+    return () => engine.lastRowGone(rowId);
+  }, [engine, rowId]);
+  return null;
+}
 
 export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
   const {
@@ -286,18 +350,26 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
   } = props;
   const headerHeight = h(60);
   const footerHeight = h(50);
-  const settings: Settings = { onRefresh, onLoad, hasMore, isEmpty, headerHeight, footerHeight };
+  const rows = useMemo(() => (isEmpty ? [emptyWidget] : React.Children.toArray(children)), [isEmpty, emptyWidget, children]);
+  const lastRow = rows.length > 0 ? rowKey(rows[rows.length - 1], rows.length - 1) : null;
+  const settings: Settings = { onRefresh, onLoad, hasMore, isEmpty, headerHeight, footerHeight, lastRow };
 
   const [header, setHeader] = useState<HeaderStatus>('idle');
   const [footer, setFooter] = useState<FooterStatus>('idle');
   const [engine] = useState(() => new RefreshEngine(settings));
 
+  const containerRef = useRef<View>(null);
+  const listRef = useRef<FlatList<React.ReactNode>>(null);
   useEffect(() => {
-    engine.attach(setHeader, setFooter);
+    // The scroll view's node, taken once: the list's ref is empty for a moment in each commit
+    // that renders it anew, when a row mounting may ask for the end.
+    const node: unknown = listRef.current?.getScrollableNode?.();
+    engine.attach(setHeader, setFooter, () => pullSurface.toEnd(node));
     return () => engine.dispose();
   }, [engine]);
-  // The gesture's callbacks are made once; they read the latest settings from the engine.
-  useEffect(() => {
+  // The gesture's callbacks are made once; they read the latest settings from the engine. Set
+  // in the commit itself: a key pressed right after a page came finds its rows.
+  useLayoutEffect(() => {
     engine.update(settings);
   });
 
@@ -314,10 +386,8 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
     return { native, pan };
   }, [engine, testID]);
 
-  const containerRef = useRef<View>(null);
-  const listRef = useRef<FlatList<React.ReactNode>>(null);
   useEffect(() => pullSurface.guardClicksAfterDrags(containerRef.current), []);
-  useEffect(() => pullSurface.watchPushes(listRef.current?.getScrollableNode?.(), (spot) => engine.pushed(spot)), [engine]);
+  useEffect(() => pullSurface.watchPushes(listRef.current?.getScrollableNode?.(), { onPush: (spot) => engine.pushed(spot), onEnd: () => engine.goToEnd(), onOther: () => engine.movedByUser() }), [engine]);
   const syncEdges = () => pullSurface.setTouchEdges(listRef.current?.getScrollableNode?.(), engine.edges);
   useEffect(syncEdges);
 
@@ -335,7 +405,15 @@ export function RefreshListWidget(props: RefreshListProps): React.JSX.Element {
     syncEdges();
   };
 
-  const rows = useMemo(() => (isEmpty ? [emptyWidget] : React.Children.toArray(children)), [isEmpty, emptyWidget, children]);
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<React.ReactNode>) => (
+      <>
+        {item}
+        {index === rows.length - 1 ? <LastRowMark rowId={rowKey(item, index)} engine={engine} /> : null}
+      </>
+    ),
+    [rows.length, engine],
+  );
 
   const hasFooter = onLoad !== undefined && !isEmpty;
   const footerText = hasMore ? LOAD_TEXTS[footer] : LOAD_TEXTS.noMore;
