@@ -8,7 +8,7 @@ import { openRoute, renderShell } from '../../../test/app_shell_kit';
 import { browserList, installBrowserNodes } from '../../../test/list_kit';
 import type { BrowserKey, BrowserList } from '../../../test/list_kit';
 import { ALICE, signIn, startBackEnd, stopBackEnd } from '../../../test/home_server_kit';
-import { Loading } from '../../platform/loading';
+import { Loading } from '../../infra/loading';
 import { HomeApi } from '../home/api/home_api';
 
 jest.mock('../splash/splash_page', () => () => null);
