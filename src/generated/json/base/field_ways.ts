@@ -3,7 +3,7 @@
 
 import { isJsonObject, type JsonObject } from '../../../utils/json_text';
 import { asT, convertListNotNull } from './conversion';
-import { IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
+import { BoolType, IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
 import { decodeRecord } from './object_decoders';
 import { exactValueOf, isQuickPass, pauseQuickPass, resumeQuickPass } from './quick_pass';
 
@@ -20,6 +20,29 @@ export function fieldWay(kind: JsonTarget<unknown>): number {
   if (kind === StringType) return TEXT_FIELD;
   if (kind === IntType) return INT_FIELD;
   return kind === UntypedType ? UNTYPED_FIELD : OTHER_FIELD;
+}
+
+/**
+ * Makes a record from a JSON object in one object literal whose prototype is the record
+ * class's; `fieldValue` gives field `field` (by key order) from its value `raw`, not null,
+ * when the builder's own tests do not find it to fit.
+ */
+export type RecordBuilder = (json: JsonObject, prototype: object, fieldValue: (field: number, raw: unknown, json: JsonObject) => unknown) => object;
+
+/** The builders by record name, each with the fields it was written for (see `fieldSignature`). */
+export type RecordBuilders = { readonly [typeName: string]: { readonly fields: string; readonly build: RecordBuilder } };
+
+/** How a builder tests a field's value in line: a text, an integer, a text or any value without a number, a truth value; "-" for none. */
+export function inlineTest(way: number, target: JsonTarget<unknown>): string {
+  if (way === TEXT_FIELD) return 's';
+  if (way === INT_FIELD) return 'i';
+  if (way === UNTYPED_FIELD) return 'u';
+  return target === BoolType ? 'b' : '-';
+}
+
+/** A record's keys in order, each with its builder test: a builder serves only the fields it was written for. */
+export function fieldSignature(keys: readonly string[], ways: readonly number[], targets: readonly JsonTarget<unknown>[]): string {
+  return keys.map((key, i) => `${key}:${inlineTest(ways[i], targets[i])}`).join(' ');
 }
 
 /** Whether a field's JSON value, not null, is already the field's value. */
