@@ -163,32 +163,38 @@ function shapeOf(way: Loaded, index: number, path: string[] = [], depth = 2): Sh
   return { keys, lists };
 }
 
+/** Values that JSON.stringify writes as they are written here. */
+const PLAIN_VALUES = ['null', 'true', 'false', '0', '1', '"12"', '"abc"', '""', '"1.5"', '[]', '["a",1]', '[{"content":"x"}]', '{"content":"y"}', '{}', '"\\"id\\":1.0,"', '"中文😀"', '"a\\\\"', '"}],{\\"hasMore\\":"'];
+
 /**
  * A page as a back end writes one: a long list of elements alike, each holding the same
  * misfit or misfits here and there, with tricky texts, a key twice or written with \u,
- * and blanks; lists of elements inside elements, as some records have.
+ * and blanks; lists of elements inside elements, as some records have. A `plain` page is
+ * written as JSON.stringify writes it but for the misfits (and a key twice, or one more).
  */
-function page(rand: () => number, shape: Shape, keys: string[], isTop = true): string {
+function page(rand: () => number, shape: Shape, keys: string[], plain: boolean): string {
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
-  const blank = () => (rand() < 0.1 ? pick([' ', '\n  ']) : '');
-  const value = (): string => (rand() < 0.3 ? pick(TRICKY_TEXTS) : rand() < 0.5 ? pick(MISFITS) : pick(FLOAT_VALUES));
-  const member = (key: string, written: string) => `${blank()}${rand() < 0.05 ? `"\\u${key.charCodeAt(0).toString(16).padStart(4, '0')}${key.slice(1)}"` : JSON.stringify(key)}${blank()}:${blank()}${written}`;
-  const object = (of: Shape, every: [string, string] | null) => {
+  const blank = () => (!plain && rand() < 0.1 ? pick([' ', '\n  ']) : '');
+  const value = (): string => (plain ? pick(PLAIN_VALUES) : rand() < 0.3 ? pick(TRICKY_TEXTS) : rand() < 0.5 ? pick(MISFITS) : pick(FLOAT_VALUES));
+  const member = (key: string, written: string) => `${blank()}${!plain && rand() < 0.05 ? `"\\u${key.charCodeAt(0).toString(16).padStart(4, '0')}${key.slice(1)}"` : JSON.stringify(key)}${blank()}:${blank()}${written}`;
+  const object = (of: Shape, every: [string, string] | null, depth: number) => {
     const members = of.keys.filter(() => rand() < 0.8).map((key) => {
       const inner = of.lists.get(key);
-      if (inner !== undefined && rand() < 0.8) return member(key, list(inner));
-      return member(key, rand() < 0.7 ? pick(FLOAT_VALUES.slice(0, 15)) : value());
+      if (inner !== undefined && rand() < 0.8) return member(key, list(inner, depth));
+      return member(key, plain ? value() : rand() < 0.7 ? pick(FLOAT_VALUES.slice(0, 15)) : value());
     });
     if (every !== null) members.splice(Math.floor(rand() * (members.length + 1)), 0, member(every[0], every[1]));
     if (rand() < 0.1) members.push(member(pick(keys), value()));
     if (members.length > 0 && rand() < 0.1) members.push(members[Math.floor(rand() * members.length)]);
     return `{${members.join(',')}}`;
   };
-  const list = (of: Shape): string => {
+  // Now and then a list of the page long enough that its misfits are read for all its elements at once.
+  const list = (of: Shape, depth: number): string => {
     const every: [string, string] | null = of.keys.length > 0 && rand() < 0.5 ? [pick(of.keys), pick(MISFITS)] : null;
-    return `[${Array.from({ length: 1 + Math.floor(rand() * (isTop ? 24 : 4)) }, () => object(of, every)).join(',')}]`;
+    const length = 1 + Math.floor(rand() * (depth === 0 && rand() < 0.4 ? 120 : 24));
+    return `[${Array.from({ length }, () => object(of, every, depth + 1)).join(',')}]`;
   };
-  return object(shape, null);
+  return object(shape, null, 0);
 }
 test('pages with misfits in their elements decode as their exact trees, every way, without parsing the whole text again', () => {
   const ways = allWays();
@@ -199,7 +205,7 @@ test('pages with misfits in their elements decode as their exact trees, every wa
   for (let i = 0; i < 2_400; i++) {
     const way = ways[i % ways.length];
     const index = i % way.records.length;
-    const text = page(rand, shapes[index], keys);
+    const text = page(rand, shapes[index], keys, rand() < 0.4);
     expect([way.records[index].typeName, text, decodeRecord(way, index, text, way.parseReply)]).toEqual([way.records[index].typeName, text, decodeRecord(way, index, text)]);
   }
   expect(ways.map((way) => way.passesLeft())).toEqual([0, 0, 0, 0]);

@@ -198,6 +198,86 @@ export class JsonSpans {
     return false;
   }
 
+  /**
+   * The literal of the number that is the value of the member named `key` of each element of
+   * the list that starts at `start`, from element `from` on, `list` as JSON.parse made it, by
+   * index: "" where the element is written as JSON.stringify writes it (the literal is the
+   * engine's writing of the number); none for an element whose member holds no number or was
+   * not found. For a back end that writes one field so in every element: one reading of the
+   * list, not one a member.
+   */
+  memberLiterals(start: number, list: readonly unknown[], key: string, from: number): (string | undefined)[] {
+    const literals: (string | undefined)[] = [];
+    if (this.searches) {
+      this.literalsAsWritten(start, list, key, from, literals);
+      return literals;
+    }
+    const text = this.text;
+    for (let index = from; index < list.length; index++) {
+      const element = this.elementStart(start, index, list);
+      if (element < 0) break;
+      if (text.charCodeAt(element) !== OPENING_BRACE) continue;
+      const value = this.memberStart(element, key);
+      if (value >= 0 && isNumberStart(text.charCodeAt(value))) literals[index] = text.slice(value, this.valueEnd(value));
+    }
+    return literals;
+  }
+
+  /**
+   * `memberLiterals` by comparing runs of elements with JSON.stringify's writing of them:
+   * where the text is that writing but for the literals of those numbers, each literal is
+   * where the writing has its number. The first run that differs otherwise ends it.
+   */
+  private literalsAsWritten(start: number, list: readonly unknown[], key: string, from: number, literals: (string | undefined)[]): void {
+    if (!isPlainKey(key)) return;
+    const text = this.text;
+    const written = `"${key}":`;
+    const keyLength = written.length;
+    let at = this.elementStart(start, from, list);
+    if (at < 0) return;
+    // Whether the last run was written as JSON.stringify writes it, numbers and all.
+    let wasAsWritten = true;
+    for (let run = from; run < list.length; run += ELEMENTS_AT_ONCE) {
+      const to = Math.min(list.length, run + ELEMENTS_AT_ONCE);
+      const writing = JSON.stringify(list.slice(run, to));
+      const inner = writing.length - 2;
+      const closing = to < list.length ? COMMA : CLOSING_BRACKET;
+      if (wasAsWritten && text.startsWith(writing.slice(1, -1), at) && text.charCodeAt(at + inner) === closing) {
+        for (let index = run; index < to; index++) literals[index] = '';
+        at += inner + 1;
+        continue;
+      }
+      wasAsWritten = false;
+      // The members of the name that hold a number are written in the elements' order, one
+      // an element, unless one lies inside an element's value: then one is left over.
+      let done = 1;
+      let next = 0;
+      for (let index = run; index < to; index++) {
+        const element = list[index];
+        if (typeof element !== 'object' || element === null) continue;
+        const value = (element as Record<string, unknown>)[key];
+        if (typeof value !== 'number' || !hasOwnKey.call(element, key)) continue;
+        next = numberMemberAt(writing, written, done);
+        if (next < 0) break;
+        const before = writing.slice(done, next + keyLength);
+        if (!text.startsWith(before, at)) break;
+        const literalStart = at + before.length;
+        let end = literalStart;
+        let code = text.charCodeAt(end);
+        while ((code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d || code === 0x2b || code === 0x65 || code === 0x45) code = text.charCodeAt(++end);
+        literals[index] = text.slice(literalStart, end);
+        done = next + keyLength + String(value).length;
+        at = end;
+      }
+      const rest = writing.slice(done, writing.length - 1);
+      if (next < 0 || numberMemberAt(writing, written, done) >= 0 || !text.startsWith(rest, at) || text.charCodeAt(at + rest.length) !== closing) {
+        for (let index = run; index < to; index++) literals[index] = undefined;
+        return;
+      }
+      at += rest.length + 1;
+    }
+  }
+
   /** Moves `cursor` on towards `index` past elements whose text is JSON.stringify's writing of them. */
   private passAsWritten(cursor: ListCursor, index: number, list: readonly unknown[]): void {
     const text = this.text;
@@ -486,6 +566,20 @@ export class JsonSpans {
     }
     return low < escapes.length && escapes[low] < end;
   }
+}
+
+const hasOwnKey = Object.prototype.hasOwnProperty;
+
+function isNumberStart(code: number): boolean {
+  return code === 0x2d || (code >= 0x30 && code <= 0x39);
+}
+
+/** In JSON.stringify's writing, where the next member written `written` ("key":) whose value is a number starts from `from`; -1 when none. */
+function numberMemberAt(writing: string, written: string, from: number): number {
+  for (let at = writing.indexOf(written, from); at !== -1; at = writing.indexOf(written, at + 1)) {
+    if (isNumberStart(writing.charCodeAt(at + written.length)) && (writing.charCodeAt(at - 1) !== BACKSLASH || isQuoteOpening(writing, at))) return at;
+  }
+  return -1;
 }
 
 function skipBlanks(text: string, i: number): number {

@@ -1,7 +1,8 @@
 // How a field decodes, as a number: a switch on it tests the common kinds directly,
 // and anything that does not fit goes to the conversion for its result and log line.
 
-import { isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { JsonFloat, isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { textForm } from './coercion';
 import { asT, convertListNotNull } from './conversion';
 import { BoolType, IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
 import { decodeRecord } from './object_decoders';
@@ -82,7 +83,9 @@ export function decodeField(way: number, target: JsonTarget<unknown>, raw: unkno
 
 /** In a quick pass, what the exact tree's value of a field gives, for the own tree's `raw`, which does not fit. */
 export function exactField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
-  const exact = exactValueOf(json, key, raw, way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target));
+  const exact = exactValueOf(json, key, raw, way === TEXT_FIELD || (way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target)));
+  // A number for a text: its text form, as the conversion gives it (with no log line).
+  if (way === TEXT_FIELD && (typeof exact === 'number' || exact instanceof JsonFloat)) return textForm(exact);
   pauseQuickPass();
   try {
     return decodeField(way, target, exact, json, key);

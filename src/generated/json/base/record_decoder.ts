@@ -11,7 +11,7 @@ import { INT_FIELD, LIST_FIELD, RECORD_FIELD, TEXT_FIELD, UNTYPED_FIELD, decodeF
 import { IntType, ListType, StringType, UntypedType, isRecordType, type JsonRecord, type JsonTarget, type RecordType } from './field_kinds';
 import { objectDecoderOf, setObjectDecoder } from './object_decoders';
 import { PROTOTYPE_NAMES, isPrototypeAltered, notePrototype } from './prototype_guard';
-import { decodeReplyTree, isQuickPass } from './quick_pass';
+import { decodeReplyTree, exactTextOf, isQuickPass } from './quick_pass';
 
 type ElementKind<E> = unknown extends E ? typeof UntypedType : JsonTarget<E>;
 
@@ -130,7 +130,8 @@ export function recordConverters<T extends object>(
     let value: unknown;
     switch (way) {
       case TEXT_FIELD:
-        value = isQuickPass ? exactField(way, StringType, raw, json, keys[i]) : asT(StringType, raw);
+        // A number that a back end writes for this text in every element: its text at once.
+        value = !isQuickPass ? asT(StringType, raw) : ((typeof raw === 'number' ? exactTextOf(json, keys[i], raw) : undefined) ?? exactField(way, StringType, raw, json, keys[i]));
         break;
       case INT_FIELD:
         value = isQuickPass ? exactField(way, IntType, raw, json, keys[i]) : asT(IntType, raw);
