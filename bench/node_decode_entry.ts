@@ -84,8 +84,10 @@ for (const shape of shapes()) {
   const runs = decodeRuns(shape);
   const schema = shape.listKey === 'boxes' ? zBoxesReply : zOpinionReply;
   runs['JSON.parse + zod'] = () => schema.parse(JSON.parse(shape.json));
-  // Windows of several calls even with a fine clock: one scavenge more or less moves a single call's time.
-  const rounds = interleavedRounds(runs, { now: () => performance.now(), collect, warmUps: 3, rounds: 15, minWindow: 40 });
+  // One call a window, as a reply comes: after a full collection, the young generation
+  // empty. (Several calls in a row would each meet their forerunners' garbage at points
+  // that differ from reply to reply by its size.)
+  const rounds = interleavedRounds(runs, { now: () => performance.now(), collect, warmUps: 3, rounds: 25, minWindow: 0 });
   result.shapes.push({ name: shape.name, characters: shape.json.length, ...rounds });
 }
 result.passesLeft = quickPassesLeft();

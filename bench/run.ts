@@ -34,7 +34,7 @@ function decodeOnNode(): void {
     if (run.status !== 0) throw new Error(`the decoding benchmark failed: ${run.stderr.slice(-2000)}`);
     const result = JSON.parse(run.stdout.trim().split('\n').pop() ?? '{}') as DecodeResult;
     console.log(`Decoding on Node ${process.version} (V8): ours against JSON.parse of the same text, rounds interleaved,`);
-    console.log('each a window of repeated calls after a full collection');
+    console.log('each call after a full collection');
     for (const shape of result.shapes) {
       const zod = ratios(shape.times['JSON.parse + zod'], shape.times['ours typical']);
       reportShape(shape, [`the same conversion written with zod, against ours: ${ratioRange(zod)} (goal: above 1)`]);

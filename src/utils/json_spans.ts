@@ -76,6 +76,12 @@ function writesPlainly(key: string): boolean {
 type ListCursor = { index: number; start: number; asWrittenFrom: number; asWrittenTo: number; differing: number; isWrittenOtherwise: boolean };
 
 export class JsonSpans {
+  /**
+   * One reading lives on: at a full collection a compiling engine drops the shape of objects
+   * that none has any longer, and the code made for it, to make it again at the next reply.
+   */
+  private static readonly kept = new JsonSpans('{}');
+
   /** The start of the text's value. */
   readonly rootStart: number;
   /** The end (the index after it) of each object or list whose end has been found, by its start. */
@@ -83,6 +89,8 @@ export class JsonSpans {
   private readonly cursors = new Map<number, ListCursor>();
   /** The next element's member found by `memberOfElement`, where it is written as a key. */
   private chain: { list: number; index: number; key: string; at: number } | null = null;
+  /** The end of the object that `membersFrom` read last. */
+  private lastEnd = -1;
   /** Where the text holds "\u", in order; made at the first need. */
   private unicodeEscapes: number[] | null = null;
 
@@ -100,11 +108,11 @@ export class JsonSpans {
   }
 
   /** The index after the value that starts at `start`. */
-  valueEnd(start: number): number {
+  valueEnd(start: number, keeps = true): number {
     const text = this.text;
     const code = text.charCodeAt(start);
     if (code === QUOTE) return stringEnd(text, start);
-    if (code === OPENING_BRACE || code === OPENING_BRACKET) return this.containerEnd(start);
+    if (code === OPENING_BRACE || code === OPENING_BRACKET) return this.containerEnd(start, keeps);
     // A number, true, false or null runs to the next blank or mark.
     const length = text.length;
     let i = start + 1;
@@ -212,13 +220,20 @@ export class JsonSpans {
       this.literalsAsWritten(start, list, key, from, literals);
       return literals;
     }
+    // Element after element, keeping no ends: none is looked for again.
     const text = this.text;
-    for (let index = from; index < list.length; index++) {
-      const element = this.elementStart(start, index, list);
-      if (element < 0) break;
-      if (text.charCodeAt(element) !== OPENING_BRACE) continue;
-      const value = this.memberStart(element, key);
-      if (value >= 0 && isNumberStart(text.charCodeAt(value))) literals[index] = text.slice(value, this.valueEnd(value));
+    let element = this.elementStart(start, from, list);
+    for (let index = from; element >= 0; index++) {
+      let end: number;
+      if (text.charCodeAt(element) === OPENING_BRACE) {
+        const value = this.membersFrom(-1, element + 1, key, -1);
+        end = this.lastEnd;
+        if (value >= 0 && isNumberStart(text.charCodeAt(value))) literals[index] = text.slice(value, this.valueEnd(value));
+      } else {
+        end = this.valueEnd(element, false);
+      }
+      const after = skipBlanks(text, end);
+      element = text.charCodeAt(after) === COMMA ? skipBlanks(text, after + 1) : -1;
     }
     return literals;
   }
@@ -311,7 +326,8 @@ export class JsonSpans {
     }
   }
 
-  private containerEnd(start: number): number {
+  /** The end of the object or list at `start`, kept for the next time if `keeps`. */
+  private containerEnd(start: number, keeps = true): number {
     const known = this.ends.get(start);
     if (known !== undefined) return known;
     const text = this.text;
@@ -329,7 +345,7 @@ export class JsonSpans {
       } else if (code === CLOSING_BRACE || code === CLOSING_BRACKET) {
         depth--;
         if (depth === 0) {
-          this.ends.set(start, i + 1);
+          if (keeps) this.ends.set(start, i + 1);
           return i + 1;
         }
       }
@@ -340,16 +356,18 @@ export class JsonSpans {
 
   /**
    * The members of the object at `start` from `i` (after its "{" or after a member's value)
-   * to its "}", which gives its end (kept unless `start` is -1): the last named `key`, or
-   * `found` when none is.
+   * to its "}", which gives its end (`lastEnd`; kept, with the ends of the values, unless
+   * `start` is -1): the last named `key`, or `found` when none is.
    */
   private membersFrom(start: number, i: number, key: string, found: number): number {
     const text = this.text;
+    const keeps = start >= 0;
     for (;;) {
       i = skipBlanks(text, i);
       let code = text.charCodeAt(i);
       if (code === CLOSING_BRACE) {
-        if (start >= 0) this.ends.set(start, i + 1);
+        if (keeps) this.ends.set(start, i + 1);
+        this.lastEnd = i + 1;
         return found;
       }
       if (code === COMMA) {
@@ -363,7 +381,7 @@ export class JsonSpans {
       if (text.charCodeAt(colon) !== COLON) throw new JsonSpanError(`no colon at ${colon}`);
       const value = skipBlanks(text, colon + 1);
       if (isIt) found = value;
-      i = this.valueEnd(value);
+      i = this.valueEnd(value, keeps);
     }
   }
 
@@ -477,8 +495,12 @@ export class JsonSpans {
     if (!isPlainKey(key)) return null;
     const text = this.text;
     const written = `"${key}"`;
+    // The reply's own member, most often its first: where the key is written there alone,
+    // Hermes' search onwards costs a third of its search back from the end.
+    const first = this.searches && start === this.rootStart ? text.indexOf(written, start) : -1;
+    const last = first !== -1 && text.indexOf(written, first + written.length) === -1 ? first : text.lastIndexOf(written, end - written.length);
     let tries = 0;
-    for (let at = text.lastIndexOf(written, end - written.length); at >= start && tries < 3; at = text.lastIndexOf(written, at - 1)) {
+    for (let at = last; at >= start && tries < 3; at = text.lastIndexOf(written, at - 1)) {
       const colon = skipBlanks(text, at + written.length);
       if (!isQuoteOpening(text, at) || text.charCodeAt(colon) !== COLON) continue;
       tries++;

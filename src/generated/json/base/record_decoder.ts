@@ -60,6 +60,13 @@ export function fieldTableOf(type: RecordType<unknown>): FieldTable {
   return table;
 }
 
+/**
+ * One record of each builder lives on: at a full collection a compiling engine drops the
+ * shape of objects that none has any longer, and the code made for it, to make it again at
+ * the next reply.
+ */
+const keptRecords: unknown[] = [];
+
 /** The builder written for a record's fields as they are now; none for a record that changed since. */
 function builderOf(name: string, keys: readonly string[], ways: readonly number[], targets: readonly JsonTarget<unknown>[]): RecordBuilder | undefined {
   const written = Object.hasOwn(recordBuilders, name) ? recordBuilders[name] : undefined;
@@ -108,6 +115,7 @@ export function recordConverters<T extends object>(
     hasPrototypeName = order.some((key) => PROTOTYPE_NAMES.has(key));
     build = hasPrototypeName ? undefined : builderOf(description.type.typeName, keys, ways, targets);
     prototype = description.type.prototype as object;
+    if (build !== undefined) keptRecords.push(build({}, prototype, fieldValue));
     type = description.type;
     fieldTables.set(type, { keys, ways, targets });
     setObjectDecoder(type, decodeObject);
