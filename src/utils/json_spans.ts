@@ -28,6 +28,8 @@ const CLOSING_BRACE = 0x7d;
 const OPENING_BRACKET = 0x5b;
 const CLOSING_BRACKET = 0x5d;
 
+/** How far from the reply's start a member's key is looked for onwards first (see `keyedMember`). */
+const NEAR_START = 4096;
 /** List elements compared with their writing at once; a run that differs is compared element by element. */
 const ELEMENTS_AT_ONCE = 256;
 /** Elements in a row whose writing differs from the text, after which a list's text is taken as written otherwise. */
@@ -495,9 +497,10 @@ export class JsonSpans {
     if (!isPlainKey(key)) return null;
     const text = this.text;
     const written = `"${key}"`;
-    // The reply's own member, most often its first: where the key is written there alone,
-    // Hermes' search onwards costs a third of its search back from the end.
-    const first = this.searches && start === this.rootStart ? text.indexOf(written, start) : -1;
+    // A member near the start of the reply (its list, most often) written there alone: Hermes'
+    // search onwards to the end costs a third of its search back from the end.
+    const near = this.searches && start === this.rootStart ? text.slice(start, start + NEAR_START).indexOf(written) : -1;
+    const first = near === -1 ? -1 : start + near;
     const last = first !== -1 && text.indexOf(written, first + written.length) === -1 ? first : text.lastIndexOf(written, end - written.length);
     let tries = 0;
     for (let at = last; at >= start && tries < 3; at = text.lastIndexOf(written, at - 1)) {
