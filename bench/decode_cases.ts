@@ -26,8 +26,6 @@ export const CASES: readonly Case[] = [
   { text: 'everyWrittenOtherwise', base: 'everyWrittenOtherwise', label: 'a misfit in every element, written 1.0 (unlike JSON.stringify)', goal: 4 },
 ];
 
-/** The parts of the typical reply's decoding and of a misfit's reading, timed beside the cases. */
-export const PARTS = ['parse alone', 'conversion alone', 'exact parse', 'list found', 'list written'] as const;
 
 export type Shape = {
   name: string;
@@ -82,20 +80,31 @@ export function caseTexts({ json, intKey, textKey }: Shape): Record<string, stri
 
 /** Ours and JSON.parse for each case, and the parts (see `PARTS`). */
 export function decodeRuns(shape: Shape): Record<string, () => unknown> {
-  const { json, decode, listKey } = shape;
+  const { json, decode, listKey, textKey } = shape;
   const texts = caseTexts(shape);
   const tree = parseJsonReply(json) as Record<string, unknown>;
+  /** The literals of the text field in every element of the list, read at once, for one of the every-element texts. */
+  const literals = (text: string) => {
+    const list = (JSON.parse(text) as Record<string, unknown[]>)[listKey];
+    return () => {
+      const spans = new JsonSpans(text);
+      return spans.memberLiterals(spans.memberStart(spans.rootStart, listKey), list, textKey, 0);
+    };
+  };
   const runs: Record<string, () => unknown> = {
     'parse alone': () => parseJsonReply(json),
     'conversion alone': () => decode(tree),
     'exact parse': () => parseJsonText(json),
     // What a misfit in an element costs beyond the pass: finding the list in the text,
-    // and JSON.stringify's writing of the list, with which its text is compared.
+    // JSON.stringify's writing of the list, with which its text is compared (on Hermes),
+    // and for a misfit in every element the literals of the list's elements.
     'list found': () => {
       const spans = new JsonSpans(json);
       return spans.memberStart(spans.rootStart, listKey);
     },
     'list written': () => JSON.stringify(tree[listKey]),
+    'literals read': literals(texts.every),
+    'literals read, 1.0': literals(texts.everyWrittenOtherwise),
   };
   for (const { text: name, base } of CASES) {
     const text = texts[name];

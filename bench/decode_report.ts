@@ -33,6 +33,7 @@ export function reportShape(result: ShapeResult, more: readonly string[] = [], t
   const part = (run: string) => `${x(ratios(t[run], typical).median)} (${ms(t[run]).trim()})`;
   console.log(`      parts, against JSON.parse of the typical reply: its own tree ${part('parse alone')}, its conversion ${part('conversion alone')}; the exact parse of the whole text ${part('exact parse')}`);
   console.log(`      for a misfit in an element: finding the list in the text ${part('list found')}; JSON.stringify's writing of the list ${part('list written')}`);
+  console.log(`      for a misfit in every element, the literals of the list found and read at once: ${part('literals read')}, written 1.0 ${part('literals read, 1.0')}`);
   for (const line of more) console.log(`      ${line}`);
   return met;
 }

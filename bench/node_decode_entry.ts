@@ -87,7 +87,7 @@ for (const shape of shapes()) {
   // One call a window, as a reply comes: after a full collection, the young generation
   // empty. (Several calls in a row would each meet their forerunners' garbage at points
   // that differ from reply to reply by its size.)
-  const rounds = interleavedRounds(runs, { now: () => performance.now(), collect, warmUps: 3, rounds: 25, minWindow: 0 });
+  const rounds = interleavedRounds(runs, { now: () => performance.now(), collect, warmUps: 3, rounds: 31, minWindow: 0 });
   result.shapes.push({ name: shape.name, characters: shape.json.length, ...rounds });
 }
 result.passesLeft = quickPassesLeft();
