@@ -1,5 +1,6 @@
 // Realistic replies for the decoding benchmarks, the same on every run and whatever
-// the order they are made in: a box with 10,000 opinions with pictures, and 10,000 boxes.
+// the order they are made in: a box with 10,000 opinions with pictures (or short texts
+// and two pictures each), and 10,000 boxes.
 
 export const COUNT = 10_000;
 
@@ -21,16 +22,20 @@ const PHRASES = [
   '办公区的打印机经常卡纸，麻烦尽快维修',
 ];
 const text = (phrases: number) => Array.from({ length: phrases }, () => pick(PHRASES)).join('，') + '。';
+const SHORT_TEXTS = ['同意', '支持！', '好的', '已收到', '希望改进', '谢谢', '建议增加绿植', '+1'];
 const time = () => `2023-0${1 + Math.floor(random() * 9)}-1${Math.floor(random() * 10)}T0${Math.floor(random() * 10)}:30:00Z`;
 const picture = () => `https://cdn.bailing-yanshe.example/opinion/2023/${hex(8)}/${hex(24)}.jpg`;
 
-/** The box page: the box and a page of its opinions, each with one to four pictures, or with `pictures` each. */
-export function opinionReply(pictures?: number): string {
-  seed = pictures === undefined ? 20230501 : 20230502;
+/**
+ * The box page: the box and a page of its opinions, each with one to four pictures, or with
+ * `pictures` each; `short`, each opinion a few characters long.
+ */
+export function opinionReply(pictures?: number, short = false): string {
+  seed = pictures === undefined ? 20230501 : short ? 20230504 : 20230502;
   const opinionContents = Array.from({ length: COUNT }, (_, i) => ({
     images: Array.from({ length: pictures ?? 1 + Math.floor(random() * 4) }, picture),
     videos: [],
-    content: text(2 + Math.floor(random() * 5)),
+    content: short ? pick(SHORT_TEXTS) : text(2 + Math.floor(random() * 5)),
     opinionId: 100000 + i,
     updateAt: time(),
     createTime: time(),

@@ -1,6 +1,8 @@
-// Records decode objects one of two ways by engine: by the object's keys (compiling engines)
-// or by the record's fields (Hermes). Both must give the same records and the same log
-// lines, on well-formed replies and on odd ones alike.
+// Records decode objects one of two ways: by each record's generated builder, or by the walk
+// of its field table (a record without a builder, or a prototype that a field's name could
+// be read through). Both must give the same records and the same log lines, on well-formed
+// replies and on odd ones alike, and so must a reply's misfits read again from its text
+// by the engine's searches (Hermes) or by script (compiling engines).
 import type { RecordType } from '../src/generated/json/base/json_convert_content';
 import type { JsonObject } from '../src/utils/json_text';
 import { prng } from './prng';
@@ -17,12 +19,15 @@ type Loaded = {
   passesLeft: () => number;
 };
 
-/** A fresh copy of the records and their converters, made with or without Hermes' global. */
-function load(asHermes: boolean): Loaded {
+const BUILDERS = '../src/generated/json/record_builders.g';
+
+/** A fresh copy of the records and their converters, made with or without Hermes' global, with or without the builders. */
+function load(asHermes: boolean, builds = true): Loaded {
   const global = globalThis as { HermesInternal?: unknown };
   let loaded: Loaded | undefined;
   jest.isolateModules(() => {
     if (asHermes) global.HermesInternal = {};
+    if (!builds) jest.doMock(BUILDERS, () => ({ recordBuilders: {} }));
     try {
       const models = jest.requireActual<Record<string, unknown>>('./record_fuzz_models');
       const convert = jest.requireActual<typeof import('../src/generated/json/base/json_convert_content')>('../src/generated/json/base/json_convert_content');
@@ -44,6 +49,7 @@ function load(asHermes: boolean): Loaded {
       };
     } finally {
       delete global.HermesInternal;
+      jest.dontMock(BUILDERS);
     }
   });
   if (loaded === undefined) throw new Error('records did not load');
@@ -83,35 +89,42 @@ function decodeRecord(way: Loaded, index: number, text: string, parse = way.pars
   }
 }
 
-test('decoding by keys and by fields gives the same records and log lines', () => {
-  const byKeys = load(false);
-  const byFields = load(true);
-  const keys = [...new Set(byKeys.records.flatMap((t) => Object.keys(new t())))];
+/** Each way a reply can decode: by the builders or the walk, reading misfits by script or by the engine's searches. */
+const allWays = () => [load(false), load(true), load(false, false), load(true, false)];
+
+test('decoding by the builders and by the walk of the field table gives the same records and log lines', () => {
+  const byBuilders = load(false);
+  const byWalk = load(true, false);
+  const keys = [...new Set(byBuilders.records.flatMap((t) => Object.keys(new t())))];
   const rand = prng(0x2026);
   for (let i = 0; i < 20_000; i++) {
-    const index = i % byKeys.records.length;
+    const index = i % byBuilders.records.length;
     const text = reply(rand, keys, 3);
-    expect([byFields.records[index].typeName, decode(byFields, index, text)]).toEqual([byKeys.records[index].typeName, decode(byKeys, index, text)]);
+    expect([byWalk.records[index].typeName, decode(byWalk, index, text)]).toEqual([byBuilders.records[index].typeName, decode(byBuilders, index, text)]);
   }
 });
 
 // Literals that a reply's own tree reads as other numbers than the exact tree does.
 const FLOAT_VALUES = [...VALUES, '1.0', '0.50', '-0.0', '2.5e0', '1E2', '[1.0]', '["a",2.5]', '{"content":1.0}', '{"a":[{"b":3.0}]}', '[null,"x"]', '["x","y"]'];
 
-test('a reply decoded by the network client gives the records and log lines of its exact tree, both ways', () => {
-  const ways = [load(false), load(true)];
+test('a reply decoded by the network client gives the records and log lines of its exact tree, every way', () => {
+  const ways = allWays();
   const keys = [...new Set(ways[0].records.flatMap((t) => Object.keys(new t())))];
   const rand = prng(0x5eed);
-  for (let i = 0; i < 10_000; i++) {
-    const way = ways[i % 2];
+  for (let i = 0; i < 20_000; i++) {
+    const way = ways[i % ways.length];
     const index = i % way.records.length;
     const text = reply(rand, keys, 3, FLOAT_VALUES);
     expect([way.records[index].typeName, text, decode(way, index, text, way.parseReply)]).toEqual([way.records[index].typeName, text, decode(way, index, text)]);
   }
 });
 
-test.each([false, true])('a key that only a polluted object prototype holds stays absent (Hermes: %s)', (asHermes) => {
-  const way = load(asHermes);
+test.each([
+  [false, true],
+  [true, true],
+  [false, false],
+])('a key that only a polluted object prototype holds stays absent (Hermes: %s, builders: %s)', (asHermes, builds) => {
+  const way = load(asHermes, builds);
   const index = way.records.findIndex((t) => t.typeName === 'UserUser');
   const prototype = Object.prototype as JsonObject;
   try {
@@ -150,44 +163,50 @@ function shapeOf(way: Loaded, index: number, path: string[] = [], depth = 2): Sh
   return { keys, lists };
 }
 
+/** Values that JSON.stringify writes as they are written here. */
+const PLAIN_VALUES = ['null', 'true', 'false', '0', '1', '"12"', '"abc"', '""', '"1.5"', '[]', '["a",1]', '[{"content":"x"}]', '{"content":"y"}', '{}', '"\\"id\\":1.0,"', '"中文😀"', '"a\\\\"', '"}],{\\"hasMore\\":"'];
+
 /**
  * A page as a back end writes one: a long list of elements alike, each holding the same
  * misfit or misfits here and there, with tricky texts, a key twice or written with \u,
- * and blanks; lists of elements inside elements, as some records have.
+ * and blanks; lists of elements inside elements, as some records have. A `plain` page is
+ * written as JSON.stringify writes it but for the misfits (and a key twice, or one more).
  */
-function page(rand: () => number, shape: Shape, keys: string[], isTop = true): string {
+function page(rand: () => number, shape: Shape, keys: string[], plain: boolean): string {
   const pick = <T,>(items: readonly T[]): T => items[Math.floor(rand() * items.length)];
-  const blank = () => (rand() < 0.1 ? pick([' ', '\n  ']) : '');
-  const value = (): string => (rand() < 0.3 ? pick(TRICKY_TEXTS) : rand() < 0.5 ? pick(MISFITS) : pick(FLOAT_VALUES));
-  const member = (key: string, written: string) => `${blank()}${rand() < 0.05 ? `"\\u${key.charCodeAt(0).toString(16).padStart(4, '0')}${key.slice(1)}"` : JSON.stringify(key)}${blank()}:${blank()}${written}`;
-  const object = (of: Shape, every: [string, string] | null) => {
+  const blank = () => (!plain && rand() < 0.1 ? pick([' ', '\n  ']) : '');
+  const value = (): string => (plain ? pick(PLAIN_VALUES) : rand() < 0.3 ? pick(TRICKY_TEXTS) : rand() < 0.5 ? pick(MISFITS) : pick(FLOAT_VALUES));
+  const member = (key: string, written: string) => `${blank()}${!plain && rand() < 0.05 ? `"\\u${key.charCodeAt(0).toString(16).padStart(4, '0')}${key.slice(1)}"` : JSON.stringify(key)}${blank()}:${blank()}${written}`;
+  const object = (of: Shape, every: [string, string] | null, depth: number) => {
     const members = of.keys.filter(() => rand() < 0.8).map((key) => {
       const inner = of.lists.get(key);
-      if (inner !== undefined && rand() < 0.8) return member(key, list(inner));
-      return member(key, rand() < 0.7 ? pick(FLOAT_VALUES.slice(0, 15)) : value());
+      if (inner !== undefined && rand() < 0.8) return member(key, list(inner, depth));
+      return member(key, plain ? value() : rand() < 0.7 ? pick(FLOAT_VALUES.slice(0, 15)) : value());
     });
     if (every !== null) members.splice(Math.floor(rand() * (members.length + 1)), 0, member(every[0], every[1]));
     if (rand() < 0.1) members.push(member(pick(keys), value()));
     if (members.length > 0 && rand() < 0.1) members.push(members[Math.floor(rand() * members.length)]);
     return `{${members.join(',')}}`;
   };
-  const list = (of: Shape): string => {
+  // Now and then a list of the page long enough that its misfits are read for all its elements at once.
+  const list = (of: Shape, depth: number): string => {
     const every: [string, string] | null = of.keys.length > 0 && rand() < 0.5 ? [pick(of.keys), pick(MISFITS)] : null;
-    return `[${Array.from({ length: 1 + Math.floor(rand() * (isTop ? 24 : 4)) }, () => object(of, every)).join(',')}]`;
+    const length = 1 + Math.floor(rand() * (depth === 0 && rand() < 0.4 ? 120 : 24));
+    return `[${Array.from({ length }, () => object(of, every, depth + 1)).join(',')}]`;
   };
-  return object(shape, null);
+  return object(shape, null, 0);
 }
-test('pages with misfits in their elements decode as their exact trees, both ways, without parsing the whole text again', () => {
-  const ways = [load(false), load(true)];
+test('pages with misfits in their elements decode as their exact trees, every way, without parsing the whole text again', () => {
+  const ways = allWays();
   const keys = [...new Set(ways[0].records.flatMap((t) => Object.keys(new t())))];
   const shapes = ways[0].records.map((_, index) => shapeOf(ways[0], index));
   expect(shapes.filter((shape) => shape.lists.size > 0).length).toBeGreaterThan(20);
   const rand = prng(0xba6e);
-  for (let i = 0; i < 1_200; i++) {
-    const way = ways[i % 2];
+  for (let i = 0; i < 2_400; i++) {
+    const way = ways[i % ways.length];
     const index = i % way.records.length;
-    const text = page(rand, shapes[index], keys);
+    const text = page(rand, shapes[index], keys, rand() < 0.4);
     expect([way.records[index].typeName, text, decodeRecord(way, index, text, way.parseReply)]).toEqual([way.records[index].typeName, text, decodeRecord(way, index, text)]);
   }
-  expect(ways.map((way) => way.passesLeft())).toEqual([0, 0]);
+  expect(ways.map((way) => way.passesLeft())).toEqual([0, 0, 0, 0]);
 });

@@ -1,4 +1,4 @@
-// Every record family, for the decoder fuzz test.
+// Every record family, for the decoder tests and the writer of the records' builders.
 export * from '../src/models/banner_entity';
 export * from '../src/models/box_search_entity';
 export * from '../src/models/boxes_entity';

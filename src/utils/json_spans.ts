@@ -28,6 +28,8 @@ const CLOSING_BRACE = 0x7d;
 const OPENING_BRACKET = 0x5b;
 const CLOSING_BRACKET = 0x5d;
 
+/** How far from the reply's start a member's key is looked for onwards first (see `keyedMember`). */
+const NEAR_START = 4096;
 /** List elements compared with their writing at once; a run that differs is compared element by element. */
 const ELEMENTS_AT_ONCE = 256;
 /** Elements in a row whose writing differs from the text, after which a list's text is taken as written otherwise. */
@@ -76,6 +78,12 @@ function writesPlainly(key: string): boolean {
 type ListCursor = { index: number; start: number; asWrittenFrom: number; asWrittenTo: number; differing: number; isWrittenOtherwise: boolean };
 
 export class JsonSpans {
+  /**
+   * One reading lives on: at a full collection a compiling engine drops the shape of objects
+   * that none has any longer, and the code made for it, to make it again at the next reply.
+   */
+  private static readonly kept = new JsonSpans('{}');
+
   /** The start of the text's value. */
   readonly rootStart: number;
   /** The end (the index after it) of each object or list whose end has been found, by its start. */
@@ -83,6 +91,8 @@ export class JsonSpans {
   private readonly cursors = new Map<number, ListCursor>();
   /** The next element's member found by `memberOfElement`, where it is written as a key. */
   private chain: { list: number; index: number; key: string; at: number } | null = null;
+  /** The end of the object that `membersFrom` read last. */
+  private lastEnd = -1;
   /** Where the text holds "\u", in order; made at the first need. */
   private unicodeEscapes: number[] | null = null;
 
@@ -100,11 +110,11 @@ export class JsonSpans {
   }
 
   /** The index after the value that starts at `start`. */
-  valueEnd(start: number): number {
+  valueEnd(start: number, keeps = true): number {
     const text = this.text;
     const code = text.charCodeAt(start);
     if (code === QUOTE) return stringEnd(text, start);
-    if (code === OPENING_BRACE || code === OPENING_BRACKET) return this.containerEnd(start);
+    if (code === OPENING_BRACE || code === OPENING_BRACKET) return this.containerEnd(start, keeps);
     // A number, true, false or null runs to the next blank or mark.
     const length = text.length;
     let i = start + 1;
@@ -198,6 +208,93 @@ export class JsonSpans {
     return false;
   }
 
+  /**
+   * The literal of the number that is the value of the member named `key` of each element of
+   * the list that starts at `start`, from element `from` on, `list` as JSON.parse made it, by
+   * index: "" where the element is written as JSON.stringify writes it (the literal is the
+   * engine's writing of the number); none for an element whose member holds no number or was
+   * not found. For a back end that writes one field so in every element: one reading of the
+   * list, not one a member.
+   */
+  memberLiterals(start: number, list: readonly unknown[], key: string, from: number): (string | undefined)[] {
+    const literals: (string | undefined)[] = [];
+    if (this.searches) {
+      this.literalsAsWritten(start, list, key, from, literals);
+      return literals;
+    }
+    // Element after element, keeping no ends: none is looked for again.
+    const text = this.text;
+    let element = this.elementStart(start, from, list);
+    for (let index = from; element >= 0; index++) {
+      let end: number;
+      if (text.charCodeAt(element) === OPENING_BRACE) {
+        const value = this.membersFrom(-1, element + 1, key, -1);
+        end = this.lastEnd;
+        if (value >= 0 && isNumberStart(text.charCodeAt(value))) literals[index] = text.slice(value, this.valueEnd(value));
+      } else {
+        end = this.valueEnd(element, false);
+      }
+      const after = skipBlanks(text, end);
+      element = text.charCodeAt(after) === COMMA ? skipBlanks(text, after + 1) : -1;
+    }
+    return literals;
+  }
+
+  /**
+   * `memberLiterals` by comparing runs of elements with JSON.stringify's writing of them:
+   * where the text is that writing but for the literals of those numbers, each literal is
+   * where the writing has its number. The first run that differs otherwise ends it.
+   */
+  private literalsAsWritten(start: number, list: readonly unknown[], key: string, from: number, literals: (string | undefined)[]): void {
+    if (!isPlainKey(key)) return;
+    const text = this.text;
+    const written = `"${key}":`;
+    const keyLength = written.length;
+    let at = this.elementStart(start, from, list);
+    if (at < 0) return;
+    // Whether the last run was written as JSON.stringify writes it, numbers and all.
+    let wasAsWritten = true;
+    for (let run = from; run < list.length; run += ELEMENTS_AT_ONCE) {
+      const to = Math.min(list.length, run + ELEMENTS_AT_ONCE);
+      const writing = JSON.stringify(list.slice(run, to));
+      const inner = writing.length - 2;
+      const closing = to < list.length ? COMMA : CLOSING_BRACKET;
+      if (wasAsWritten && text.startsWith(writing.slice(1, -1), at) && text.charCodeAt(at + inner) === closing) {
+        for (let index = run; index < to; index++) literals[index] = '';
+        at += inner + 1;
+        continue;
+      }
+      wasAsWritten = false;
+      // The members of the name that hold a number are written in the elements' order, one
+      // an element, unless one lies inside an element's value: then one is left over.
+      let done = 1;
+      let next = 0;
+      for (let index = run; index < to; index++) {
+        const element = list[index];
+        if (typeof element !== 'object' || element === null) continue;
+        const value = (element as Record<string, unknown>)[key];
+        if (typeof value !== 'number' || !hasOwnKey.call(element, key)) continue;
+        next = numberMemberAt(writing, written, done);
+        if (next < 0) break;
+        const before = writing.slice(done, next + keyLength);
+        if (!text.startsWith(before, at)) break;
+        const literalStart = at + before.length;
+        let end = literalStart;
+        let code = text.charCodeAt(end);
+        while ((code >= 0x30 && code <= 0x39) || code === 0x2e || code === 0x2d || code === 0x2b || code === 0x65 || code === 0x45) code = text.charCodeAt(++end);
+        literals[index] = text.slice(literalStart, end);
+        done = next + keyLength + String(value).length;
+        at = end;
+      }
+      const rest = writing.slice(done, writing.length - 1);
+      if (next < 0 || numberMemberAt(writing, written, done) >= 0 || !text.startsWith(rest, at) || text.charCodeAt(at + rest.length) !== closing) {
+        for (let index = run; index < to; index++) literals[index] = undefined;
+        return;
+      }
+      at += rest.length + 1;
+    }
+  }
+
   /** Moves `cursor` on towards `index` past elements whose text is JSON.stringify's writing of them. */
   private passAsWritten(cursor: ListCursor, index: number, list: readonly unknown[]): void {
     const text = this.text;
@@ -231,7 +328,8 @@ export class JsonSpans {
     }
   }
 
-  private containerEnd(start: number): number {
+  /** The end of the object or list at `start`, kept for the next time if `keeps`. */
+  private containerEnd(start: number, keeps = true): number {
     const known = this.ends.get(start);
     if (known !== undefined) return known;
     const text = this.text;
@@ -249,7 +347,7 @@ export class JsonSpans {
       } else if (code === CLOSING_BRACE || code === CLOSING_BRACKET) {
         depth--;
         if (depth === 0) {
-          this.ends.set(start, i + 1);
+          if (keeps) this.ends.set(start, i + 1);
           return i + 1;
         }
       }
@@ -260,16 +358,18 @@ export class JsonSpans {
 
   /**
    * The members of the object at `start` from `i` (after its "{" or after a member's value)
-   * to its "}", which gives its end (kept unless `start` is -1): the last named `key`, or
-   * `found` when none is.
+   * to its "}", which gives its end (`lastEnd`; kept, with the ends of the values, unless
+   * `start` is -1): the last named `key`, or `found` when none is.
    */
   private membersFrom(start: number, i: number, key: string, found: number): number {
     const text = this.text;
+    const keeps = start >= 0;
     for (;;) {
       i = skipBlanks(text, i);
       let code = text.charCodeAt(i);
       if (code === CLOSING_BRACE) {
-        if (start >= 0) this.ends.set(start, i + 1);
+        if (keeps) this.ends.set(start, i + 1);
+        this.lastEnd = i + 1;
         return found;
       }
       if (code === COMMA) {
@@ -283,7 +383,7 @@ export class JsonSpans {
       if (text.charCodeAt(colon) !== COLON) throw new JsonSpanError(`no colon at ${colon}`);
       const value = skipBlanks(text, colon + 1);
       if (isIt) found = value;
-      i = this.valueEnd(value);
+      i = this.valueEnd(value, keeps);
     }
   }
 
@@ -397,8 +497,13 @@ export class JsonSpans {
     if (!isPlainKey(key)) return null;
     const text = this.text;
     const written = `"${key}"`;
+    // A member near the start of the reply (its list, most often) written there alone: Hermes'
+    // search onwards to the end costs a third of its search back from the end.
+    const near = this.searches && start === this.rootStart ? text.slice(start, start + NEAR_START).indexOf(written) : -1;
+    const first = near === -1 ? -1 : start + near;
+    const last = first !== -1 && text.indexOf(written, first + written.length) === -1 ? first : text.lastIndexOf(written, end - written.length);
     let tries = 0;
-    for (let at = text.lastIndexOf(written, end - written.length); at >= start && tries < 3; at = text.lastIndexOf(written, at - 1)) {
+    for (let at = last; at >= start && tries < 3; at = text.lastIndexOf(written, at - 1)) {
       const colon = skipBlanks(text, at + written.length);
       if (!isQuoteOpening(text, at) || text.charCodeAt(colon) !== COLON) continue;
       tries++;
@@ -486,6 +591,20 @@ export class JsonSpans {
     }
     return low < escapes.length && escapes[low] < end;
   }
+}
+
+const hasOwnKey = Object.prototype.hasOwnProperty;
+
+function isNumberStart(code: number): boolean {
+  return code === 0x2d || (code >= 0x30 && code <= 0x39);
+}
+
+/** In JSON.stringify's writing, where the next member written `written` ("key":) whose value is a number starts from `from`; -1 when none. */
+function numberMemberAt(writing: string, written: string, from: number): number {
+  for (let at = writing.indexOf(written, from); at !== -1; at = writing.indexOf(written, at + 1)) {
+    if (isNumberStart(writing.charCodeAt(at + written.length)) && (writing.charCodeAt(at - 1) !== BACKSLASH || isQuoteOpening(writing, at))) return at;
+  }
+  return -1;
 }
 
 function skipBlanks(text: string, i: number): number {

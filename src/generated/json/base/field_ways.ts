@@ -1,9 +1,10 @@
 // How a field decodes, as a number: a switch on it tests the common kinds directly,
 // and anything that does not fit goes to the conversion for its result and log line.
 
-import { isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { JsonFloat, isJsonObject, type JsonObject } from '../../../utils/json_text';
+import { textForm } from './coercion';
 import { asT, convertListNotNull } from './conversion';
-import { IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
+import { BoolType, IntType, ListType, StringType, UntypedType, isInt, isRecordType, isText, readsTextForm, type JsonTarget, type RecordType, type ScalarType } from './field_kinds';
 import { decodeRecord } from './object_decoders';
 import { exactValueOf, isQuickPass, pauseQuickPass, resumeQuickPass } from './quick_pass';
 
@@ -20,6 +21,29 @@ export function fieldWay(kind: JsonTarget<unknown>): number {
   if (kind === StringType) return TEXT_FIELD;
   if (kind === IntType) return INT_FIELD;
   return kind === UntypedType ? UNTYPED_FIELD : OTHER_FIELD;
+}
+
+/**
+ * Makes a record from a JSON object in one object literal whose prototype is the record
+ * class's; `fieldValue` gives field `field` (by key order) from its value `raw`, not null,
+ * when the builder's own tests do not find it to fit.
+ */
+export type RecordBuilder = (json: JsonObject, prototype: object, fieldValue: (field: number, raw: unknown, json: JsonObject) => unknown) => object;
+
+/** The builders by record name, each with the fields it was written for (see `fieldSignature`). */
+export type RecordBuilders = { readonly [typeName: string]: { readonly fields: string; readonly build: RecordBuilder } };
+
+/** How a builder tests a field's value in line: a text, an integer, a text or any value without a number, a truth value; "-" for none. */
+export function inlineTest(way: number, target: JsonTarget<unknown>): string {
+  if (way === TEXT_FIELD) return 's';
+  if (way === INT_FIELD) return 'i';
+  if (way === UNTYPED_FIELD) return 'u';
+  return target === BoolType ? 'b' : '-';
+}
+
+/** A record's keys in order, each with its builder test: a builder serves only the fields it was written for. */
+export function fieldSignature(keys: readonly string[], ways: readonly number[], targets: readonly JsonTarget<unknown>[]): string {
+  return keys.map((key, i) => `${key}:${inlineTest(ways[i], targets[i])}`).join(' ');
 }
 
 /** Whether a field's JSON value, not null, is already the field's value. */
@@ -59,7 +83,9 @@ export function decodeField(way: number, target: JsonTarget<unknown>, raw: unkno
 
 /** In a quick pass, what the exact tree's value of a field gives, for the own tree's `raw`, which does not fit. */
 export function exactField(way: number, target: JsonTarget<unknown>, raw: unknown, json: JsonObject, key: string): unknown {
-  const exact = exactValueOf(json, key, raw, way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target));
+  const exact = exactValueOf(json, key, raw, way === TEXT_FIELD || (way !== RECORD_FIELD && way !== LIST_FIELD && readsTextForm(target)));
+  // A number for a text: its text form, as the conversion gives it (with no log line).
+  if (way === TEXT_FIELD && (typeof exact === 'number' || exact instanceof JsonFloat)) return textForm(exact);
   pauseQuickPass();
   try {
     return decodeField(way, target, exact, json, key);

@@ -72,6 +72,43 @@ describe.each([false, true])('as on Hermes: %s', (asHermes) => {
     expect(read).toBeLessThan(text.length * 1.2);
   });
 
+  /** The page with element i's "createdAt" written `written(i)`. */
+  const byElement = (written: (i: number) => string) => {
+    let i = 0;
+    return page.replace(/"createdAt":"2023-05-01"/g, () => `"createdAt":${written(i++)}`);
+  };
+  const every = (written: string) => byElement(() => written);
+  /** `text` with `from` written `to`, which it holds. */
+  const changed = (text: string, from: string, to: string) => {
+    if (!text.includes(from)) throw new Error(`no ${from}`);
+    return text.replace(from, to);
+  };
+  test.each([
+    ['written 1.0 in every element', every('1.0')],
+    ['written 1.0, one element written with blanks', changed(every('1.0'), '{"id":700,', '{ "id" : 700 ,')],
+    ['written 1.0, one element with the key twice', changed(every('1.0'), '"createdAt":1.0},{"id":901,', '"createdAt":1.0,"createdAt":2.5},{"id":901,')],
+    ['written 1.0, one element with the key written with \\u', changed(every('1.0'), '"createdAt":1.0},{"id":1201,', '"\\u0063reatedAt":1.0},{"id":1201,')],
+    [
+      'written 1.0, one element with the key inside a value too',
+      changed(every('1.0'), '"content":{"content":"介绍"},"opinionCount":3,"logo":"https://x.example/a.jpg","createdAt":1.0},{"id":1500,', '"content":{"content":"介绍","createdAt":1},"opinionCount":3,"logo":"https://x.example/a.jpg","createdAt":1.0},{"id":1500,'),
+    ],
+    [
+      'written 1.0 up to an element with the key inside a value too, then 1',
+      changed(
+        byElement((i) => (i < 1500 ? '1.0' : '1')),
+        '"content":{"content":"介绍"},"opinionCount":3,"logo":"https://x.example/a.jpg","createdAt":1.0},{"id":1500,',
+        '"content":{"content":"介绍","createdAt":1},"opinionCount":3,"logo":"https://x.example/a.jpg","createdAt":1.0},{"id":1500,',
+      ),
+    ],
+    ['written 1.0 and 1 and as a text by turns', byElement((i) => ['1.0', '1', '"x"'][i % 3])],
+    ['written 2.50e0 in every element but one', changed(every('2.50e0'), '"createdAt":2.50e0},{"id":31,', '"createdAt":"t"},{"id":31,')],
+  ])('a reply with a misfit %s decodes as its exact tree', (_, text) => {
+    const { record, lines } = decodeReply(way.HotBoxesEntity.fromJson, text);
+    const exact = way.withLog(() => way.HotBoxesEntity.fromJson(way.parseJsonText(text)));
+    expect(record).toEqual(exact.result);
+    expect(lines).toEqual(exact.lines);
+  });
+
   test.each([
     ['-0', -0],
     ['-0.0', 0],

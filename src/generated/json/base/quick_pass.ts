@@ -7,8 +7,9 @@
 // tree, and a value that does not fit costs the reading of that value, not of the text.
 
 import { JsonSpans } from '../../../utils/json_spans';
-import { JsonFloat, exactJsonOf, isJsonObject, parseJsonText, parseJsonTextWithFloats, replyTextOf, type JsonObject } from '../../../utils/json_text';
+import { JsonFloat, exactJsonOf, floatText, isJsonObject, parseJsonText, parseJsonTextWithFloats, replyTextOf, type JsonObject } from '../../../utils/json_text';
 import { log } from '../../../utils/log';
+import { textForm } from './coercion';
 
 /** Whether a record is being decoded from a reply's own tree. */
 export let isQuickPass = false;
@@ -71,6 +72,15 @@ const starts = new Map<object, number>();
 /** Where the list of each open loop starts, while it is that loop's list. */
 const loopLists: unknown[][] = [];
 const loopStarts: number[] = [];
+/**
+ * Per list of an open loop, by key: the literals of its elements' numbers of that key, read
+ * in one go once `COLUMN_AFTER` of them had to be read (a back end that writes one field so
+ * in every element), or how many were read before.
+ */
+const columns = new Map<unknown[], Map<string, number | (string | undefined)[]>>();
+const COLUMN_AFTER = 32;
+const NO_COLUMN = { list: [] as unknown[], key: '', literals: [] as (string | undefined)[] };
+let lastColumn = NO_COLUMN;
 /** The log lines of the pass, written when it ends; dropped if it leaves for the exact tree. */
 let heldLines: string[] | null = null;
 /** Whether a value met in the pass is a number that is no integer: the text then holds a floating-point literal. */
@@ -112,12 +122,19 @@ export function exactValueOf(container: object, key: string | number, raw: unkno
       sawFraction = true;
       if (readsTextForm) return raw;
     }
+    const written = typeof key === 'string' ? columnLiteral(container, key) : undefined;
+    const exact = written === undefined ? undefined : numberWritten(written, raw);
+    if (exact !== undefined) return exact;
   } else if (!holdsNumber(raw)) {
     return raw;
   }
   try {
     const text = spans ?? spansOfPass();
     const level = openLists.depth - 1;
+    if (typeof raw === 'number' && typeof key === 'string' && level >= 0) {
+      const known = columnValue(text, level, container, key, raw);
+      if (known !== undefined) return known;
+    }
     if (level >= 0 && isInElementAsWritten(text, level)) return writtenExactly(raw);
     let start: number;
     if (typeof key === 'number') start = text.elementStart(startOf(container, level), key, container as unknown[]);
@@ -134,6 +151,71 @@ function spansOfPass(): JsonSpans {
   if (text === undefined) throw QUICK_PASS_LEFT;
   spans = new JsonSpans(text);
   return spans;
+}
+
+/** The literal of the number at `key` of `container` in the column last read, when `container` is the next element of its list. */
+function columnLiteral(container: object, key: string): string | undefined {
+  const level = openLists.depth - 1;
+  if (key !== lastColumn.key || level < 0 || openLists.lists[level] !== lastColumn.list) return undefined;
+  const index = indexAt(level);
+  return lastColumn.list[index] === container ? lastColumn.literals[index] : undefined;
+}
+
+/**
+ * For a text field, the text that the exact tree's number at `key` of `container` gives, the own
+ * tree's `raw`, when the column last read tells it (see `columns`): without a `JsonFloat`.
+ */
+export function exactTextOf(container: object, key: string, raw: number): string | undefined {
+  const written = columnLiteral(container, key);
+  if (written === undefined) return undefined;
+  if (written === '') return textForm(writtenExactly(raw));
+  if (Number(written) !== raw) return undefined;
+  for (let i = 0; i < written.length; i++) {
+    const code = written.charCodeAt(i);
+    if (code === 0x2e || code === 0x65 || code === 0x45) return floatText(raw);
+  }
+  return textForm(raw);
+}
+
+/** The exact value of the number `raw` at `key` of `container`, from the column of its list (see `columns`); undefined when that does not tell it. */
+function columnValue(text: JsonSpans, level: number, container: object, key: string, raw: number): unknown {
+  const list = openLists.lists[level];
+  const index = indexAt(level);
+  if (list[index] !== container) return undefined;
+  let byKey = columns.get(list);
+  if (byKey === undefined) {
+    byKey = new Map();
+    columns.set(list, byKey);
+  }
+  const known = byKey.get(key) ?? 0;
+  let column: (string | undefined)[];
+  if (typeof known === 'number') {
+    if (known < COLUMN_AFTER) {
+      byKey.set(key, known + 1);
+      return undefined;
+    }
+    column = text.memberLiterals(listStartAt(level), list, key, index);
+    byKey.set(key, column);
+  } else {
+    column = known;
+  }
+  lastColumn = { list, key, literals: column };
+  const written = column[index];
+  return written === undefined ? undefined : numberWritten(written, raw);
+}
+
+/** The exact value of the number `raw` written `written` in the text ("" as the engine writes it); undefined when that is no literal of it. */
+function numberWritten(written: string, raw: number): unknown {
+  if (written === '') return writtenExactly(raw);
+  if (Number(written) !== raw) return undefined;
+  for (let i = 0; i < written.length; i++) {
+    const code = written.charCodeAt(i);
+    if (code === 0x2e || code === 0x65 || code === 0x45) {
+      sawFraction = true;
+      return JsonFloat.parse(written);
+    }
+  }
+  return raw;
 }
 
 /** The exact value whose text starts at `start`, for the own tree's `raw`. */
@@ -267,6 +349,8 @@ export function decodeReplyTree<T>(json: JsonObject, decodeObject: (json: JsonOb
     root = null;
     spans = null;
     starts.clear();
+    columns.clear();
+    lastColumn = NO_COLUMN;
     loopLists.length = 0;
     loopStarts.length = 0;
     heldLines = null;

@@ -6,11 +6,12 @@
 import { isJsonObject, isReplyTree, type JsonObject } from '../../../utils/json_text';
 import { kindOf } from './coercion';
 import { asT, fittingCopy } from './conversion';
-import { INT_FIELD, LIST_FIELD, RECORD_FIELD, TEXT_FIELD, UNTYPED_FIELD, decodeField, exactField, fieldWay, fitsAsItIs } from './field_ways';
+import { recordBuilders } from '../record_builders.g';
+import { INT_FIELD, LIST_FIELD, RECORD_FIELD, TEXT_FIELD, UNTYPED_FIELD, decodeField, exactField, fieldSignature, fieldWay, fitsAsItIs, type RecordBuilder } from './field_ways';
 import { IntType, ListType, StringType, UntypedType, isRecordType, type JsonRecord, type JsonTarget, type RecordType } from './field_kinds';
 import { objectDecoderOf, setObjectDecoder } from './object_decoders';
 import { PROTOTYPE_NAMES, isPrototypeAltered, notePrototype } from './prototype_guard';
-import { decodeReplyTree, holdsNumber, isQuickPass } from './quick_pass';
+import { decodeReplyTree, exactTextOf, isQuickPass } from './quick_pass';
 
 type ElementKind<E> = unknown extends E ? typeof UntypedType : JsonTarget<E>;
 
@@ -33,17 +34,44 @@ export type RecordConverters<T> = {
   toJson(record: T): JsonObject;
 };
 
-// Two ways to decode an object, the same in every result and log line. Engines that
-// compile (V8 and the like) read an object's own keys with `for...in` far faster than
-// each field by name; Hermes, which interprets, is far faster reading the fields by name.
-const walksFieldTable = typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object';
-
-// The first fields of a record are marked by bits of an integer while decoding by keys;
-// any past these (no record has that many) are read by name.
-const MARKED_FIELDS = 30;
+// Each record's builder (record_builders.g.ts) makes the record in one object literal,
+// reading every key by its written name: on Hermes, which interprets, a new record of
+// null fields and a computed look-up and store per field cost about as much as the
+// reply's parse, and compiling engines read fixed names faster than an object's keys.
+// A record without a builder, or a prototype that a field's name could be read through,
+// takes the walk of the field table, with the same results and log lines.
 
 const objectPrototype = Object.prototype as JsonObject;
 const hasOwnKey = Object.prototype.hasOwnProperty;
+
+/** Each compiled record's keys in order and how each decodes (its field way and target), for the builders' writer. */
+export type FieldTable = { keys: readonly string[]; ways: readonly number[]; targets: readonly JsonTarget<unknown>[] };
+
+const fieldTables = new Map<RecordType<unknown>, FieldTable>();
+
+/** The field table of a record class, compiled at its first use. */
+export function fieldTableOf(type: RecordType<unknown>): FieldTable {
+  let table = fieldTables.get(type);
+  if (table === undefined) {
+    type.fromJson({});
+    table = fieldTables.get(type);
+  }
+  if (table === undefined) throw new Error(`${type.typeName} has no field table`);
+  return table;
+}
+
+/**
+ * One record of each builder lives on: at a full collection a compiling engine drops the
+ * shape of objects that none has any longer, and the code made for it, to make it again at
+ * the next reply.
+ */
+const keptRecords: unknown[] = [];
+
+/** The builder written for a record's fields as they are now; none for a record that changed since. */
+function builderOf(name: string, keys: readonly string[], ways: readonly number[], targets: readonly JsonTarget<unknown>[]): RecordBuilder | undefined {
+  const written = Object.hasOwn(recordBuilders, name) ? recordBuilders[name] : undefined;
+  return written !== undefined && written.fields === fieldSignature(keys, ways, targets) ? written.build : undefined;
+}
 
 /**
  * A record's converter pair, from its class and key kinds. `describe` runs at the
@@ -61,11 +89,10 @@ export function recordConverters<T extends object>(
   let holdsRecords: boolean[] = [];
   /** A record field's decoder of its object, once that record has compiled. */
   let nestedDecoders: (((json: JsonObject) => unknown) | undefined)[] = [];
-  let indexOf = new Map<string, number>();
-  /** The marks of an object that has every field as an own enumerable key; -1 when some field is past the marks. */
-  let allSeen = 0;
   /** Whether a field has a name that the object prototype holds. */
   let hasPrototypeName = false;
+  let build: RecordBuilder | undefined;
+  let prototype: object = Object.prototype;
 
   const compile = (): RecordType<T> => {
     const description = describe();
@@ -85,10 +112,12 @@ export function recordConverters<T extends object>(
     });
     holdsRecords = targets.map(isRecordType);
     nestedDecoders = order.map(() => undefined);
-    indexOf = new Map(order.map((key, i) => [key, i]));
-    allSeen = order.length > MARKED_FIELDS ? -1 : 2 ** order.length - 1;
     hasPrototypeName = order.some((key) => PROTOTYPE_NAMES.has(key));
+    build = hasPrototypeName ? undefined : builderOf(description.type.typeName, keys, ways, targets);
+    prototype = description.type.prototype as object;
+    if (build !== undefined) keptRecords.push(build({}, prototype, fieldValue));
     type = description.type;
+    fieldTables.set(type, { keys, ways, targets });
     setObjectDecoder(type, decodeObject);
     return type;
   };
@@ -102,106 +131,55 @@ export function recordConverters<T extends object>(
     return decode(raw);
   };
 
-  // Runs after `compile`. One pass in field order, the order of the log lines; a value
-  // that already fits goes in as it is, without a call.
+  /** The value of field `i` from its JSON value `raw`, not null; null leaves the field absent. */
+  const fieldValue = (i: number, raw: unknown, json: JsonObject): unknown => {
+    const way = ways[i];
+    if (fitsAsItIs(way, targets[i], raw)) return raw;
+    let value: unknown;
+    switch (way) {
+      case TEXT_FIELD:
+        // A number that a back end writes for this text in every element: its text at once.
+        value = !isQuickPass ? asT(StringType, raw) : ((typeof raw === 'number' ? exactTextOf(json, keys[i], raw) : undefined) ?? exactField(way, StringType, raw, json, keys[i]));
+        break;
+      case INT_FIELD:
+        value = isQuickPass ? exactField(way, IntType, raw, json, keys[i]) : asT(IntType, raw);
+        break;
+      case UNTYPED_FIELD:
+        // Only a quick pass's value that holds a number does not fit.
+        value = exactField(way, UntypedType, raw, json, keys[i]);
+        break;
+      case RECORD_FIELD:
+        value = recordField(i, raw, json);
+        break;
+      case LIST_FIELD:
+        // A list of scalars that fit gives its copy at once.
+        value = fittingCopy(targets[i], raw) ?? decodeField(way, targets[i], raw, json, keys[i]);
+        break;
+      default:
+        value = decodeField(way, targets[i], raw, json, keys[i]);
+    }
+    return value ?? null;
+  };
+
+  // Runs after `compile`. One pass in field order, the order of the log lines.
   const decodeByFields = (json: JsonObject): T => {
     const record = new (type as RecordType<T>)();
     const out = record as Record<string, unknown>;
     const mayReadPrototype = isPrototypeAltered || hasPrototypeName;
-    // Locals: an interpreter reads them faster than the enclosing functions' variables.
-    const fieldKeys = keys;
-    const fieldWays = ways;
-    const count = fieldKeys.length;
-    const textWay = TEXT_FIELD;
-    const intWay = INT_FIELD;
-    for (let i = 0; i < count; i++) {
-      const key = fieldKeys[i];
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
       const raw = json[key];
       // A null value, or an absent key, leaves the field absent.
       if (raw === null || raw === undefined) continue;
       if (mayReadPrototype && objectPrototype[key] !== undefined && !hasOwnKey.call(json, key)) continue;
-      const way = fieldWays[i];
-      // The common kinds that fit, tested in line: a small positive integer without a call,
-      // and not -0 (which `isInt` tells apart), whose literal may be "-0.0".
-      if (
-        way === textWay
-          ? typeof raw === 'string'
-          : way === intWay && typeof raw === 'number' && (raw > 0 ? (raw | 0) === raw || Number.isInteger(raw) : raw < 0 ? Number.isInteger(raw) : 1 / raw > 0)
-      ) {
-        out[key] = raw;
-        continue;
-      }
-      let value: unknown;
-      switch (way) {
-        case TEXT_FIELD:
-          value = isQuickPass ? exactField(way, StringType, raw, json, key) : asT(StringType, raw);
-          break;
-        case INT_FIELD:
-          value = isQuickPass ? exactField(way, IntType, raw, json, key) : asT(IntType, raw);
-          break;
-        case UNTYPED_FIELD:
-          value = isQuickPass && holdsNumber(raw) ? exactField(way, UntypedType, raw, json, key) : raw;
-          break;
-        case RECORD_FIELD:
-          value = recordField(i, raw, json);
-          break;
-        case LIST_FIELD:
-          // A list of scalars that fit gives its copy at once.
-          value = fittingCopy(targets[i], raw) ?? decodeField(way, targets[i], raw, json, key);
-          break;
-        default:
-          value = decodeField(way, targets[i], raw, json, key);
-      }
-      if (value !== null && value !== undefined) out[key] = value;
+      out[key] = fieldValue(i, raw, json);
     }
     return record;
   };
 
-  // Runs after `compile`, which sets `type`.
-  const decodeByKeys = (json: JsonObject): T => {
-    const record = new (type as RecordType<T>)();
-    const out = record as Record<string, unknown>;
-    // First the object's own enumerable keys, which `for...in` reads far faster
-    // than a look-up of each key by name; a value that fits goes in at once.
-    let seen = 0;
-    let waiting = 0;
-    let next = 0;
-    for (const key in json) {
-      // Spelt out so that the engine sees the own-key test of a `for...in` key, which it can drop.
-      if (!Object.prototype.hasOwnProperty.call(json, key)) continue;
-      const i = keys[next] === key ? next : (indexOf.get(key) ?? MARKED_FIELDS);
-      if (i >= MARKED_FIELDS) continue;
-      next = i + 1;
-      seen |= 1 << i;
-      const raw = json[key];
-      if (raw === null || raw === undefined) continue;
-      if (fitsAsItIs(ways[i], targets[i], raw)) {
-        out[key] = raw;
-        continue;
-      }
-      // A list of scalars that fit gives no log line either.
-      const copy = ways[i] === LIST_FIELD ? fittingCopy(targets[i], raw) : null;
-      if (copy !== null) out[key] = copy;
-      else waiting |= 1 << i;
-    }
-    // Then, in field order (the order of their log lines), the values to convert,
-    // and the keys that `for...in` does not show, such as a non-enumerable own one.
-    if (waiting !== 0 || seen !== allSeen) {
-      for (let i = 0; i < keys.length; i++) {
-        const mark = i < MARKED_FIELDS ? 1 << i : 0;
-        const key = keys[i];
-        if ((waiting & mark) === 0 && ((seen & mark) !== 0 || !Object.hasOwn(json, key))) continue;
-        const raw = json[key];
-        // A null value, or an absent key, leaves the field absent.
-        if (raw === null || raw === undefined) continue;
-        const value = decodeField(ways[i], targets[i], raw, json, key);
-        if (value !== null && value !== undefined) out[key] = value;
-      }
-    }
-    return record;
-  };
-
-  const decodeObject = walksFieldTable ? decodeByFields : decodeByKeys;
+  // Runs after `compile`.
+  const decodeObject = (json: JsonObject): T =>
+    build !== undefined && !isPrototypeAltered ? (build(json, prototype, fieldValue) as T) : decodeByFields(json);
 
   return {
     fromJson(json: unknown): T {
