@@ -9,8 +9,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost } from '../infra/dialog_host';
 import { screenSize } from '../infra/screen_util';
 import { log } from '../utils/log';
-import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
-import type { EdgeInsets, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
+import { OWN_MENU, anchorPosition, menuConstraints, menuWidth, placeMenu } from './popup_menu_layout';
+import type { EdgeInsets, MenuMetrics, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
 import { colors } from '../theme';
 import { useMounted } from '../utils/use_mounted';
 
@@ -63,10 +63,12 @@ export type ShowMenuOptions = {
   elevation?: number;
   shape?: MenuShape;
   color?: string;
+  /** The menu's width rule and the space around its entries; the app's own menu by default. */
+  metrics?: MenuMetrics;
 };
 
 /** Opens the menu; resolves with the chosen value, or null when it is dismissed (outside tap, back). */
-export function showMenu<T>({ position, items, elevation, shape, color }: ShowMenuOptions): Promise<T | null> {
+export function showMenu<T>({ position, items, elevation, shape, color, metrics }: ShowMenuOptions): Promise<T | null> {
   let settle: (value: T | null) => void = () => undefined;
   const result = new Promise<T | null>((resolve) => {
     let isSettled = false;
@@ -84,6 +86,7 @@ export function showMenu<T>({ position, items, elevation, shape, color }: ShowMe
         elevation={elevation}
         shape={shape}
         color={color}
+        metrics={metrics}
         onResult={(value) => settle(value as T | null)}
         onClosed={() => close(null)}
       />
@@ -104,10 +107,10 @@ type RouteProps = Omit<ShowMenuOptions, 'position'> & {
   onClosed: () => void;
 };
 
-function PopupMenuRoute({ position, items, elevation, shape, color, onResult, onClosed }: RouteProps): React.JSX.Element {
+function PopupMenuRoute({ position, items, elevation, shape, color, metrics = OWN_MENU, onResult, onClosed }: RouteProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const overlay = screenSize();
-  const { maxWidth, maxHeight } = menuConstraints(overlay, insets);
+  const { maxWidth, maxHeight } = menuConstraints(overlay, insets, metrics);
   const [layout, setLayout] = useState<{ size: Size; placement: MenuPlacement } | null>(null);
   const [animation] = useState(() => new Animated.Value(0));
   const isClosing = useRef(false);
@@ -134,7 +137,7 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
 
   const onMeasured = (e: LayoutChangeEvent) => {
     if (layout !== null) return;
-    const size = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    const size = { width: menuWidth(e.nativeEvent.layout.width, metrics, maxWidth), height: e.nativeEvent.layout.height };
     setLayout({ size, placement: placeMenu(overlay, size, position, insets, I18nManager.isRTL) });
   };
 
@@ -166,7 +169,9 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
         <Pressable accessibilityRole="button" testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
         {layout === null ? (
           <View testID="popup-menu-measure" pointerEvents="none" style={[styles.measure, { maxWidth, maxHeight }]} onLayout={onMeasured}>
-            <ScrollView bounces={false}>{entries(false)}</ScrollView>
+            <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: metrics.verticalPadding }}>
+              {entries(false)}
+            </ScrollView>
           </View>
         ) : (
           <View
@@ -192,7 +197,9 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
               <View style={[styles.clip, { borderRadius: cardLook.borderRadius }]}>
                 {/* The entries sit in the card's top-end corner while it grows. */}
                 <View style={[styles.content, I18nManager.isRTL ? styles.toLeft : styles.toRight, { width: layout.size.width, height: layout.size.height }]}>
-                  <ScrollView bounces={false}>{entries(true)}</ScrollView>
+                  <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: metrics.verticalPadding }}>
+                    {entries(true)}
+                  </ScrollView>
                 </View>
               </View>
             </Animated.View>
@@ -229,6 +236,8 @@ export type PopupMenuButtonWidgetProps<T> = {
   offset?: MenuOffset;
   shape?: MenuShape;
   color?: string;
+  /** The menu's width rule and the space around its entries; the app's own menu by default. */
+  metrics?: MenuMetrics;
   testID?: string;
 };
 
@@ -240,6 +249,7 @@ export function PopupMenuButtonWidget<T>({
   offset,
   shape,
   color,
+  metrics,
   testID,
 }: PopupMenuButtonWidgetProps<T>): React.JSX.Element {
   const buttonRef = useRef<View>(null);
@@ -258,7 +268,7 @@ export function PopupMenuButtonWidget<T>({
         isMenuOpen.current = false;
         return;
       }
-      showMenu<T>({ position, items, elevation, shape, color })
+      showMenu<T>({ position, items, elevation, shape, color, metrics })
         .then((value) => {
           isMenuOpen.current = false;
           if (isMounted.current && value !== null) onSelected?.(value);
