@@ -109,5 +109,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(4),
     paddingVertical: h(1),
   },
-  tagText: { fontSize: sp(8), lineHeight: sp(11) },
+  // A line as tall as the Chinese font's own (about 1.45 em), so that no glyph reaches the outline.
+  tagText: { fontSize: sp(8), lineHeight: sp(12) },
 });

@@ -57,7 +57,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
     <ScreenFrame testID="edit-box-page" backgroundColor={colors.page} bar={{ title: '编辑意见箱', onBack: screen.popIfTop, isTitleBold: true, testID: 'edit-box-bar' }}>
       <ScrollView style={styles.body} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable onPress={Keyboard.dismiss} accessible={false} tabIndex={-1} testID="edit-box-form">
-          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
+          <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} isRequired testID="edit-box-name-title" />
           <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
           <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
           <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />
