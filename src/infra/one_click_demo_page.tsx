@@ -4,11 +4,12 @@
 // the demo number and ends the attempt with it.
 import type React from 'react';
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { Text } from './text';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from '../platform/one_click_login';
-import type { AuthPageConfig, CustomWidget, LoginAttempt } from '../platform/one_click_login';
+import type { CustomWidget, LoginAttempt } from '../platform/one_click_login';
 import { customViewLeft, demoPageTops } from './one_click_demo_layout';
 import { h, r, screenSize, sp, w } from './screen_util';
 import { Store, useStore } from './store';
@@ -67,20 +68,15 @@ export function DemoAuthPageHost({ requestToken = fetchPhoneToken }: { requestTo
   return <DemoAuthPage attempt={attempt} requestToken={requestToken} />;
 }
 
-// Svg hands unknown props to the DOM on the web, so each platform gets only its own.
+// Each platform gets only the props it knows (Svg hands unknown ones to the DOM on the web).
 const NAMED_LOGO = Platform.OS === 'web' ? { accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const : { accessible: true, accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const;
 const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } as const : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
+/** The SDK's "logo" picture: the app's own logo, as on the login screen behind. */
+const LOGO = require('../../assets/images/logo2.png') as ImageSourcePropType;
+
 function DemoLogo({ size }: { size: number }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" {...NAMED_LOGO}>
-      <Rect x={0} y={0} width={64} height={64} rx={14} fill="#2D69FF" />
-      <Path d="M12 14h40a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 8v-8h-8a6 6 0 0 1-6-6V20a6 6 0 0 1 6-6z" fill="#FFFFFF" />
-      <Circle cx={24} cy={30} r={3} fill="#2D69FF" />
-      <Circle cx={32} cy={30} r={3} fill="#2D69FF" />
-      <Circle cx={40} cy={30} r={3} fill="#2D69FF" />
-    </Svg>
-  );
+  return <Image source={LOGO} resizeMode="cover" style={{ width: size, height: size }} testID="one-click-demo-logo" {...NAMED_LOGO} />;
 }
 
 function Check({ isChecked, size }: { isChecked: boolean; size: number }): React.JSX.Element {
