@@ -71,7 +71,7 @@ export function BoxCardSummary({ box, logoWidth, logoHeight, countText, testID }
   return (
     <View style={styles.left}>
       <View style={[styles.logo, { width: logoWidth, height: logoHeight }]}>
-        <AppLogo width={logoWidth} height={logoHeight} />
+        <AppLogo width={logoWidth} height={logoHeight} testID={`${testID}-logo`} />
       </View>
       <View style={styles.textPart}>
         <View style={styles.bg} pointerEvents="none">
@@ -110,6 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(4),
     paddingVertical: h(1),
   },
-  // A line as tall as the Chinese font's own (about 1.45 em), so that no glyph reaches the outline.
-  tagText: { fontSize: sp(8), lineHeight: sp(12) },
+  // The font's own line height: a set one shorter than the Chinese glyphs need put them on the outline.
+  tagText: { fontSize: sp(8) },
 });

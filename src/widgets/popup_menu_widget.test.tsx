@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../infra/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -144,6 +144,14 @@ describe('PopupMenuButtonWidget', () => {
     renderMenu({ onSelected: jest.fn(), insets });
     openAt(rect);
     expect(frame()).toMatchObject({ ...expected, width: MENU.width, height: MENU.height });
+  });
+
+  test('a fractional measured width is taken up to the next device pixel, so the entry keeps its line', () => {
+    renderMenu({ onSelected: jest.fn() });
+    openAt({ x: 15, y: 100, width: 36, height: 16 }, { width: 59.12, height: 28 });
+    const ratio = PixelRatio.get();
+    expect(frame().width).toBeCloseTo(Math.ceil(59.12 * ratio) / ratio);
+    expect(frame().width).toBeGreaterThanOrEqual(59.12);
   });
 
   test('the menu is laid out unseen within 63 units before it is placed', () => {

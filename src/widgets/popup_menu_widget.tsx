@@ -3,7 +3,7 @@
 // from its measured size, so it never runs off the screen.
 import type React from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost } from '../infra/dialog_host';
@@ -137,7 +137,10 @@ function PopupMenuRoute({ position, items, elevation, shape, color, metrics = OW
 
   const onMeasured = (e: LayoutChangeEvent) => {
     if (layout !== null) return;
-    const size = { width: menuWidth(e.nativeEvent.layout.width, metrics, maxWidth), height: e.nativeEvent.layout.height };
+    // Up to the next device pixel: a box exactly as wide as a text's measured width can still
+    // wrap it, the text's own width being a fraction that the layout rounds the other way.
+    const natural = Math.ceil(e.nativeEvent.layout.width * PixelRatio.get() - 0.001) / PixelRatio.get();
+    const size = { width: menuWidth(natural, metrics, maxWidth), height: e.nativeEvent.layout.height };
     setLayout({ size, placement: placeMenu(overlay, size, position, insets, I18nManager.isRTL) });
   };
 

@@ -139,7 +139,7 @@ export default function MineSettingPage(): React.JSX.Element {
     <ScreenFrame testID="setting-page" bar={{ title: '设置', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'setting-bar' }}>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.top}>
-          <AppLogo width={r(100)} height={r(100)} />
+          <AppLogo width={r(100)} height={r(100)} testID="setting-logo" />
           <Text style={styles.name}>百灵言舍</Text>
           <Text style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
           <View style={styles.rows}>
