@@ -42,10 +42,17 @@ export function isCutShort(text: Locator): Promise<boolean> {
   return text.evaluate((el) => el.scrollWidth > el.clientWidth + 1);
 }
 
-/** The address of the picture a view draws (its image element). */
+/** The address of the picture a view draws (its image element), which fills the view exactly. */
 export async function pictureOf(view: Locator): Promise<string> {
-  const src = await view.evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
+  const { src, isFitted } = await view.evaluate((el) => {
+    const picture = el.firstElementChild;
+    const outer = el.getBoundingClientRect();
+    const inner = picture?.getBoundingClientRect();
+    const fits = inner !== undefined && Math.abs(inner.width - outer.width) < 0.5 && Math.abs(inner.height - outer.height) < 0.5;
+    return { src: el.querySelector('img')?.getAttribute('src') ?? '', isFitted: fits };
+  });
   assert.notEqual(src, '', 'the view draws no picture');
+  assert.ok(isFitted, 'the picture is not drawn to its box');
   return src;
 }
 

@@ -19,7 +19,7 @@ export type AppLogoProps = {
 export function AppLogo({ width, height, label, testID }: AppLogoProps): React.JSX.Element {
   return (
     <View style={[styles.box, { width, height }]} testID={testID} {...(label !== undefined ? pictureA11y(label) : null)}>
-      <Image source={APP_LOGO} resizeMode="cover" style={StyleSheet.absoluteFill} {...DECORATIVE} />
+      <Image source={APP_LOGO} resizeMode="cover" style={{ width, height }} {...DECORATIVE} />
     </View>
   );
 }

@@ -17,6 +17,9 @@ import { useMounted } from '../utils/use_mounted';
 /** Opening and closing both take this long. */
 export const MENU_TRANSITION_MS = 300;
 
+/** How much a reported layout width may fall short of the laid-out one: the web reports whole CSS pixels. */
+const LAYOUT_ROUNDING = Platform.OS === 'web' ? 0.5 : 0;
+
 export type MenuShape = { borderRadius?: number; borderWidth?: number; borderColor?: string };
 export type MenuPadding = { horizontal?: number; vertical?: number };
 
@@ -137,9 +140,10 @@ function PopupMenuRoute({ position, items, elevation, shape, color, metrics = OW
 
   const onMeasured = (e: LayoutChangeEvent) => {
     if (layout !== null) return;
-    // Up to the next device pixel: a box exactly as wide as a text's measured width can still
-    // wrap it, the text's own width being a fraction that the layout rounds the other way.
-    const natural = Math.ceil(e.nativeEvent.layout.width * PixelRatio.get() - 0.001) / PixelRatio.get();
+    // Up to the next device pixel, past what the reported width may have lost to rounding: a box
+    // a fraction narrower than its entry's text wraps the text.
+    const ratio = PixelRatio.get();
+    const natural = Math.ceil((e.nativeEvent.layout.width + LAYOUT_ROUNDING) * ratio - 0.001) / ratio;
     const size = { width: menuWidth(natural, metrics, maxWidth), height: e.nativeEvent.layout.height };
     setLayout({ size, placement: placeMenu(overlay, size, position, insets, I18nManager.isRTL) });
   };
