@@ -28,6 +28,17 @@ async function visit(page: Page, address: string, root: string): Promise<void> {
   await inPlace(page, root);
 }
 
+/** On the product box's page, opens the menu of `button` and waits until it has grown in. */
+async function openBoxMenu(page: Page, button: string, entry: string): Promise<void> {
+  await visit(page, PRODUCT_BOX, 'detail-box-page');
+  await page.getByTestId(button).click();
+  await page.getByTestId(entry).waitFor();
+  await page.waitForFunction(() => {
+    const card = document.querySelector('[data-testid="popup-menu-card"]');
+    return card !== null && getComputedStyle(card).opacity === '1';
+  });
+}
+
 /** Where the demo page draws a design top on a screen `height` high. */
 const drawnTop = (designTop: number, height: number) => (designTop * height) / 812;
 
@@ -91,13 +102,7 @@ for (const size of SCREEN_SIZES) {
     seenLogos.push(await pictureOf(page.getByTestId('home-box-0-logo')));
 
     // The owner's app bar menu: the toolkit's menu, as wide as 112 at least.
-    await visit(page, PRODUCT_BOX, 'detail-box-page');
-    await page.getByTestId('detail-box-menu').click();
-    await page.getByTestId('detail-box-menu-delete').waitFor();
-    await page.waitForFunction(() => {
-      const card = document.querySelector('[data-testid="popup-menu-card"]');
-      return card !== null && getComputedStyle(card).opacity === '1';
-    });
+    await openBoxMenu(page, 'detail-box-menu', 'detail-box-menu-delete');
     await shot(page, shotName(size, 'box-menu'));
     const entry = page.getByTestId('detail-box-menu-delete').getByText('删除', { exact: true });
     assert.equal(await lineCount(entry), 1);
@@ -111,13 +116,7 @@ for (const size of SCREEN_SIZES) {
   journey(`${size.name}: an opinion card's menu is its label and 30 across, at most 63, on one line`, async ({ page, context, consoleErrors }) => {
     // Bob on Alice's box sees the cards' delete menu.
     await openAs(page, context, 'bob');
-    await visit(page, PRODUCT_BOX, 'detail-box-page');
-    await page.getByTestId('detail-box-comment-0-menu').click();
-    await page.getByTestId('comment-delete-entry').waitFor();
-    await page.waitForFunction(() => {
-      const card = document.querySelector('[data-testid="popup-menu-card"]');
-      return card !== null && getComputedStyle(card).opacity === '1';
-    });
+    await openBoxMenu(page, 'detail-box-comment-0-menu', 'comment-delete-entry');
     await shot(page, shotName(size, 'opinion-menu'));
     const label = page.getByTestId('comment-delete-entry').getByText('删除', { exact: true });
     const menu = await boxOf(page.getByTestId('popup-menu-card'));
