@@ -33,9 +33,13 @@ async function openBoxMenu(page: Page, button: string, entry: string): Promise<v
   await visit(page, PRODUCT_BOX, 'detail-box-page');
   await page.getByTestId(button).click();
   await page.getByTestId(entry).waitFor();
+  // Grown in: the card has the menu's full size and shows.
   await page.waitForFunction(() => {
     const card = document.querySelector('[data-testid="popup-menu-card"]');
-    return card !== null && getComputedStyle(card).opacity === '1';
+    const frame = document.querySelector('[data-testid="popup-menu"]');
+    if (card === null || frame === null) return false;
+    const [c, f] = [card.getBoundingClientRect(), frame.getBoundingClientRect()];
+    return getComputedStyle(card).opacity === '1' && Math.abs(c.width - f.width) < 0.01 && Math.abs(c.height - f.height) < 0.01;
   });
 }
 
@@ -53,6 +57,7 @@ for (const size of SCREEN_SIZES) {
 
   journey(`${size.name}: the one-click page keeps its agreement line off the number and centres "其他手机号登录"`, async ({ page, consoleErrors }) => {
     await startFresh(page);
+    await inPlace(page, 'login-page');
     await shot(page, shotName(size, 'one-click'));
     const line = await boxOf(page.getByTestId('one-click-demo-privacy'));
     const others = {
@@ -173,7 +178,7 @@ for (const size of SCREEN_SIZES) {
     // The gallery covers the box page: nothing of it shows through.
     await visit(page, PRODUCT_BOX, 'detail-box-page');
     await page.getByTestId('detail-box-comment-0-picture-0').click();
-    await page.getByTestId('photo-gallery-counter').waitFor();
+    await inPlace(page, 'photo-gallery-page');
     await shot(page, shotName(size, 'gallery'));
     const gallery = page.getByTestId('photo-gallery-page');
     assert.equal(await gallery.evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(0, 0, 0)');
@@ -264,6 +269,7 @@ journey('with the home requests slow or failing, the ticker label stays on one l
 journey('with the sign-in start-up request slow, the one-click page opens with its layout; failing, "一键登录" opens it', async ({ page, consoleErrors }) => {
   setFault({ path: '/box/qiniuCloud/getQiniuCloudToken', delayHeadersMs: 3000, times: 1 });
   await startFresh(page);
+  await inPlace(page, 'login-page');
   const number = await boxOf(page.getByTestId('one-click-demo-number'));
   assert.ok(isApart(await boxOf(page.getByTestId('one-click-demo-privacy')), number));
 
@@ -274,6 +280,7 @@ journey('with the sign-in start-up request slow, the one-click page opens with i
   assert.equal(await page.getByTestId('one-click-demo-page').count(), 0);
   await page.getByTestId('login-one-click').click();
   await page.getByTestId('one-click-demo-page').waitFor();
+  await inPlace(page, 'login-page');
   assert.ok(isApart(await boxOf(page.getByTestId('one-click-demo-privacy')), await boxOf(page.getByTestId('one-click-demo-number'))));
   const button = await boxOf(page.getByTestId('one-click-demo-btn_phone_login'));
   assert.ok(Math.abs(button.x - (320 - right(button))) < 1);
