@@ -36,8 +36,17 @@ const issuedTokens = new Map<string, IssuedToken>();
 const files = new Map<string, StoredFile>();
 let anonymousBytes = 0;
 
-/** Pictures on the host from the start: the default logo and posters of organisations without their own. */
-export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg', 'posterNew.png'] as const;
+/** The fixed thumbnails of the app's WeChat cards: a box's, and an organisation's invitation. */
+export const SHARE_THUMBNAIL_KEYS = ['share_box_thumb.png', 'image_picker_C42A6A63-0334-4E74-8FDA-F38AF7CF69C0-11258-00000B00DDA723BA.png'] as const;
+
+/** Pictures on the host from the start: the default logo and posters of organisations without their own, and the cards' thumbnails. */
+export const DEFAULT_PICTURE_KEYS = ['default_logo.png', 'image_picker4277377766673226706.jpg', 'posterNew.png', ...SHARE_THUMBNAIL_KEYS] as const;
+
+/** The seeded drawing a default picture is made from. */
+function defaultPictureSeed(key: string): string {
+  if (key.startsWith('default_logo')) return 'logo-default';
+  return (SHARE_THUMBNAIL_KEYS as readonly string[]).includes(key) ? 'share-thumbnail' : 'poster-default';
+}
 
 const isDefaultPicture = (key: string): boolean => (DEFAULT_PICTURE_KEYS as readonly string[]).includes(key);
 
@@ -129,7 +138,7 @@ raw('GET', FILES_PREFIX, async (_req, res, url) => {
   } catch {
     return refuse(res, 404, 'no such file');
   }
-  const file = files.get(key) ?? (isDefaultPicture(key) ? { bytes: await seedPicturePng(key.startsWith('default_logo') ? 'logo-default' : 'poster-default'), type: 'image/png' } : undefined);
+  const file = files.get(key) ?? (isDefaultPicture(key) ? { bytes: await seedPicturePng(defaultPictureSeed(key)), type: 'image/png' } : undefined);
   if (file === undefined) return refuse(res, 404, 'no such file');
   res.writeHead(200, { 'content-type': file.type, 'content-length': file.bytes.length, 'x-content-type-options': 'nosniff', 'cache-control': 'public, max-age=3600' });
   res.end(file.bytes);

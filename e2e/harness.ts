@@ -53,8 +53,8 @@ export type Journey = { page: Page; context: BrowserContext; consoleErrors: stri
 /** Every console line of every page of the journey, whatever its level. */
 const consoleLines: string[] = [];
 
-/** Context options a journey may add, e.g. `hasTouch` for a phone's browser. */
-export type JourneyOptions = { hasTouch?: boolean };
+/** Context options a journey may add, e.g. `hasTouch` for a phone's browser, or another screen. */
+export type JourneyOptions = { hasTouch?: boolean; viewport?: { width: number; height: number }; deviceScaleFactor?: number };
 
 export async function newContext(options: JourneyOptions = {}): Promise<BrowserContext> {
   if (!browser) throw new Error('browser not started');

@@ -2,6 +2,7 @@
 // page (so that the request client's failure display can be seen in the browser) and
 // read the navigation stack (so that "nothing below" can be checked), and open a route by its address.
 import { installDemoWechat } from './platform/wechat_recording';
+import { previewShares } from './infra/wechat_share_preview';
 import { Routes } from './routers/route';
 import { navigationRef } from './routers/router';
 import { ConfigEnv } from './config/config_env';
@@ -18,8 +19,9 @@ export type DemoHooks = {
 
 export function installDemoHooks(): void {
   if (!ConfigEnv.isDemo) return;
-  // The demo build acts as if WeChat were installed, recording each share for the journeys.
-  installDemoWechat();
+  // The demo build acts as if WeChat were installed, recording each share for the journeys;
+  // on the web it shows what a share would send, where a phone would open WeChat.
+  installDemoWechat(previewShares);
   const hooks: DemoHooks = {
     post: (path, body = {}) =>
       Request.instance.post(path, body).then(

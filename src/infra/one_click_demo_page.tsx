@@ -4,12 +4,14 @@
 // the demo number and ends the attempt with it.
 import type React from 'react';
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import type { ImageSourcePropType } from 'react-native';
 import { Text } from './text';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path } from 'react-native-svg';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from '../platform/one_click_login';
-import type { AuthPageConfig, CustomWidget, LoginAttempt } from '../platform/one_click_login';
-import { h, r, sp, w } from './screen_util';
+import type { CustomWidget, LoginAttempt } from '../platform/one_click_login';
+import { customViewLeft, demoPageTops } from './one_click_demo_layout';
+import { h, r, screenSize, sp, w } from './screen_util';
 import { Store, useStore } from './store';
 import { Toast } from './toast';
 import { useOnce } from '../utils/use_once';
@@ -67,20 +69,15 @@ export function DemoAuthPageHost({ requestToken = fetchPhoneToken }: { requestTo
   return <DemoAuthPage attempt={attempt} requestToken={requestToken} />;
 }
 
-// Svg hands unknown props to the DOM on the web, so each platform gets only its own.
+// Each platform gets only the props it knows (Svg hands unknown ones to the DOM on the web).
 const NAMED_LOGO = Platform.OS === 'web' ? { accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const : { accessible: true, accessibilityRole: 'image', accessibilityLabel: '百灵言舍标志' } as const;
 const HIDDEN = Platform.OS === 'web' ? { 'aria-hidden': true } as const : { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants' } as const;
 
+/** The SDK's "logo" picture: the app's own logo, as on the login screen behind. */
+const LOGO = require('../../assets/images/logo2.png') as ImageSourcePropType;
+
 function DemoLogo({ size }: { size: number }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 64 64" {...NAMED_LOGO}>
-      <Rect x={0} y={0} width={64} height={64} rx={14} fill="#2D69FF" />
-      <Path d="M12 14h40a6 6 0 0 1 6 6v20a6 6 0 0 1-6 6H30l-10 8v-8h-8a6 6 0 0 1-6-6V20a6 6 0 0 1 6-6z" fill="#FFFFFF" />
-      <Circle cx={24} cy={30} r={3} fill="#2D69FF" />
-      <Circle cx={32} cy={30} r={3} fill="#2D69FF" />
-      <Circle cx={40} cy={30} r={3} fill="#2D69FF" />
-    </Svg>
-  );
+  return <Image source={LOGO} resizeMode="cover" style={{ width: size, height: size }} testID="one-click-demo-logo" {...NAMED_LOGO} />;
 }
 
 function Check({ isChecked, size }: { isChecked: boolean; size: number }): React.JSX.Element {
@@ -92,27 +89,9 @@ function Check({ isChecked, size }: { isChecked: boolean; size: number }): React
   );
 }
 
-/**
- * Tops in design points. The options of phones other than iPhones give tops from the
- * page's top; the iPhone's give each item's distance below the one it names.
- */
-function layout(config: AuthPageConfig): { logo: number; number: number; slogan: number; button: number; privacy: number } {
-  const logoHeight = num(config.logoHeight, 88);
-  const numberHeight = num(config.numberFieldHeight, 40);
-  if (Platform.OS !== 'ios') {
-    const number = num(config.numFieldOffsetY, 362);
-    return { logo: num(config.logoOffsetY, 230), number, slogan: num(config.sloganOffsetY, 400), button: num(config.logBtnOffsetY, 429), privacy: number + num(config.privacyOffsetY, 252) };
-  }
-  const logo = num(config.logoOffsetY, 240);
-  const number = logo + logoHeight + num(config.numFieldOffsetY, 44);
-  const slogan = number + numberHeight + num(config.sloganOffsetY, 5);
-  const button = slogan + 17 + num(config.logBtnOffsetY, 20);
-  return { logo, number, slogan, button, privacy: number + numberHeight + num(config.privacyOffsetY, 252) };
-}
-
 function CustomView({ widget, onClick }: { widget: CustomWidget; onClick: (id: string) => void }): React.JSX.Element {
   const id = text(widget.widgetId, '');
-  const box = { left: w(num(widget.left, 0)), top: h(num(widget.top, 0)), width: w(num(widget.width, 100)), height: h(num(widget.height, 30)) };
+  const box = { left: customViewLeft(widget, screenSize().width, w), top: h(num(widget.top, 0)), width: w(num(widget.width, 100)), height: h(num(widget.height, 30)) };
   const label = (
     <Text numberOfLines={num(widget.lines, 1)} style={[styles.customText, { fontSize: sp(num(widget.titleFont, 14)), color: argb(widget.titleColor, '#000000') }]}>
       {text(widget.title, '')}
@@ -136,7 +115,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
   const { config, widgets } = attempt;
   const [isAgreed, setAgreed] = useState(config.privacyState === true);
   const once = useOnce();
-  const top = layout(config);
+  const top = demoPageTops(config, widgets, Platform.OS === 'ios');
   const clauses = Array.isArray(config.privacyText) ? config.privacyText.map((t) => text(t, '')) : [' 已阅读并同意', '和', '以及', ' '];
   const mark = (name: string) => (config.privacyWithBookTitleMark === true ? `《${name}》` : name);
   const clauseColor = argb(config.clauseColor, '#3088F5');
@@ -184,7 +163,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
           <Text style={{ color: argb(config.logBtnTextColor, '#FFFFFF'), fontSize: sp(num(config.logBtnTextSize, 14)) }}>{text(config.logBtnText, '一键登录')}</Text>
         </Pressable>
       </View>
-      <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]}>
+      <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]} testID="one-click-demo-privacy">
         {config.privacyCheckboxHidden === true ? null : (
           <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" accessibilityRole="checkbox" aria-checked={isAgreed} accessibilityLabel="同意协议">
             <Check isChecked={isAgreed} size={r(Math.min(num(config.privacyCheckboxSize, 20), 20))} />

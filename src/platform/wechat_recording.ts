@@ -57,8 +57,12 @@ declare global {
   var __wechatDemo: DemoWechatLog | undefined;
 }
 
-/** The demo build's WeChat: "installed", and every call visible on `globalThis.__wechatDemo`. */
-export function installDemoWechat(): RecordingWechat {
+/**
+ * The demo build's WeChat: "installed", and every call visible on `globalThis.__wechatDemo`.
+ * `present` wraps what is installed, so that the build can show each share (the recording
+ * service is returned unwrapped).
+ */
+export function installDemoWechat(present: (service: WechatService) => WechatService = (s) => s): RecordingWechat {
   const demoLog: DemoWechatLog = { calls: [] };
   globalThis.__wechatDemo = demoLog;
   const service = createRecordingWechat({
@@ -75,6 +79,6 @@ export function installDemoWechat(): RecordingWechat {
       }
     },
   });
-  installWechat(service);
+  installWechat(present(service));
   return service;
 }

@@ -5,7 +5,8 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../infra/text';
 import { h, r, sp, w } from '../infra/screen_util';
-import { BoxCardBackground, BoxLogoPicture } from './icons/box_card_icons';
+import { AppLogo } from './app_logo';
+import { BoxCardBackground } from './icons/box_card_icons';
 import { colors } from '../theme';
 
 /** The values a box card reads; box records of every reply have them. */
@@ -70,7 +71,7 @@ export function BoxCardSummary({ box, logoWidth, logoHeight, countText, testID }
   return (
     <View style={styles.left}>
       <View style={[styles.logo, { width: logoWidth, height: logoHeight }]}>
-        <BoxLogoPicture width={logoWidth} height={logoHeight} />
+        <AppLogo width={logoWidth} height={logoHeight} testID={`${testID}-logo`} />
       </View>
       <View style={styles.textPart}>
         <View style={styles.bg} pointerEvents="none">
@@ -109,5 +110,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(4),
     paddingVertical: h(1),
   },
-  tagText: { fontSize: sp(8), lineHeight: sp(11) },
+  // The font's own line height: a set one shorter than the Chinese glyphs need put them on the outline.
+  tagText: { fontSize: sp(8) },
 });

@@ -36,6 +36,11 @@ export type ImageUploadWidgetProps = {
 
 const BORDER_PADDING = r(2);
 
+/** The picture's width that makes the whole box, its dashed border included, `outerWidth` wide. */
+export function pictureWidthWithin(outerWidth: number): number {
+  return outerWidth - BORDER_PADDING * 2;
+}
+
 /** A grey border of dashes 3 long with gaps of 1, drawn around the box. */
 export function DashedBorder({ width, height, radius }: { width: number; height: number; radius: number }): React.JSX.Element {
   return (

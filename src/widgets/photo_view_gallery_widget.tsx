@@ -72,6 +72,7 @@ export function PhotoViewGalleryWidget({ images, index, pictureName = '图片', 
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', backgroundColor: 'rgba(0,0,0,0.92)' },
+  // Opaque: a viewer covers the screen it was opened over.
+  page: { width: '100%', backgroundColor: colors.black },
   counter: { position: 'absolute', left: 0, right: 0, textAlign: 'center', color: colors.white, fontSize: 16 },
 });

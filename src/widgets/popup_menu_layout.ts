@@ -13,6 +13,19 @@ export const MENU_SCREEN_PADDING = 8;
 /** The menu is never wider than this. */
 export const MENU_MAX_WIDTH = 63;
 
+/**
+ * How wide a menu is and what it leaves above and below its entries. Its width is its widest
+ * entry's natural width, rounded up to a multiple of `widthStep` when there is one, and
+ * kept between `minWidth` and `maxWidth`; the entries are laid out within `maxWidth`.
+ */
+export type MenuMetrics = { minWidth: number; maxWidth: number; widthStep: number | null; verticalPadding: number };
+
+/** The app's own menu: as wide as its widest entry, not rounded, at most 63; nothing above or below the entries. */
+export const OWN_MENU: MenuMetrics = { minWidth: 0, maxWidth: MENU_MAX_WIDTH, widthStep: null, verticalPadding: 0 };
+
+/** The toolkit's popup menu: widths in steps of 56 from 112 to 280, and 8 above and below the entries. */
+export const TOOLKIT_MENU: MenuMetrics = { minWidth: 112, maxWidth: 280, widthStep: 56, verticalPadding: 8 };
+
 /** The anchor: the button's box moved by the owner's offset, measured from the overlay's edges. */
 export function anchorPosition(button: Rect, offset: MenuOffset, overlay: Size): MenuPosition {
   const x = button.x + offset.dx;
@@ -21,10 +34,16 @@ export function anchorPosition(button: Rect, offset: MenuOffset, overlay: Size):
 }
 
 /** The largest box the menu may take. */
-export function menuConstraints(overlay: Size, padding: EdgeInsets): { maxWidth: number; maxHeight: number } {
+export function menuConstraints(overlay: Size, padding: EdgeInsets, metrics: MenuMetrics = OWN_MENU): { maxWidth: number; maxHeight: number } {
   const width = overlay.width - 2 * MENU_SCREEN_PADDING - padding.left - padding.right;
   const height = overlay.height - 2 * MENU_SCREEN_PADDING - padding.top - padding.bottom;
-  return { maxWidth: Math.max(0, Math.min(MENU_MAX_WIDTH, width)), maxHeight: Math.max(0, height) };
+  return { maxWidth: Math.max(0, Math.min(metrics.maxWidth, width)), maxHeight: Math.max(0, height) };
+}
+
+/** The menu's width from its entries' natural width (as laid out within `maxWidth`). */
+export function menuWidth(natural: number, metrics: MenuMetrics, maxWidth: number): number {
+  const stepped = metrics.widthStep === null ? natural : Math.ceil(natural / metrics.widthStep) * metrics.widthStep;
+  return Math.min(maxWidth, Math.max(metrics.minWidth, stepped));
 }
 
 export type MenuPlacement = {

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { BackHandler, Pressable, StyleSheet } from 'react-native';
+import { BackHandler, PixelRatio, Pressable, StyleSheet } from 'react-native';
 import { Text } from '../infra/text';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost, DialogHostView } from '../infra/dialog_host';
 import { setScreenSize } from '../infra/screen_util';
-import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
+import { OWN_MENU, TOOLKIT_MENU, anchorPosition, menuConstraints, menuWidth, placeMenu } from './popup_menu_layout';
 import type { EdgeInsets, Rect } from './popup_menu_layout';
 import { MENU_TRANSITION_MS, PopupMenuButtonWidget, PopupMenuItemWidget } from './popup_menu_widget';
 
@@ -38,6 +38,24 @@ describe('placing the menu', () => {
     [{ width: 60, height: 100 }, NONE, { maxWidth: 44, maxHeight: 84 }],
   ])('constraints on %p with insets %p', (overlay, padding, expected) => {
     expect(menuConstraints(overlay, padding)).toEqual(expected);
+  });
+
+  // The app's own menu is its entries' natural width up to 63; the toolkit's rounds up to
+  // steps of 56 from 112 to 280 (the box page's app bar menu: icon, gap and "删除").
+  test.each([
+    ['own, "删除" and 30 across', OWN_MENU, 28 + 30, 63, 58],
+    ['own, a fractional width', OWN_MENU, 32.1 + 30, 63, 62.1],
+    ['own, wider than the limit', OWN_MENU, 80, 63, 63],
+    ['toolkit, a short entry', TOOLKIT_MENU, 82, 280, 112],
+    ['toolkit, a longer entry', TOOLKIT_MENU, 113, 280, 168],
+    ['toolkit, past the limit', TOOLKIT_MENU, 300, 280, 280],
+    ['toolkit, on a narrow screen', TOOLKIT_MENU, 82, 100, 100],
+  ])('width: %s', (_case, metrics, natural, maxWidth, expected) => {
+    expect(menuWidth(natural, metrics, maxWidth)).toBeCloseTo(expected);
+  });
+
+  test('the toolkit\'s entries are laid out within 280', () => {
+    expect(menuConstraints(SCREEN, NONE, TOOLKIT_MENU).maxWidth).toBe(280);
   });
 });
 
@@ -126,6 +144,14 @@ describe('PopupMenuButtonWidget', () => {
     renderMenu({ onSelected: jest.fn(), insets });
     openAt(rect);
     expect(frame()).toMatchObject({ ...expected, width: MENU.width, height: MENU.height });
+  });
+
+  test('a fractional measured width is taken up to the next device pixel, so the entry keeps its line', () => {
+    renderMenu({ onSelected: jest.fn() });
+    openAt({ x: 15, y: 100, width: 36, height: 16 }, { width: 59.12, height: 28 });
+    const ratio = PixelRatio.get();
+    expect(frame().width).toBeCloseTo(Math.ceil(59.12 * ratio) / ratio);
+    expect(frame().width).toBeGreaterThanOrEqual(59.12);
   });
 
   test('the menu is laid out unseen within 63 units before it is placed', () => {

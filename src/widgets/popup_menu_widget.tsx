@@ -3,19 +3,22 @@
 // from its measured size, so it never runs off the screen.
 import type React from 'react';
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, I18nManager, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, I18nManager, PixelRatio, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { DialogHost } from '../infra/dialog_host';
 import { screenSize } from '../infra/screen_util';
-import { anchorPosition, menuConstraints, placeMenu } from './popup_menu_layout';
-import type { EdgeInsets, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
+import { OWN_MENU, anchorPosition, menuConstraints, menuWidth, placeMenu } from './popup_menu_layout';
+import type { EdgeInsets, MenuMetrics, MenuOffset, MenuPlacement, MenuPosition, Size } from './popup_menu_layout';
 import { colors } from '../theme';
 import { useMounted } from '../utils/use_mounted';
 import { useOnce } from '../utils/use_once';
 
 /** Opening and closing both take this long. */
 export const MENU_TRANSITION_MS = 300;
+
+/** How much a reported layout width may fall short of the laid-out one: the web reports whole CSS pixels. */
+const LAYOUT_ROUNDING = Platform.OS === 'web' ? 0.5 : 0;
 
 export type MenuShape = { borderRadius?: number; borderWidth?: number; borderColor?: string };
 export type MenuPadding = { horizontal?: number; vertical?: number };
@@ -63,10 +66,12 @@ export type ShowMenuOptions = {
   elevation?: number;
   shape?: MenuShape;
   color?: string;
+  /** The menu's width rule and the space around its entries; the app's own menu by default. */
+  metrics?: MenuMetrics;
 };
 
 /** Opens the menu; resolves with the chosen value, or null when it is dismissed (outside tap, back). */
-export function showMenu<T>({ position, items, elevation, shape, color }: ShowMenuOptions): Promise<T | null> {
+export function showMenu<T>({ position, items, elevation, shape, color, metrics }: ShowMenuOptions): Promise<T | null> {
   let settle: (value: T | null) => void = () => undefined;
   const result = new Promise<T | null>((resolve) => {
     let isSettled = false;
@@ -84,6 +89,7 @@ export function showMenu<T>({ position, items, elevation, shape, color }: ShowMe
         elevation={elevation}
         shape={shape}
         color={color}
+        metrics={metrics}
         onResult={(value) => settle(value as T | null)}
         onClosed={() => close(null)}
       />
@@ -104,10 +110,10 @@ type RouteProps = Omit<ShowMenuOptions, 'position'> & {
   onClosed: () => void;
 };
 
-function PopupMenuRoute({ position, items, elevation, shape, color, onResult, onClosed }: RouteProps): React.JSX.Element {
+function PopupMenuRoute({ position, items, elevation, shape, color, metrics = OWN_MENU, onResult, onClosed }: RouteProps): React.JSX.Element {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   const overlay = screenSize();
-  const { maxWidth, maxHeight } = menuConstraints(overlay, insets);
+  const { maxWidth, maxHeight } = menuConstraints(overlay, insets, metrics);
   const [layout, setLayout] = useState<{ size: Size; placement: MenuPlacement } | null>(null);
   const [animation] = useState(() => new Animated.Value(0));
   const once = useOnce();
@@ -137,7 +143,11 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
 
   const onMeasured = (e: LayoutChangeEvent) => {
     if (layout !== null) return;
-    const size = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+    // Up to the next device pixel, past what the reported width may have lost to rounding: a box
+    // a fraction narrower than its entry's text wraps the text.
+    const ratio = PixelRatio.get();
+    const natural = Math.ceil((e.nativeEvent.layout.width + LAYOUT_ROUNDING) * ratio - 0.001) / ratio;
+    const size = { width: menuWidth(natural, metrics, maxWidth), height: e.nativeEvent.layout.height };
     setLayout({ size, placement: placeMenu(overlay, size, position, insets, I18nManager.isRTL) });
   };
 
@@ -169,7 +179,9 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
         <Pressable accessibilityRole="button" testID="popup-menu-barrier" accessibilityLabel="关闭" style={StyleSheet.absoluteFill} onPress={() => finish(null)} />
         {layout === null ? (
           <View testID="popup-menu-measure" pointerEvents="none" style={[styles.measure, { maxWidth, maxHeight }]} onLayout={onMeasured}>
-            <ScrollView bounces={false}>{entries(false)}</ScrollView>
+            <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: metrics.verticalPadding }}>
+              {entries(false)}
+            </ScrollView>
           </View>
         ) : (
           <View
@@ -195,7 +207,9 @@ function PopupMenuRoute({ position, items, elevation, shape, color, onResult, on
               <View style={[styles.clip, { borderRadius: cardLook.borderRadius }]}>
                 {/* The entries sit in the card's top-end corner while it grows. */}
                 <View style={[styles.content, I18nManager.isRTL ? styles.toLeft : styles.toRight, { width: layout.size.width, height: layout.size.height }]}>
-                  <ScrollView bounces={false}>{entries(true)}</ScrollView>
+                  <ScrollView bounces={false} contentContainerStyle={{ paddingVertical: metrics.verticalPadding }}>
+                    {entries(true)}
+                  </ScrollView>
                 </View>
               </View>
             </Animated.View>
@@ -232,6 +246,8 @@ export type PopupMenuButtonWidgetProps<T> = {
   offset?: MenuOffset;
   shape?: MenuShape;
   color?: string;
+  /** The menu's width rule and the space around its entries; the app's own menu by default. */
+  metrics?: MenuMetrics;
   testID?: string;
 };
 
@@ -243,6 +259,7 @@ export function PopupMenuButtonWidget<T>({
   offset,
   shape,
   color,
+  metrics,
   testID,
 }: PopupMenuButtonWidgetProps<T>): React.JSX.Element {
   const buttonRef = useRef<View>(null);
@@ -264,7 +281,7 @@ export function PopupMenuButtonWidget<T>({
               done();
               return;
             }
-            showMenu<T>({ position, items, elevation, shape, color })
+            showMenu<T>({ position, items, elevation, shape, color, metrics })
               .then((value) => {
                 if (isMounted.current && value !== null) onSelected?.(value);
               })

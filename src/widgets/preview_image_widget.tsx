@@ -175,7 +175,8 @@ export function PreviewImageWidget({ imageProvider, label, onClose }: PreviewIma
 }
 
 const styles = StyleSheet.create({
-  page: { width: '100%', backgroundColor: 'rgba(0,0,0,0.92)' },
+  // Opaque: a viewer covers the screen it was opened over.
+  page: { width: '100%', backgroundColor: colors.black },
   fill: { flex: 1, width: '100%', height: '100%' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failed: { width: 60, height: 60, opacity: 0.6 },

@@ -44,6 +44,13 @@ describe('CreateBoxPage', () => {
     expect(homeDb().boxes).toHaveLength(before);
   });
 
+  test('only the type is marked required', async () => {
+    await openCreate();
+    expect(screen.getByTestId('create-box-type-title')).toHaveTextContent(/^\*意见箱类型$/);
+    expect(screen.getByTestId('create-box-name-title')).toHaveTextContent(/^请输入意见箱名称0\/20$/);
+    expect(screen.getByTestId('create-box-description-title')).toHaveTextContent(/^请输入意见箱简介0\/500$/);
+  });
+
   test('25 characters keep the first 20; the counters follow the typing', async () => {
     await openCreate();
     expect(screen.getByTestId('create-box-name-title-count')).toHaveTextContent('0/20');
@@ -137,6 +144,9 @@ describe('EditBoxPage', () => {
     expect(screen.getByTestId('edit-box-name')).toHaveProp('value', '员工内部意见箱');
     expect(screen.getByTestId('edit-box-name-title-count')).toHaveTextContent('7/20');
     expect(screen.getByTestId('edit-box-description-title-count')).toHaveTextContent('11/500');
+    // The name is marked required, the description not.
+    expect(screen.getByTestId('edit-box-name-title')).toHaveTextContent(/^\*请输入意见箱名称7\/20$/);
+    expect(screen.getByTestId('edit-box-description-title')).toHaveTextContent(/^请输入意见箱简介11\/500$/);
   });
 
   test.each([

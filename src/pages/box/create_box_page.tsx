@@ -106,7 +106,7 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       <Text style={styles.company} numberOfLines={2} testID="create-box-company">
         {companyName}
       </Text>
-      <TitleWidget title="意见箱类型" testID="create-box-type-title" />
+      <TitleWidget title="意见箱类型" isRequired testID="create-box-type-title" />
       {_inside()}
       <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="create-box-name-title" />
       <Text style={styles.warning}>您填写的意见箱名称会被作为后续意见反馈时的依据，请确保严谨性</Text>

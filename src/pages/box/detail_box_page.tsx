@@ -17,6 +17,7 @@ import { CommentWidget } from '../../widgets/comment_widget';
 import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import { PopupMenuButtonWidget, PopupMenuItemWidget } from '../../widgets/popup_menu_widget';
 import type { PopupMenuItemWidgetProps } from '../../widgets/popup_menu_widget';
+import { TOOLKIT_MENU } from '../../widgets/popup_menu_layout';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
 import { DishCommentPage } from './dish_comment_page';
 import { useDetailBox } from './use_detail_box';
@@ -115,6 +116,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
       }
       itemBuilder={() => [selectView()]}
       offset={{ dx: 0, dy: h(50) }}
+      metrics={TOOLKIT_MENU}
       onSelected={detail._confirmDeleteBox}
     />
   ) : null;

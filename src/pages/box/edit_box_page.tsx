@@ -61,7 +61,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
         ),
       }}
     >
-      <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} testID="edit-box-name-title" />
+      <TitleWidget title="请输入意见箱名称" count={charCount(name)} max={NAME_MAX} isRequired testID="edit-box-name-title" />
       <NameInput value={name} onChangeText={setName} testID="edit-box-name" />
       <TitleWidget title="请输入意见箱简介" count={charCount(description)} max={DESCRIPTION_MAX} testID="edit-box-description-title" />
       <DescriptionInput value={description} onChangeText={setDescription} testID="edit-box-description" />

@@ -21,7 +21,7 @@ import { useOnce } from '../../utils/use_once';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { CompanyApi } from './api/company_api';
-import { CompanyTitle, CountedInput, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
+import { CompanyTitle, CountedInput, NAME_MAX, PROFILE_MAX, posterPictureWidth } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -102,7 +102,7 @@ export default function CreateCompanyPage(): React.JSX.Element {
       <Text style={styles.note}>简介会被企业外部人员看到，建议您在填写企业组织简介时不少于30个字符</Text>
       <CountedInput value={profile} onChangeText={setProfile} max={PROFILE_MAX} hint="输入详细的简介能让更多人了解您的组织" isMultiline testID="create-company-profile" />
       <CompanyTitle title="企业/组织海报" side="(尺寸限制： 750px*338px)" testID="create-company-poster-title" />
-      <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
+      <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={DEFAULT_POSTER} width={posterPictureWidth()} height={h(130)} radius={r(5)} label="组织海报" testID="create-company-poster" />
       <View style={styles.buttonRow}>
         <Pressable onPress={_clickUpdate} style={styles.button} accessibilityRole="button" testID="create-company-submit">
           <Text style={styles.buttonText}>完成并提交</Text>

@@ -17,7 +17,7 @@ import { ButtonWidget } from '../../widgets/button_widget';
 import { ImageUploadWidget } from '../../widgets/image_upload_widget';
 import { ImagePickerMixin } from '../../mixin/image_picker_mixin';
 import { CompanyApi } from './api/company_api';
-import { CompanyTitle, CountedInput, NAME_MAX, PROFILE_MAX } from './widget/company_form_parts';
+import { CompanyTitle, CountedInput, NAME_MAX, PROFILE_MAX, posterPictureWidth } from './widget/company_form_parts';
 import { useCompanyPictures } from './use_company_pictures';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -64,7 +64,7 @@ export default function EditCompanyPage(props: EditCompanyPageProps): React.JSX.
       scroll={{ contentStyle: styles.scroll, testID: 'edit-company-scroll', bodyStyle: styles.form }}
     >
       <CompanyTitle title="形象海报" testID="edit-company-poster-title" />
-      <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={props.posterUrl} width={w(345)} height={h(130)} radius={r(5)} label="组织海报" testID="edit-company-poster" />
+      <ImageUploadWidget picker={ImagePickerMixin} callback={_getPosterUrl} imageUrl={props.posterUrl} width={posterPictureWidth()} height={h(130)} radius={r(5)} label="组织海报" testID="edit-company-poster" />
       <CompanyTitle title="上传logo" testID="edit-company-logo-title" />
       <ImageUploadWidget picker={ImagePickerMixin} callback={_getlogoUrl} imageUrl={props.logoUrl} width={r(75)} height={r(75)} radius={r(5)} label="组织标志" testID="edit-company-logo" />
       <CompanyTitle title="企业/组织名称" side={`${charCount(name)}/${NAME_MAX}`} show isSpread testID="edit-company-name-title" />

@@ -16,7 +16,8 @@ import { useOnce } from '../../utils/use_once';
 import { StringUtil } from '../../utils/string_util';
 import { ToastUtil } from '../../infra/toast_util';
 import { LoginApi } from './api/login_api';
-import { CheckMark, LogoTile } from './widget/login_icons';
+import { CheckMark } from './widget/login_icons';
+import { AppLogo } from '../../widgets/app_logo';
 import { CornerBack } from './widget/corner_back';
 import { INLINE_LINK } from '../../widgets/inline_link';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -74,7 +75,7 @@ export default function OtherPhonePage(): React.JSX.Element {
     <ScreenFrame testID="other-phone-page" dismissesKeyboard>
       <CornerBack onPress={_goBack} testID="other-phone-back" />
       <View style={styles.header}>
-        <LogoTile size={r(95)} testID="other-phone-logo" />
+        <AppLogo width={r(95)} height={r(95)} testID="other-phone-logo" />
         <Text style={styles.name}>百灵言舍</Text>
       </View>
       <View style={styles.phoneRow}>

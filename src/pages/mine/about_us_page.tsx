@@ -1,15 +1,20 @@
 // "/aboutUs": the product's logo and name, and its rules, terms and privacy pages.
 import type React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
-import { ForwardArrow, LogoMark } from './widget/mine_icons';
+import type { ImageSourcePropType } from 'react-native';
+import { ForwardArrow } from './widget/mine_icons';
+import { DECORATIVE } from '../../widgets/picture_a11y';
 import { useOnce } from '../../utils/use_once';
 import { colors } from '../../theme';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
+
+/** The product's mark in blue, which shows on the page's light grey (drawn by scripts/draw_brand_assets.ts). */
+const ABOUT_LOGO = require('../../../assets/images/logo.png') as ImageSourcePropType;
 
 export const ABOUT_TITLES = ['澜汀规范', '服务条款', '隐私政策'] as const;
 
@@ -47,7 +52,7 @@ export default function AboutUsPage(): React.JSX.Element {
     <ScreenFrame testID="about-page" backgroundColor={colors.page} bar={{ title: '关于百灵言舍', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'about-bar' }}>
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.logo}>
-          <LogoMark size={r(68)} />
+          <Image source={ABOUT_LOGO} style={styles.logoPicture} testID="about-logo" {...DECORATIVE} />
         </View>
         <Text style={styles.name}>百灵言舍</Text>
         <View style={styles.rows}>{ABOUT_TITLES.map(_listWidget)}</View>
@@ -59,6 +64,7 @@ export default function AboutUsPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   body: { alignItems: 'center' },
   logo: { marginTop: h(39) },
+  logoPicture: { width: r(68), height: r(68) },
   name: { marginTop: h(9), color: '#246FFC', fontSize: sp(10) },
   rows: { marginTop: h(61), alignSelf: 'stretch' },
   row: { paddingTop: h(17), paddingBottom: h(14), paddingHorizontal: w(16), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

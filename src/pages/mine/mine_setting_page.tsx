@@ -18,7 +18,8 @@ import { LineWidget } from '../../widgets/line_widget';
 import { logOut } from './account_exit';
 import { maskPhone, storedPhoneText } from './phone_mask';
 import { useOnce } from '../../utils/use_once';
-import { ForwardArrow, LogoMark } from './widget/mine_icons';
+import { ForwardArrow } from './widget/mine_icons';
+import { AppLogo } from '../../widgets/app_logo';
 import { colors } from '../../theme';
 import { INLINE_LINK } from '../../widgets/inline_link';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -137,7 +138,7 @@ export default function MineSettingPage(): React.JSX.Element {
     <ScreenFrame testID="setting-page" bar={{ title: '设置', onBack: screen.popIfTop, backgroundColor: colors.page, testID: 'setting-bar' }}>
       <View style={styles.panel}>
         <ScrollView contentContainerStyle={styles.top}>
-          <LogoMark size={r(100)} />
+          <AppLogo width={r(100)} height={r(100)} testID="setting-logo" />
           <Text style={styles.name}>百灵言舍</Text>
           <Text style={styles.version} testID="setting-app-version">{`当前版本 V ${APP_VERSION}`}</Text>
           <View style={styles.rows}>

@@ -15,25 +15,6 @@ type SizeProps = { width: number; height: number };
  */
 const useGradientId = (name: string): string => `${name}${useId().replace(/[^\w-]/g, '')}`;
 
-/** The box picture of every box card: a blue tile with a letter box and a speech bubble. */
-export function BoxLogoPicture({ width, height }: SizeProps): React.JSX.Element {
-  const fill = useGradientId('boxLogoFill');
-  return (
-    <Svg {...DECORATIVE} width={width} height={height} viewBox="0 0 50 50" preserveAspectRatio="xMidYMid slice">
-      <Defs>
-        <TwoColourGradient id={fill} from="#5C8DFF" to="#2C5CF6" towards="diagonal" />
-      </Defs>
-      <Rect x={0} y={0} width={50} height={50} fill={`url(#${fill})`} />
-      <Circle cx={42} cy={8} r={14} fill={colors.white} opacity={0.08} />
-      <Path d="M12 21.5 25 14l13 7.5V36a2 2 0 0 1-2 2H14a2 2 0 0 1-2-2z" fill={colors.white} />
-      <Rect x={18} y={22} width={14} height={2.6} rx={1.3} fill="#2C5CF6" />
-      <Path d="M17.5 29.5h15" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M17.5 33h9" stroke="#BFD0FF" strokeWidth={1.6} strokeLinecap="round" />
-      <Path d="M31 8.5h8a2.5 2.5 0 0 1 2.5 2.5v4.5A2.5 2.5 0 0 1 39 18h-3.5L32.5 20.5V18H31a2.5 2.5 0 0 1-2.5-2.5V11A2.5 2.5 0 0 1 31 8.5z" fill="#FFC65C" />
-    </Svg>
-  );
-}
-
 /** The faint watermark behind a box card's name: a large letter box, cut by the card's edge. */
 export function BoxCardBackground({ width, height }: SizeProps): React.JSX.Element {
   return (

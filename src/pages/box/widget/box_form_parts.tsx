@@ -12,12 +12,12 @@ export const DESCRIPTION_MAX = 500;
 export const NAME_HINT = '如：关于食堂卫生的建议';
 export const DESCRIPTION_HINT = '如：你的宝贵意见会帮助我们将服务做的更好';
 
-/** A red "*" and the bold title on the left; "count/max" on the right when given. */
-export function TitleWidget({ title, count, max, testID }: { title: string; count?: number; max?: number; testID: string }): React.JSX.Element {
+/** The bold title on the left, after a red "*" when the field is required; "count/max" on the right when given. */
+export function TitleWidget({ title, count, max, isRequired = false, testID }: { title: string; count?: number; max?: number; isRequired?: boolean; testID: string }): React.JSX.Element {
   return (
     <View style={styles.titleRow} testID={testID}>
       <Text style={styles.title}>
-        <Text style={styles.star}>*</Text>
+        {isRequired ? <Text style={styles.star}>*</Text> : null}
         {title}
       </Text>
       {count !== undefined && max !== undefined ? (

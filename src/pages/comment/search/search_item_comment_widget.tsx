@@ -6,7 +6,7 @@ import { Text } from '../../../infra/text';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { TimeUtil } from '../../../utils/time_util';
-import { BoxLogoPicture } from '../../../widgets/icons/box_card_icons';
+import { AppLogo } from '../../../widgets/app_logo';
 import { ImageWidget } from '../../../widgets/image_widget';
 import { logoLabel } from '../../../widgets/picture_a11y';
 import type { HotBoxesBoxes } from '../../../models/hot_boxes_entity';
@@ -20,9 +20,7 @@ export function SearchItemCommentWidget({ item, testID }: { item: HotBoxesBoxes;
         {logo !== '' ? (
           <ImageWidget url={logo} width={r(48)} height={r(48)} label={logoLabel(item.companyName)} testID={`${testID}-logo`} />
         ) : (
-          <View testID={`${testID}-logo-default`}>
-            <BoxLogoPicture width={r(48)} height={r(48)} />
-          </View>
+          <AppLogo width={r(48)} height={r(48)} testID={`${testID}-logo-default`} />
         )}
       </View>
       <View style={styles.column}>

@@ -10,9 +10,16 @@ import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { limitEdit } from '../../../utils/input_text_util';
 import { FieldBox } from '../../../widgets/keyboard_dismiss_area';
+import { pictureWidthWithin } from '../../../widgets/image_upload_widget';
 
 export const NAME_MAX = 20;
 export const PROFILE_MAX = 500;
+
+/** The text inputs' width. */
+const fieldWidth = (): number => w(344);
+
+/** The poster picture's width: its upload box, border included, ends where the inputs end. */
+export const posterPictureWidth = (): number => pictureWidthWithin(fieldWidth());
 
 export type CompanyTitleProps = {
   title: string;
@@ -82,7 +89,7 @@ const styles = StyleSheet.create({
   star: { color: colors.danger, fontSize: sp(14), marginRight: w(2) },
   title: { fontSize: sp(14), fontWeight: 'bold', color: colors.black },
   side: { color: colors.textSide, fontSize: sp(12), marginLeft: w(4) },
-  inputBox: { width: w(344), borderRadius: r(4), backgroundColor: colors.white, paddingHorizontal: w(10) },
+  inputBox: { width: fieldWidth(), borderRadius: r(4), backgroundColor: colors.white, paddingHorizontal: w(10) },
   lineBox: { height: h(40), justifyContent: 'center' },
   multiBox: { minHeight: h(140), paddingVertical: h(8) },
   // No focus ring: the box itself is the field.

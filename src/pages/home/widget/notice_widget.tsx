@@ -64,6 +64,7 @@ const styles = StyleSheet.create({
   },
   switcher: { height: h(40) },
   row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  label: { marginLeft: w(6), fontSize: sp(12), color: colors.text },
-  line: { width: w(235), fontSize: sp(12), color: colors.black },
+  // The label keeps its one line; the notice gives up room (and ends in an ellipsis) where the card is narrower than the design's.
+  label: { marginLeft: w(6), flexShrink: 0, fontSize: sp(12), color: colors.text },
+  line: { width: w(235), flexShrink: 1, minWidth: 0, fontSize: sp(12), color: colors.black },
 });

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../../infra/text';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
-import { LoginButtonFace, LogoTile } from './login_icons';
+import { LoginButtonFace } from './login_icons';
+import { AppLogo } from '../../../widgets/app_logo';
 import { ScreenFrame } from '../../../widgets/screen_frame';
 
 export type LoginWidgetProps = { onLogin: () => void };
@@ -17,7 +18,7 @@ export function LoginWidget({ onLogin }: LoginWidgetProps): React.JSX.Element {
         欢迎来到百灵言舍！
       </Text>
       <View style={styles.centre}>
-        <LogoTile size={r(88)} testID="login-logo" />
+        <AppLogo width={r(88)} height={r(88)} testID="login-logo" />
         <Pressable style={styles.button} onPress={onLogin} testID="login-one-click" accessibilityRole="button">
           <LoginButtonFace width={w(315)} height={h(50)} />
           <Text style={styles.buttonText}>一键登录</Text>

@@ -62,28 +62,6 @@ export function ForwardArrow({ size, color = '#9C9C9C' }: IconProps): React.JSX.
   );
 }
 
-/** The product's mark: a lark perched on a speech bubble, white on a blue tile. */
-export function LogoMark({ size }: IconProps): React.JSX.Element {
-  return (
-    <Svg {...DECORATIVE} width={size} height={size} viewBox="0 0 100 100">
-      <Defs>
-        <LinearGradient id="mineLogoFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#4F8BFF" />
-          <Stop offset="1" stopColor="#2D69FF" />
-        </LinearGradient>
-      </Defs>
-      <Rect x={4} y={4} width={92} height={92} rx={24} fill="url(#mineLogoFill)" />
-      <Path d="M24 46h52a6 6 0 0 1 6 6v18a6 6 0 0 1-6 6H46l-12 9v-9h-10a6 6 0 0 1-6-6V52a6 6 0 0 1 6-6z" fill="#FFFFFF" />
-      <Circle cx={38} cy={61} r={3.5} fill="#2D69FF" />
-      <Circle cx={50} cy={61} r={3.5} fill="#2D69FF" />
-      <Circle cx={62} cy={61} r={3.5} fill="#2D69FF" />
-      <Path d="M46 44c0-9 6-15 14-15 3 0 5 1 7 3l7-1-5 5c0 8-6 8-12 8z" fill="#FFFFFF" />
-      <Path d="M52 40c-6-1-12-5-14-11 6 0 11 3 14 7" fill="#CFE0FF" />
-      <Circle cx={63} cy={34} r={1.6} fill="#2D69FF" />
-    </Svg>
-  );
-}
-
 /** The cancellation notice's picture: a card with a clock, on a soft blue ground. */
 export function CancelAccountPicture({ width, height }: { width: number; height: number }): React.JSX.Element {
   return (
