@@ -1,4 +1,6 @@
 // The home tab's back key: one press is refused, a second within a second leaves the app.
+// The browser's back button counts as the key: the tab holds a history entry, so that its
+// first press reaches the tab instead of leaving the page.
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { exitApp } from '../../infra/app_exit';
@@ -17,18 +19,21 @@ export function useDoubleBackToExit(): void {
   const navigation = useContext(NavigationContext);
   const lastPressedAt = useRef<number | null>(null);
   useEffect(() => {
-    return onBackPress(() => {
-      // A screen pushed over the tab handles its own back key.
-      if (navigation !== undefined && !navigation.isFocused()) return false;
-      const now = Date.now();
-      if (isSecondPress(lastPressedAt.current, now)) {
-        // Opened on its own over other screens, the tab just closes.
-        if (navigation?.canGoBack() ?? false) return false;
-        exitApp();
+    return onBackPress(
+      () => {
+        // A screen pushed over the tab handles its own back key.
+        if (navigation !== undefined && !navigation.isFocused()) return false;
+        const now = Date.now();
+        if (isSecondPress(lastPressedAt.current, now)) {
+          // Opened on its own over other screens, the tab just closes.
+          if (navigation?.canGoBack() ?? false) return false;
+          exitApp();
+          return true;
+        }
+        lastPressedAt.current = now;
         return true;
-      }
-      lastPressedAt.current = now;
-      return true;
-    });
+      },
+      { holdsBrowserBack: true },
+    );
   }, [navigation]);
 }
