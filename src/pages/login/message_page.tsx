@@ -18,6 +18,7 @@ import { ToastUtil } from '../../infra/toast_util';
 import { LoginApi } from './api/login_api';
 import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
 import { CodeInputWidget } from './widget/code_input_widget';
+import type { CodeInputHandle } from './widget/code_input_widget';
 import { CornerBack } from './widget/corner_back';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -33,6 +34,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const screen = useScreen();
   const isChecking = useRef(false);
+  const codeInput = useRef<CodeInputHandle>(null);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -71,6 +73,8 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const _loginByMessage = async (smsCode: string) => {
     if (isChecking.current) return;
     isChecking.current = true;
+    // A check that leaves the user here hands the code back for editing.
+    let isStaying = true;
     const busy = Loading.show();
     try {
       const reply = await LoginApi.verifySmsCode(_phoneNumber, smsCode);
@@ -91,6 +95,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
         return;
       }
       cancelTimer();
+      isStaying = false;
       if (outcome.kind === 'register') {
         Constant.token = outcome.token ?? undefined;
         Constant.registerToken = outcome.registerToken;
@@ -106,6 +111,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
       if (e instanceof TypeError && screen.isAlive()) showInvalid('code check', 'not an object');
     } finally {
       isChecking.current = false;
+      if (isStaying && screen.isTop()) codeInput.current?.focus();
     }
   };
 
@@ -124,7 +130,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
             {`${count}s`}
           </Text>
         </View>
-        <CodeInputWidget onCompleted={(c) => void _loginByMessage(c)} testID="message-code" />
+        <CodeInputWidget ref={codeInput} onCompleted={(c) => void _loginByMessage(c)} testID="message-code" />
       </View>
     </ScreenFrame>
   );
