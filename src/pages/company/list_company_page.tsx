@@ -17,6 +17,7 @@ import { CompanyCardWidget } from '../../widgets/company_card_widget';
 import { NoBoxWidget } from '../../widgets/no_box_widget';
 import { openCreateCompany } from '../../mixin/open_page_mixin';
 import { RefreshListWidget } from '../../widgets/refresh_list_widget';
+import { reportFailure } from '../../bloc/pager';
 import { CompanyApi } from './api/company_api';
 import { ScreenFrame } from '../../widgets/screen_frame';
 import { useScreen } from '../../routers/screen';
@@ -46,9 +47,13 @@ export default function ListCompanyPage(): React.JSX.Element {
         setCompanies(reply.companies);
       })
       .catch((e: unknown) => {
-        // The request client has shown the failure; keep what is shown.
-        log.error('organisation list failed', e);
-        if (isCurrent() && !hasLoaded.current) setCompanies(null);
+        if (!isCurrent()) {
+          log.warn('organisation list failed', e);
+          return;
+        }
+        // A broken reply is told like the request client's own failures; what is shown stays.
+        reportFailure('organisation list', e);
+        if (!hasLoaded.current) setCompanies(null);
       })
       .finally(() => {
         running.current -= 1;
