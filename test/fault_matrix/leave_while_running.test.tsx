@@ -153,7 +153,7 @@ leaveMatrix([
       fireEvent.changeText(await screen.findByTestId('input-reply-text'), '路上的回复');
     },
     start: () => tap('input-reply-send'),
-    leave: () => tap('dish-reply-page'),
+    leave: () => tap('dish-reply-backdrop'),
     belowPath: '/reply',
     belowTestId: 'reply-page',
     expectEffect: (isDone) => expect(homeDb().replies.filter((r) => r.content === '路上的回复')).toHaveLength(isDone ? 1 : 0),

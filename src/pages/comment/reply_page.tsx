@@ -14,6 +14,7 @@ import type { ReplyListReplies } from '../../models/reply_list_entity';
 import DishReplyPage from './dish_reply_page';
 import { useOnce } from '../../utils/use_once';
 import { useMounted } from '../../utils/use_mounted';
+import { REFRESH_REPLY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { ReplyFlow } from './reply_flow';
 import { FailureLine } from './widget/failure_line';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -35,8 +36,13 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
 
   useEffect(() => {
     flow.start();
+    // A reply that landed after its composer was closed shows here too.
+    eventBus().on(
+      REFRESH_REPLY_EVENT,
+      whileMounted(isMounted, () => void flow._getReplyByUserId()),
+    );
     return () => flow.stop();
-  }, [flow]);
+  }, [flow, isMounted]);
 
   const _getOpinion = () => flow._getOpinion();
   const _getReplyByUserId = () => flow._getReplyByUserId();

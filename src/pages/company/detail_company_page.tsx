@@ -1,11 +1,13 @@
 // One organisation's page: its members' view (from the user's own list) or the public
 // view (from search). The owner may edit it; it provides the role holder below.
 import type React from 'react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { Constant } from '../../config/constant';
 import { BlocProvider, useBloc } from '../../infra/bloc';
 import { Routes } from '../../routers/route';
+import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
+import { useMounted } from '../../utils/use_mounted';
 import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';
 import { CompanyPageBody } from './widget/company_page_body';
 import type { CompanyPageLook } from './widget/company_page_body';
@@ -25,9 +27,26 @@ export function isOwner(userId: string | null): boolean {
   return Number(userId) === Constant.currentUserId;
 }
 
-/** Opens the editor with the values shown; `onSaved` runs when it closed with a result. */
+/**
+ * Opens the editor with the values shown; `onSaved` runs when it closed with a result, and
+ * when a save (or an application) landed after the user had left its screen: that one
+ * comes on the bus. While the editor is open its own result reloads the page, once.
+ */
 export function useEditCompany(companyId: number, values: CompanyPageValues, onSaved: () => void): () => void {
   const isOpening = useRef(false);
+  const isMounted = useMounted();
+  const onSavedRef = useRef(onSaved);
+  useEffect(() => {
+    onSavedRef.current = onSaved;
+  });
+  useEffect(() => {
+    eventBus().on(
+      REFRESH_COMPANY_EVENT,
+      whileMounted(isMounted, () => {
+        if (!isOpening.current) onSavedRef.current();
+      }),
+    );
+  }, [isMounted]);
   return () => {
     if (isOpening.current) return;
     isOpening.current = true;
