@@ -9,6 +9,7 @@ import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINI
 import { applicationOf } from '../../dev-server/ops_company';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
+import { DialogHost } from '../../src/infra/dialog_host';
 import { draftKeyOf } from '../../src/pages/box/widget/input_widget';
 import { uploadInto } from '../company_kit';
 import { navigationRef } from '../../src/routers/router';
@@ -69,6 +70,7 @@ async function openCompany(companyId: number): Promise<void> {
 }
 
 const COMPANY_LOAD = '/box/api/company/multiGetByCompanyId';
+const NEW_PHONE = '13912345678';
 let companyLoads = 0;
 
 const liveOpinions = (content: string) => homeDb().opinions.filter((o) => o.content === content && o.deletedAt === null);
@@ -311,6 +313,34 @@ leaveMatrix([
     leave: back,
     ...QUIET,
     expectEffect: (isDone) => expect(db.users.find((u) => u.id === 1)!.name === '路上的昵称').toBe(isDone),
+  },
+  {
+    name: 'change of number, then back',
+    path: '/box/api/user/updateUserPhone',
+    open: async () => {
+      await openQuiet();
+      await spUtil().setStorage('phone', '13800000001');
+      await openRoute('/setting');
+      await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001'), SETTLE);
+      await openRoute('/mobile');
+      fireEvent.changeText(await screen.findByTestId('mobile-phone-input'), NEW_PHONE);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('mobile-get-code'));
+      });
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull(), SETTLE);
+      await waitFor(() => expect(DialogHost.isOpen()).toBe(false), SETTLE);
+      fireEvent.changeText(screen.getByTestId('mobile-code-input'), lastSmsCode(NEW_PHONE) ?? '');
+    },
+    start: () => tap('mobile-save'),
+    leave: back,
+    belowPath: '/setting',
+    belowTestId: 'setting-page',
+    expectEffect: (isDone) => expect(db.users.find((u) => u.id === 1)!.phone === NEW_PHONE).toBe(isDone),
+    // The account signed in anew with the number: the row shows it.
+    expectBelow: async (isDone) => {
+      if (isDone) await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('139****5678'), SETTLE);
+      else expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001');
+    },
   },
   {
     name: 'otherPhone next, then back',
