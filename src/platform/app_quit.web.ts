@@ -1,8 +1,6 @@
-// A browser tab cannot be closed by the page it shows; the app can only go back to the page
-// the user was on before it.
-import { leavePage } from './back_press.web';
+// A browser tab cannot be closed by the page it shows.
 
-/** Whether the app was left; false in a tab that the app opened in. */
+/** Whether the platform ended the app; on the web it never can. */
 export function quitApp(): boolean {
-  return leavePage();
+  return false;
 }

@@ -1,5 +1,5 @@
 // The browser's back button against the app's history entries, with a recording history.
-import { attachBrowserHistory, leavePage, onBackPress, reportBackDepth, resetBrowserBackForTests, setBackFallback } from './back_press.web';
+import { attachBrowserHistory, leaveByBack, onBackPress, reportBackDepth, resetBrowserBackForTests, setBackFallback } from './back_press.web';
 
 /**
  * A history that keeps a list of entries and delivers its pops later, like a browser;
@@ -151,7 +151,7 @@ describe('a handler that holds an entry at the root (the home tab)', () => {
     onBackPress(
       () => {
         seen.presses += 1;
-        if (seen.presses % 2 === 0) return leavePage() || true;
+        if (seen.presses % 2 === 0) return leaveByBack() || true;
         return true;
       },
       { holdsBrowserBack: true },
@@ -192,7 +192,7 @@ describe('a handler that holds an entry at the root (the home tab)', () => {
     attachBrowserHistory(win);
     onBackPress(() => true, { holdsBrowserBack: true });
     win.back();
-    expect(leavePage()).toBe(false);
+    expect(leaveByBack()).toBe(false);
     expect(win.depth).toBe(1);
   });
 });

@@ -3,8 +3,8 @@
 // the back handlers (the last registered first) and then the navigator's pop. With nothing
 // to go back from, no entry is kept and the browser leaves the page; a handler that keeps
 // the user (the home tab's first press) holds an entry of its own, and leaves the page
-// itself when its rule says so (`leavePage`).
-import type { OnBackPress, ReportBackDepth, SetBackFallback } from './back_press.types';
+// itself when its rule says so (`leaveByBack`).
+import type { LeaveByBack, OnBackPress, ReportBackDepth, SetBackFallback } from './back_press.types';
 
 type Registered = { handler: () => boolean; holdsBrowserBack: boolean };
 
@@ -87,12 +87,7 @@ export function attachBrowserHistory(win: WindowLike | null = typeof window === 
   sync();
 }
 
-/**
- * Leaves the app as the browser's back button does from a page without entries of the app:
- * to the page the user was on before. False when there is none (the app opened in a new
- * tab): a page cannot close its tab.
- */
-export function leavePage(): boolean {
+export const leaveByBack: LeaveByBack = () => {
   if (target === null) return false;
   const pagesBefore = target.history.length - 1 - entriesKept;
   if (pagesBefore < 1) return false;
@@ -100,7 +95,7 @@ export function leavePage(): boolean {
   ownPops += 1;
   target.history.go(-(entries + 1));
   return true;
-}
+};
 
 export const onBackPress: OnBackPress = (handler, options = {}) => {
   const entry: Registered = { handler, holdsBrowserBack: options.holdsBrowserBack ?? false };

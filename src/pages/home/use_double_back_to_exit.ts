@@ -4,7 +4,7 @@
 import { useContext, useEffect, useRef } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { exitApp } from '../../infra/app_exit';
-import { onBackPress } from '../../platform/back_press';
+import { leaveByBack, onBackPress } from '../../platform/back_press';
 
 /** Two presses at most this far apart leave the app (the limit included). */
 export const EXIT_WINDOW_MS = 1000;
@@ -27,7 +27,8 @@ export function useDoubleBackToExit(): void {
         if (isSecondPress(lastPressedAt.current, now)) {
           // Opened on its own over other screens, the tab just closes.
           if (navigation?.canGoBack() ?? false) return false;
-          exitApp();
+          // The browser goes back to the page before the app; elsewhere the app quits.
+          if (!leaveByBack()) exitApp();
           return true;
         }
         lastPressedAt.current = now;
