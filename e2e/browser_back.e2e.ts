@@ -2,7 +2,7 @@
 // dialog, is refused under the consent dialog, and on the home tab the first press is
 // refused: only a second one within a second leaves the app.
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { BASE, demoStack as stack, journey, seedStorage, SEED_USER_TEXTS } from './harness';
 
@@ -28,16 +28,21 @@ journey('browser back under the consent dialog is refused: the dialog stays', as
   assert.deepEqual(consoleErrors, []);
 });
 
-/** Holds the page's clock at `at` ms past a fixed moment: presses are that far apart whatever the machine's speed. */
-const clockAt = (page: Page, at: number) => page.clock.setFixedTime(new Date(Date.UTC(2030, 0, 1) + at));
-
-journey('browser back closes a dialog, then a pushed screen; on the home tab a second press leaves the app', async ({ page, context, consoleErrors }) => {
+/** Signed in, the app opened from another page, the one the user was on before it; its address. */
+async function openAfterAnotherPage(page: Page, context: BrowserContext): Promise<string> {
   await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  // A page the user was on before the app.
   const before = `${BASE}__pages/privacy.html`;
   await page.goto(before);
   await page.goto(BASE);
   await page.getByTestId('home-box-0').waitFor();
+  return before;
+}
+
+/** Holds the page's clock at `at` ms past a fixed moment: presses are that far apart whatever the machine's speed. */
+const clockAt = (page: Page, at: number) => page.clock.setFixedTime(new Date(Date.UTC(2030, 0, 1) + at));
+
+journey('browser back closes a dialog, then a pushed screen; on the home tab a second press leaves the app', async ({ page, context, consoleErrors }) => {
+  const before = await openAfterAnotherPage(page, context);
 
   await page.getByTestId('home-title-company').click();
   await page.getByTestId('select-company-dialog').waitFor();
@@ -72,11 +77,7 @@ journey('browser back closes a dialog, then a pushed screen; on the home tab a s
 });
 
 journey('on the home tab two back presses 1.5 s apart keep the app; a third 0.5 s later leaves', async ({ page, context, consoleErrors }) => {
-  await seedStorage(context, { token: SEED_TOKENS.alice, user: ALICE, showPrivacy: false });
-  const before = `${BASE}__pages/privacy.html`;
-  await page.goto(before);
-  await page.goto(BASE);
-  await page.getByTestId('home-box-0').waitFor();
+  const before = await openAfterAnotherPage(page, context);
   await clockAt(page, 0);
   await page.goBack();
   await clockAt(page, 1500);

@@ -23,26 +23,26 @@ async function codeShown(page: Page): Promise<string> {
   return digits.map((d) => (d ?? '').trim()).join('');
 }
 
-/** Opens `/message` for `phone` from the start; resolves as soon as the code screen is in the page, still sliding in. */
-async function toCodeScreen(page: Page, phone: string): Promise<void> {
+/** From the start to the other-number screen with `phone` typed and the agreement ticked. */
+async function toNumberTyped(page: Page, phone: string): Promise<void> {
   await page.goto(BASE);
   await page.getByTestId('privacy-accept').click();
   await page.getByTestId('one-click-demo-btn_phone_login').click();
   await page.getByTestId('other-phone-page').waitFor();
   await page.getByTestId('other-phone-agree').click();
   await page.getByTestId('other-phone-input').fill(phone);
+}
+
+/** Opens `/message` for `phone` from the start; resolves as soon as the code screen is in the page, still sliding in. */
+async function toCodeScreen(page: Page, phone: string): Promise<void> {
+  await toNumberTyped(page, phone);
   await page.getByTestId('other-phone-next').click();
   await page.getByTestId('message-code').waitFor({ state: 'attached' });
 }
 
 journey('Enter sends the number, then the code (again after a wrong one), and signs in', async ({ page, consoleErrors }) => {
   const phone = '13800000001';
-  await page.goto(BASE);
-  await page.getByTestId('privacy-accept').click();
-  await page.getByTestId('one-click-demo-btn_phone_login').click();
-  await page.getByTestId('other-phone-page').waitFor();
-  await page.getByTestId('other-phone-agree').click();
-  await page.getByTestId('other-phone-input').fill(phone);
+  await toNumberTyped(page, phone);
   await page.getByTestId('other-phone-input').press('Enter');
   await page.getByTestId('message-page').waitFor();
 
