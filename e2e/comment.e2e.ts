@@ -64,6 +64,31 @@ journey('the owner answers an opinion; the reply appears headed "我"', async ({
   assert.deepEqual(consoleErrors, []);
 });
 
+journey('a tap in the reply box, by mouse or by finger, keeps the composer and the typed reply; a tap beside its button closes it', async ({ page, context, consoleErrors }) => {
+  await openAsAlice(page, context);
+  await page.getByTestId('home-comment-0').click();
+  await page.getByTestId('reply-page').waitFor();
+  await settled(page);
+  await page.getByTestId('reply-opinion-reply').click();
+  const box = page.getByTestId('input-reply-text');
+  await box.waitFor();
+  await box.fill('先记下');
+  for (const tapIn of [() => box.click({ position: { x: 40, y: 20 } }), () => box.tap({ position: { x: 200, y: 80 } })]) {
+    await tapIn();
+    assert.equal(await page.getByTestId('dish-reply-page').count(), 1);
+    assert.equal(await box.inputValue(), '先记下');
+  }
+  await page.keyboard.type('，明天处理');
+  assert.equal(await box.inputValue(), '先记下，明天处理');
+  // The panel's own margin, left of "回复", takes no tap: it closes the composer, and nothing is sent.
+  const send = await page.getByTestId('input-reply-send').boundingBox();
+  assert.ok(send);
+  await page.mouse.click(send.x / 2, send.y + send.height / 2);
+  await page.getByTestId('dish-reply-page').waitFor({ state: 'detached' });
+  assert.equal(await page.locator('[data-testid^="reply-row-"][data-testid$="-author"]').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+}, { hasTouch: true });
+
 journey('a box found by part of its name opens its page', async ({ page, context, consoleErrors }) => {
   await openAsAlice(page, context);
   await page.getByTestId('home-search').click();

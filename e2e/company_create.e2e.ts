@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
+import { setFault } from '../dev-server/ops_faults';
 import { SEED_COMPANY_IDS, companyById } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
 import { BASE, demoStack, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, openAddress, shotsIn, text } from './harness';
@@ -55,6 +56,41 @@ journey('a user without an organisation creates one with its logo and poster, de
   assert.deepEqual(await demoStack(page), ['/main']);
   await shot(page, 'home-after-create');
   assert.deepEqual(consoleErrors, []);
+});
+
+journey('an organisation whose creation is answered after the user went back still reaches the home; a late failure leaves it as it was', async ({ page, consoleErrors, context }) => {
+  await openAs(page, context, SEED_TOKENS.carol, CAROL);
+  await page.getByTestId('home-no-company-link').waitFor();
+  const create = async (name: string, fault: { status?: number }) => {
+    await page.getByTestId('home-no-company-link').click();
+    await page.getByTestId('create-company-page').waitFor();
+    await page.getByTestId('create-company-name').fill(name);
+    // The stand-in takes 3 s to answer: the user goes back meanwhile.
+    setFault({ path: '/box/api/company/createCompany', delayHeadersMs: 3000, times: 1, ...fault });
+    const answered = page.waitForResponse((r) => r.url().endsWith('/box/api/company/createCompany'));
+    await page.getByTestId('create-company-submit').click();
+    await page.getByTestId('create-company-bar-back').click();
+    await page.getByTestId('create-company-page').waitFor({ state: 'detached' });
+    await answered;
+  };
+
+  await create('迟到的失败', { status: 500 });
+  await page.getByTestId('loading-error').filter({ hasText: '服务器内部错误' }).waitFor();
+  await page.getByTestId('loading-error').waitFor({ state: 'detached' });
+  assert.equal(await page.getByTestId('home-no-company-link').count(), 1);
+  assert.deepEqual(await demoStack(page), ['/main']);
+
+  await create('迟到的组织', {});
+  // Nothing opens over the home, which reloads and shows the organisation and its box.
+  await page.getByTestId('home-title-company-name').filter({ hasText: '迟到的组织' }).waitFor();
+  await page.getByTestId('home-box-0').waitFor();
+  assert.deepEqual(await demoStack(page), ['/main']);
+  assert.equal(await page.getByTestId('success-company-page').count(), 0);
+  await page.getByTestId('home-title-company').click();
+  await page.getByTestId('select-company-name-0').filter({ hasText: '迟到的组织' }).waitFor();
+  assert.equal(await page.locator('[data-testid^="select-company-name-"]').count(), 1);
+  // The failed creation's own lines: the browser's failed load and the app's log of it.
+  assert.deepEqual(consoleErrors.filter((line) => !line.includes('the server responded with a status of 500') && !line.startsWith('createCompany failed')), []);
 });
 
 /** From the title bar's picker to the created screen of a new organisation named `name`. */

@@ -94,6 +94,35 @@ const CELLS: Cell[] = [
     retry: tap('my-create-boxes-failed'),
     works: visible('my-create-box-0'),
   },
+  // A list of what the user has that is no list: the data error, never "nothing there".
+  {
+    screen: 'listCompany',
+    fault: '"companies" no list',
+    who: 'alice',
+    set: { path: '/box/api/company/getByUserId', body: { companies: 7 } },
+    run: (page) => openAddress(page, '/listCompany'),
+    shows: async (page) => {
+      await overlaySays(page, '数据异常，请稍后重试');
+      await page.getByTestId('list-company-failed').waitFor();
+    },
+    unchanged: async (page) => assert.equal(await page.getByTestId('no-box-widget').count(), 0),
+    retry: tap('list-company-failed'),
+    works: visible('list-company-card-0'),
+  },
+  {
+    screen: 'myCreateBoxes',
+    fault: '"boxes" no list',
+    who: 'alice',
+    set: { path: '/box/api/box/getBoxesByUserIdWithCompanyId', body: { boxes: '意见箱', hasMore: false } },
+    run: (page) => openAddress(page, `/myCreateBoxes?companyId=${ORG.baiLing}`),
+    shows: async (page) => {
+      await overlaySays(page, '数据异常，请稍后重试');
+      await page.getByTestId('my-create-boxes-failed').waitFor();
+    },
+    unchanged: async (page) => assert.equal(await page.getByTestId('my-create-boxes-empty').count(), 0),
+    retry: tap('my-create-boxes-failed'),
+    works: visible('my-create-box-0'),
+  },
   {
     screen: 'detailBox',
     fault: '400',

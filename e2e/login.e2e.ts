@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { db } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, demoStack as stack, journey, pickPicture, shotsIn, smsCode, startFresh, text } from './harness';
+import { BASE, demoStack as stack, inPlace, journey, pickPicture, shotsIn, smsCode, startFresh, text } from './harness';
 
 // Screenshots for a look at the screens: E2E_SHOTS=login npm run e2e -- e2e/login.e2e.ts
 const shot = shotsIn('login');
@@ -52,8 +52,10 @@ journey('SMS login of a seeded account with the code from the message', async ({
   await startFresh(page);
   await askForCode(page, '13800000002');
   assert.equal(await text(page, 'message-countdown'), '60s');
-  // The code input takes the focus once the screen is in place, without moving the page.
+  // The code input takes the focus as the screen comes (digits typed meanwhile are kept),
+  // without moving the page: it slides in to its place all the same.
   await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'message-code');
+  await inPlace(page, 'message-page');
   assert.equal((await page.getByTestId('message-page').boundingBox())?.x, 0);
   await shot(page, 'message');
   await typeCode(page, await smsCode('13800000002'));

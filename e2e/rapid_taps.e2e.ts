@@ -1,11 +1,12 @@
 // Twenty quick mouse clicks on a few controls of the web build, at the spot where the user
 // sees each one: a card opens one screen, "写意见" one composer, a send or a create sends
-// one request.
+// one request. And a double tap whose first tap closes a dialog or a screen: its second,
+// a phone's double-tap time later, reaches nothing of what was uncovered.
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { homeDb } from '../dev-server/seed_home';
-import { BASE, demoStack as stack, journey, openSignedIn, SEED_USER_TEXTS, inPlace } from './harness';
+import { BASE, demoStack as stack, journey, openSignedIn, SEED_USER_TEXTS, inPlace, stackBecomes } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
@@ -101,5 +102,76 @@ journey('twenty clicks on the confirmation delete one opinion', async ({ page, c
   await settled(page);
   assert.equal(sent('box/api/opinion/deleteOpinion'), 1);
   assert.equal(await page.getByTestId('delete-tip-card').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+});
+
+/** The middle of the newest copy of `testId`, where the user taps it. */
+async function middleOf(page: Page, testId: string): Promise<{ x: number; y: number }> {
+  const box = await page.getByTestId(testId).last().boundingBox();
+  assert.ok(box, `${testId} is shown`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+// A phone takes two taps up to 300 ms apart and more for a double tap.
+const SECOND_TAP_MS = 280;
+
+/**
+ * Taps at `at`, then again `SECOND_TAP_MS` later by the page's clock (held still in
+ * between, so a busy machine cannot stretch the gap); `between` runs after the first tap.
+ */
+async function doubleTap(page: Page, at: { x: number; y: number }, between: () => Promise<void> = async () => undefined): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.mouse.click(at.x, at.y);
+  await between();
+  await page.clock.runFor(SECOND_TAP_MS);
+  await page.mouse.click(at.x, at.y);
+  await page.clock.resume();
+}
+
+/** The test id of what a tap at `at` reaches once the shield has gone. */
+async function reachedAt(page: Page, at: { x: number; y: number }): Promise<string> {
+  await page.getByTestId('tap-shield').waitFor({ state: 'detached' });
+  return page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid') ?? '', at);
+}
+
+journey('a double tap on "确认删除": the second tap does not open the opinion under the closed dialog', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.bob, BOB);
+  await page.getByTestId('home-box-0').click();
+  await inPlace(page, 'detail-box-page');
+  await page.getByTestId('detail-box-count').filter({ hasText: '2条' }).waitFor();
+  const before = await stack(page);
+  await page.getByTestId('detail-box-comment-0-menu').click();
+  await page.getByTestId('comment-delete-entry').click();
+  await page.getByTestId('delete-tip-card').waitFor();
+  const at = await middleOf(page, 'delete-tip-confirm');
+  await doubleTap(page, at);
+  await page.getByTestId('detail-box-count').filter({ hasText: '1条' }).waitFor();
+  await settled(page);
+  assert.deepEqual(await stack(page), before);
+  // What the second tap would have reached without the shield: the opinion that opens "/reply".
+  assert.match(await reachedAt(page, at), /^detail-box-comment-\d+/);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('a double tap on the edit form\'s save: the second tap reaches nothing of the box page', async ({ page, context, consoleErrors }) => {
+  await openAs(page, context, SEED_TOKENS.alice, ALICE);
+  await page.getByTestId('home-box-0').click();
+  await inPlace(page, 'detail-box-page');
+  await settled(page);
+  const below = await stack(page);
+  await page.getByTestId('detail-box-edit').click();
+  await inPlace(page, 'edit-box-page');
+  await page.getByTestId('edit-box-description').fill('改过的简介');
+  const sent = countRequests(page);
+  const at = await middleOf(page, 'edit-box-submit');
+  // The save is answered at once: the form has popped before the second tap.
+  await doubleTap(page, at, () => stackBecomes(page, below));
+  await inPlace(page, 'detail-box-page');
+  await settled(page);
+  assert.deepEqual(await stack(page), below);
+  assert.equal(sent('box/api/box/updateBox'), 1);
+  // What the second tap would have reached without the shield: an opinion's pictures, which open the viewer.
+  assert.match(await reachedAt(page, at), /^detail-box-comment-\d+/);
   assert.deepEqual(consoleErrors, []);
 });

@@ -24,6 +24,7 @@ import { Application } from './routers/application';
 import { configureRoutes } from './route_table';
 import { Router, navigationRef } from './routers/router';
 import { ScreenScope } from './routers/screen';
+import { useEscapeClosesPage } from './routers/page_escape';
 import type { StackParamList } from './routers/router';
 import { log } from './utils/log';
 import { retryFailedPictures } from './widgets/picture_retry';
@@ -92,6 +93,7 @@ function PageScreen({ route, navigation }: StackScreenProps<StackParamList, 'pag
   const { pageKey, resultKey } = route.params;
   const [page] = useState(() => Application.router.page(pageKey));
   useEnteredOnArrival(navigation, resultKey, false);
+  useEscapeClosesPage(navigation, resultKey);
   useEffect(() => () => Application.router.screenGone(resultKey, pageKey), [resultKey, pageKey]);
   return (
     <CoverableScreen navigation={navigation}>

@@ -1,7 +1,8 @@
 // Leaving a screen while its request runs: the reply is held back by the stand-in, the user
 // goes back, then the reply comes (late, or late and failing). Whatever it says, the screen
 // the user went back to stays on top, no busy overlay remains, and the back end holds what
-// it answered: the effect when it succeeded, nothing when it failed. One row per screen.
+// it answered: the effect when it succeeded, nothing when it failed; a success still reaches
+// the screen the user went back to, which shows the change. One row per screen.
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SEED_TOKENS } from '../dev-server/data';
@@ -36,6 +37,11 @@ export type LeaveRow = {
   expectEffect?(isDone: boolean): void | Promise<void>;
   /** Anything else the late reply must not have done (a screen or dialog opened). */
   expectNothingElse?(): void;
+  /**
+   * What the screen the user went back to shows once the reply has come: the change when it
+   * succeeded (the screen reloaded), nothing of it when it failed.
+   */
+  expectBelow?(isDone: boolean): Promise<void>;
 };
 
 type Outcome = { name: string; status?: number; isDone: boolean };
@@ -61,8 +67,14 @@ export function topRoutePath(): string {
   return params?.address === undefined ? '' : parseAddress(params.address).path;
 }
 
+const replies = new Map<string, { received: number; sent: number }>();
+
+/** How many requests to `path` the stand-in has received in this test. */
+export function receivedBy(path: string): number {
+  return replies.get(path)?.received ?? 0;
+}
+
 export function leaveMatrix(rows: LeaveRow[]): void {
-  const replies = new Map<string, { received: number; sent: number }>();
   const rejections: unknown[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
   let stopWatch: (() => void) | null = null;
@@ -131,6 +143,7 @@ export function leaveMatrix(rows: LeaveRow[]): void {
         expect(topRoutePath()).toBe(row.belowPath);
         expect(screen.getAllByTestId(row.belowTestId).length).toBeGreaterThan(0);
         await row.expectEffect?.(outcome.isDone);
+        await row.expectBelow?.(outcome.isDone);
         row.expectNothingElse?.();
         expect(rejections).toEqual([]);
       });

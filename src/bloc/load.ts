@@ -6,6 +6,7 @@ import { Latest } from '../infra/latest';
 import { Loading } from '../infra/loading';
 import { Store, useStore } from '../infra/store';
 import { log } from '../utils/log';
+import { reportFailure } from './pager';
 
 export type LoadState<T> = {
   /** What the last load brought; null before the first has landed. */
@@ -62,8 +63,13 @@ export class Loader<T> {
       this.states.set({ data, isLoaded: true, hasFailed: false, isLoading: false });
       return true;
     } catch (e) {
-      log.warn(`${this.what} failed`, e);
-      if (isCurrent()) this.states.set({ ...this.state, hasFailed: true, isLoading: false });
+      if (!isCurrent()) {
+        log.warn(`${this.what} failed`, e);
+        return false;
+      }
+      // A broken reply is told as the request client tells its own failures.
+      reportFailure(this.what, e);
+      this.states.set({ ...this.state, hasFailed: true, isLoading: false });
       return false;
     } finally {
       busy?.end();

@@ -8,6 +8,7 @@ import { onBackPress } from '../platform/back_press';
 import { coverSiblingsBefore } from '../platform/covered_screen';
 import { onEscapeKey } from '../platform/escape_key';
 import { Store, useStore } from './store';
+import { TapShield, TapShieldView } from './tap_shield';
 
 export type DialogClose<T> = (result: T | null) => void;
 export type DialogOptions = {
@@ -30,27 +31,10 @@ type Entry = {
 
 let entries: Entry[] = [];
 let nextId = 1;
-
-/**
- * How long a closed dialog still takes taps: a burst of taps on its button (the first one
- * closes it) must not land on the screen that it uncovers.
- */
-export const CLOSING_SHIELD_MS = 250;
-let isShielded = false;
-let shieldTimer: ReturnType<typeof setTimeout> | null = null;
-type HostState = { entries: Entry[]; isShielded: boolean };
-const hostState = new Store<HostState>({ entries, isShielded });
+const hostState = new Store<Entry[]>(entries);
 
 function notify(): void {
-  hostState.set({ entries, isShielded });
-}
-
-function setShield(isUp: boolean): void {
-  if (shieldTimer !== null) clearTimeout(shieldTimer);
-  shieldTimer = null;
-  isShielded = isUp;
-  if (isUp) shieldTimer = setTimeout(() => setShield(false), CLOSING_SHIELD_MS);
-  notify();
+  hostState.set(entries);
 }
 
 export const DialogHost = {
@@ -72,10 +56,11 @@ export const DialogHost = {
       notify();
       resolve(value as T | null);
     };
-    // Closed by a tap of its own (the back key, Escape and the opener close it without one).
+    // Closed by a tap of its own (the back key, Escape and the opener close it without one):
+    // the rest of a double tap must not land on what the dialog uncovers.
     const closeByTap: DialogClose<unknown> = (value) => {
       if (isDone) return;
-      setShield(true);
+      TapShield.raise();
       close(value);
     };
     entries = [...entries, { id, render: render as Entry['render'], options, close, closeByTap }];
@@ -94,7 +79,7 @@ export const DialogHost = {
   },
   closeAll(): void {
     for (const e of [...entries]) e.close(null);
-    setShield(false);
+    TapShield.lower();
   },
 };
 
@@ -113,7 +98,7 @@ function DialogLayer({ isTop, style, testID, children }: { isTop: boolean; style
 }
 
 export function DialogHostView(): React.JSX.Element {
-  const { entries: current, isShielded } = useStore(hostState);
+  const current = useStore(hostState);
   const isAnyOpen = current.length > 0;
   useEffect(() => {
     if (!isAnyOpen) return;
@@ -127,6 +112,7 @@ export function DialogHostView(): React.JSX.Element {
   }, [isAnyOpen]);
   return (
     <>
+      <TapShieldView />
       {current.map((e, i) => {
         const isBottom = e.options.position === 'bottom';
         return (
@@ -143,14 +129,12 @@ export function DialogHostView(): React.JSX.Element {
           </DialogLayer>
         );
       })}
-      {isShielded && !isAnyOpen ? <View style={styles.shield} accessible={false} aria-hidden testID="dialog-closing-shield" /> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 900 },
-  shield: { ...StyleSheet.absoluteFill, zIndex: 900 },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
 });

@@ -3,11 +3,13 @@
 // Its "一键登录" asks the stand-in back end, acting as the carrier, for a login token of
 // the demo number and ends the attempt with it.
 import type React from 'react';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { Text } from './text';
+import { checkControl } from './check_control';
 import Svg, { Circle, Path } from 'react-native-svg';
+import { coverSiblingsBefore } from '../platform/covered_screen';
 import { ONE_CLICK_SUCCESS, OneClickLogin } from '../platform/one_click_login';
 import type { CustomWidget, LoginAttempt } from '../platform/one_click_login';
 import { customViewLeft, demoPageTops } from './one_click_demo_layout';
@@ -115,6 +117,9 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
   const { config, widgets } = attempt;
   const [isAgreed, setAgreed] = useState(config.privacyState === true);
   const once = useOnce();
+  // The login screen it covers leaves the tab order and the screen reader's reach meanwhile.
+  const pageRef = useRef<View>(null);
+  useEffect(() => coverSiblingsBefore(pageRef.current), []);
   const top = demoPageTops(config, widgets, Platform.OS === 'ios');
   const clauses = Array.isArray(config.privacyText) ? config.privacyText.map((t) => text(t, '')) : [' 已阅读并同意', '和', '以及', ' '];
   const mark = (name: string) => (config.privacyWithBookTitleMark === true ? `《${name}》` : name);
@@ -139,7 +144,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
   };
 
   return (
-    <View style={[styles.page, { backgroundColor: argb(config.navColor, '#FFFFFF') }]} testID="one-click-demo-page">
+    <View ref={pageRef} style={[styles.page, { backgroundColor: argb(config.navColor, '#FFFFFF') }]} testID="one-click-demo-page">
       <View style={[styles.centred, { top: h(top.logo) }]}>
         {config.logoHidden === true ? null : <DemoLogo size={r(num(config.logoWidth, 88))} />}
       </View>
@@ -165,7 +170,7 @@ function DemoAuthPage({ attempt, requestToken }: { attempt: LoginAttempt; reques
       </View>
       <View style={[styles.privacy, { top: h(top.privacy), paddingHorizontal: w(num(config.privacyOffsetX, 60)) }]} testID="one-click-demo-privacy">
         {config.privacyCheckboxHidden === true ? null : (
-          <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" accessibilityRole="checkbox" aria-checked={isAgreed} accessibilityLabel="同意协议">
+          <Pressable onPress={() => setAgreed((v) => !v)} hitSlop={8} testID="one-click-demo-agree" {...checkControl('checkbox', isAgreed)} accessibilityLabel="同意协议">
             <Check isChecked={isAgreed} size={r(Math.min(num(config.privacyCheckboxSize, 20), 20))} />
           </Pressable>
         )}

@@ -3,7 +3,8 @@ import { BackHandler, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Constant } from '../config/constant';
 import { BoxesCompanyBoxes } from '../models/boxes_entity';
-import { CLOSING_SHIELD_MS, DialogHost, DialogHostView } from '../infra/dialog_host';
+import { DialogHost, DialogHostView } from '../infra/dialog_host';
+import { DOUBLE_TAP_MS } from '../infra/tap_shield';
 import { setScreenSize } from '../infra/screen_util';
 import { Toast, ToastHost } from '../infra/toast';
 import { Request } from '../service/network_client';
@@ -97,7 +98,7 @@ describe('deleteTip', () => {
     expect(callback).toHaveBeenCalledTimes(1);
   });
 
-  test('for a moment after confirm closes it, the uncovered screen is shielded from the rest of a burst of taps', async () => {
+  test('for a double tap\'s time after confirm closes it, the uncovered screen is shielded from the rest of the taps', async () => {
     jest.useFakeTimers();
     try {
       renderHost();
@@ -106,9 +107,12 @@ describe('deleteTip', () => {
       await act(async () => undefined);
       await expect(result).resolves.toBe('true');
       expect(screen.queryByTestId('delete-tip')).toBeNull();
-      expect(StyleSheet.flatten(screen.getByTestId('dialog-closing-shield', HIDDEN_TOO).props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
-      act(() => jest.advanceTimersByTime(CLOSING_SHIELD_MS));
-      expect(screen.queryByTestId('dialog-closing-shield', HIDDEN_TOO)).toBeNull();
+      expect(StyleSheet.flatten(screen.getByTestId('tap-shield', HIDDEN_TOO).props.style)).toMatchObject({ position: 'absolute', top: 0, bottom: 0 });
+      // The second tap of a double tap on a phone comes up to 300 ms and more after the first.
+      act(() => jest.advanceTimersByTime(300));
+      expect(screen.getByTestId('tap-shield', HIDDEN_TOO)).toBeTruthy();
+      act(() => jest.advanceTimersByTime(DOUBLE_TAP_MS - 300));
+      expect(screen.queryByTestId('tap-shield', HIDDEN_TOO)).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -1,12 +1,17 @@
 // The browser's back button against the app's history entries, with a recording history.
-import { attachBrowserHistory, onBackPress, reportBackDepth, resetBrowserBackForTests, setBackFallback } from './back_press.web';
+import { attachBrowserHistory, leaveByBack, onBackPress, reportBackDepth, resetBrowserBackForTests, setBackFallback } from './back_press.web';
 
-/** A history that keeps a list of entries and delivers its pops later, like a browser. */
-function fakeWindow() {
-  let listener: () => void = () => undefined;
-  const list: unknown[] = [null];
-  let index = 0;
+/**
+ * A history that keeps a list of entries and delivers its pops later, like a browser;
+ * `pagesBefore` pages of other sites come before the app's, and going back to one of them
+ * leaves the app (`left`).
+ */
+function fakeWindow(pagesBefore = 0) {
+  let listener: (e: { persisted?: boolean }) => void = () => undefined;
+  const list: unknown[] = [...Array.from({ length: pagesBefore }, () => 'other site'), null];
+  let index = pagesBefore;
   const queued: number[] = [];
+  let left = false;
   return {
     history: {
       pushState(state: unknown) {
@@ -17,27 +22,41 @@ function fakeWindow() {
       go(delta: number) {
         queued.push(delta);
       },
+      get length() {
+        return list.length;
+      },
     },
-    addEventListener(_type: 'popstate', l: () => void) {
-      listener = l;
+    addEventListener(type: 'popstate' | 'pageshow', l: (e: { persisted?: boolean }) => void) {
+      if (type === 'popstate') listener = l;
     },
     /** Delivers the traversals the app asked for. */
     flush() {
       while (queued.length > 0) {
-        index = Math.max(0, index + (queued.shift() as number));
-        listener();
+        const next = index + (queued.shift() as number);
+        if (next < 0) continue;
+        index = next;
+        if (index < pagesBefore) left = true;
+        else listener({});
       }
+    },
+    get left() {
+      return left;
     },
     /** The user presses the browser's back button; false when it would leave the page. */
     back(): boolean {
-      if (index === 0) return false;
+      if (index === pagesBefore) {
+        if (index === 0) return false;
+        index -= 1;
+        left = true;
+        return true;
+      }
       index -= 1;
-      listener();
+      listener({});
       this.flush();
       return true;
     },
     get depth() {
-      return index;
+      return index - pagesBefore;
     },
   };
 }
@@ -114,7 +133,7 @@ describe('browser back', () => {
     expect(fallback).not.toHaveBeenCalled();
   });
 
-  test('a handler that does not hold an entry (leaving from the home tab) is not reached from the root', () => {
+  test('a handler that does not hold an entry is not reached from the root', () => {
     const win = fakeWindow();
     attachBrowserHistory(win);
     const doubleBack = jest.fn(() => true);
@@ -122,5 +141,58 @@ describe('browser back', () => {
     expect(win.depth).toBe(0);
     expect(win.back()).toBe(false);
     expect(doubleBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('a handler that holds an entry at the root (the home tab)', () => {
+  /** The home tab's rule without its clock: every other press leaves. */
+  function homeTab(): { presses: number } {
+    const seen = { presses: 0 };
+    onBackPress(
+      () => {
+        seen.presses += 1;
+        if (seen.presses % 2 === 0) return leaveByBack() || true;
+        return true;
+      },
+      { holdsBrowserBack: true },
+    );
+    return seen;
+  }
+
+  test('the first back keeps the app; the handler leaves to the page before it', () => {
+    const win = fakeWindow(1);
+    attachBrowserHistory(win);
+    const seen = homeTab();
+    expect(win.depth).toBe(1);
+    win.back();
+    expect(seen.presses).toBe(1);
+    expect(win.left).toBe(false);
+    expect(win.depth).toBe(1);
+    win.back();
+    expect(seen.presses).toBe(2);
+    expect(win.left).toBe(true);
+  });
+
+  test('with screens pushed and popped before, leaving still goes past every entry of the app', () => {
+    const win = fakeWindow(2);
+    attachBrowserHistory(win);
+    setBackFallback(() => false);
+    homeTab();
+    reportBackDepth(2);
+    reportBackDepth(0);
+    win.flush();
+    expect(win.depth).toBe(1);
+    win.back();
+    win.back();
+    expect(win.left).toBe(true);
+  });
+
+  test('in a tab the app opened in there is no page to go back to', () => {
+    const win = fakeWindow(0);
+    attachBrowserHistory(win);
+    onBackPress(() => true, { holdsBrowserBack: true });
+    win.back();
+    expect(leaveByBack()).toBe(false);
+    expect(win.depth).toBe(1);
   });
 });

@@ -1,19 +1,26 @@
 // The browser's back button is the phone's back key: the app keeps one history entry for
 // each screen it can go back through and for each open dialog, and a browser back runs
 // the back handlers (the last registered first) and then the navigator's pop. With nothing
-// to go back from, no entry is kept and the browser leaves the page.
-import type { OnBackPress, ReportBackDepth, SetBackFallback } from './back_press.types';
+// to go back from, no entry is kept and the browser leaves the page; a handler that keeps
+// the user (the home tab's first press) holds an entry of its own, and leaves the page
+// itself when its rule says so (`leaveByBack`).
+import type { LeaveByBack, OnBackPress, ReportBackDepth, SetBackFallback } from './back_press.types';
 
 type Registered = { handler: () => boolean; holdsBrowserBack: boolean };
 
-type HistoryLike = Pick<History, 'pushState' | 'go'>;
-type WindowLike = { history: HistoryLike; addEventListener(type: 'popstate', listener: () => void): void };
+type HistoryLike = Pick<History, 'pushState' | 'go' | 'length'>;
+type WindowLike = {
+  history: HistoryLike;
+  addEventListener(type: 'popstate' | 'pageshow', listener: (e: { persisted?: boolean }) => void): void;
+};
 
 const handlers: Registered[] = [];
 let fallback: () => boolean = () => false;
 let appDepth = 0;
 /** Entries this app pushed above the page's own. */
 let entries = 0;
+/** Of those, the ones still in the browser's history, the current one and any ahead of it. */
+let entriesKept = 0;
 /** Pops the app made itself (`history.go`), whose events are not a user's back. */
 let ownPops = 0;
 let target: WindowLike | null = null;
@@ -30,6 +37,8 @@ function sync(): void {
   while (entries < wanted) {
     entries += 1;
     target.history.pushState({ bailingBack: entries }, '');
+    // A push drops the entries ahead of it.
+    entriesKept = entries;
   }
   if (entries > wanted) {
     const extra = entries - wanted;
@@ -58,15 +67,35 @@ function onPopState(): void {
   sync();
 }
 
+/** Back on the page from the browser's cache after it was left: at its own entry again. */
+function onPageShow(e: { persisted?: boolean }): void {
+  if (e.persisted !== true) return;
+  entries = 0;
+  ownPops = 0;
+  sync();
+}
+
 /** Starts following the browser's history; the app shell calls it once on the web. */
 export function attachBrowserHistory(win: WindowLike | null = typeof window === 'undefined' ? null : (window as unknown as WindowLike)): void {
   if (win === null || target === win) return;
   target = win;
   entries = 0;
+  entriesKept = 0;
   ownPops = 0;
   win.addEventListener('popstate', onPopState);
+  win.addEventListener('pageshow', onPageShow);
   sync();
 }
+
+export const leaveByBack: LeaveByBack = () => {
+  if (target === null) return false;
+  const pagesBefore = target.history.length - 1 - entriesKept;
+  if (pagesBefore < 1) return false;
+  // No entry comes back while the browser leaves.
+  ownPops += 1;
+  target.history.go(-(entries + 1));
+  return true;
+};
 
 export const onBackPress: OnBackPress = (handler, options = {}) => {
   const entry: Registered = { handler, holdsBrowserBack: options.holdsBrowserBack ?? false };
@@ -95,6 +124,7 @@ export function resetBrowserBackForTests(): void {
   fallback = () => false;
   appDepth = 0;
   entries = 0;
+  entriesKept = 0;
   ownPops = 0;
   target = null;
 }

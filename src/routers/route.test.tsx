@@ -6,6 +6,8 @@ import { buildQuery } from './query';
 import { Routes } from './route';
 import { routeTable } from '../route_table';
 import { navigationRef } from './router';
+import { Application } from './application';
+import { TapShield } from '../infra/tap_shield';
 
 // The splash screen decides where to go by itself; these tests drive the router directly.
 jest.mock('../pages/splash/splash_page', () => () => null);
@@ -171,5 +173,26 @@ describe('repeated taps', () => {
       });
       expect(pageCount()).toBe(2);
     });
+  });
+
+  const isShieldUp = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true }) !== null;
+
+  // Given a screen closed by a tap (its back arrow, a send), the second tap of a double tap
+  // that lands right after reaches nothing of the screen below; a key or the system back is no tap.
+  test.each([
+    ['closed by a tap', true, () => Routes.pop()],
+    ['closed with a result after a reply', true, () => Routes.pop('refresh')],
+    ['closed by a key', false, () => Application.router.pop(undefined, { isByKey: true })],
+    ['closed by the system back', false, () => navigationRef.goBack()],
+  ])('a screen %s: the screen below shielded for a double tap\'s time: %p', async (_how, isShielded, close) => {
+    await renderApp();
+    await open('/aboutUs');
+    await open('/setting');
+    await waitFor(() => expect(stackDepth()).toBe(3));
+    act(() => TapShield.lower());
+    act(() => close());
+    await waitFor(() => expect(stackDepth()).toBe(2));
+    expect(isShieldUp()).toBe(isShielded);
+    await waitFor(() => expect(isShieldUp()).toBe(false));
   });
 });

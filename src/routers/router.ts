@@ -1,6 +1,7 @@
 // The path router: an exact-match table of handlers over React Navigation's stack.
 import type React from 'react';
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+import { TapShield } from '../infra/tap_shield';
 import { parseAddress } from './query';
 import type { RouteParams } from './query';
 
@@ -16,6 +17,9 @@ export type StackParamList = {
 export const navigationRef = createNavigationContainerRef<StackParamList>();
 
 type Waiter = (result: unknown) => void;
+
+/** `isByKey`: closed by a key (Escape), so no tap's second half can follow. */
+export type PopOptions = { isByKey?: boolean };
 
 /** The entering slot of see-through pages; no address starts with a NUL. */
 const ENTERING_PAGE = '\u0000page';
@@ -101,12 +105,15 @@ export class Router {
   }
 
   /** Closes the screen of `resultKey` when it is the top one; a screen under another stays. */
-  popIfTop(resultKey: string, result?: unknown): void {
-    if (this.isTop(resultKey)) this.pop(result);
+  popIfTop(resultKey: string, result?: unknown, options?: PopOptions): void {
+    if (this.isTop(resultKey)) this.pop(result, options);
   }
 
-  /** Closes the top screen, handing `result` to whoever opened it. */
-  pop(result?: unknown): void {
+  /**
+   * Closes the top screen, handing `result` to whoever opened it. A tap that closed it (its
+   * back arrow, a send) may be the first of two: the second reaches nothing of the screen below.
+   */
+  pop(result?: unknown, { isByKey = false }: PopOptions = {}): void {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return;
     const top = navigationRef.getCurrentRoute();
     const key = (top?.params as { resultKey?: string } | undefined)?.resultKey;
@@ -114,6 +121,7 @@ export class Router {
       this.entered(key);
       this.settle(key, result ?? null);
     }
+    if (!isByKey) TapShield.raise();
     navigationRef.dispatch(StackActions.pop());
   }
 

@@ -3,8 +3,10 @@
 // no state; a screen that is no longer on top closes nothing, whatever the reply.
 import type React from 'react';
 import { createContext, useContext, useMemo } from 'react';
+import { eventBus } from '../utils/event_bus_until';
 import { useMounted } from '../utils/use_mounted';
 import { Application } from './application';
+import { REFRESH } from './route';
 
 const ScreenKeyContext = createContext<string | null>(null);
 
@@ -20,6 +22,13 @@ export type ScreenHandle = {
   isTop(): boolean;
   /** Closes the screen with `result` when it is the top one; otherwise does nothing. */
   popIfTop(result?: unknown): void;
+  /**
+   * What the screen changed stands at the back end: it closes with "refresh" when it is the
+   * top one. When the user has left it (or opened another over it) meanwhile, nothing closes
+   * and `events` go on the bus instead: the refresh its opener would have made, so that the
+   * lists the user went back to show the change.
+   */
+  popRefreshed(...events: readonly string[]): void;
 };
 
 export function useScreen(): ScreenHandle {
@@ -28,13 +37,21 @@ export function useScreen(): ScreenHandle {
   return useMemo(() => {
     // Outside a pushed screen (a view tried on its own) the view counts as the top one.
     const isTop = () => mounted.current && (key === null || Application.router.isTop(key));
+    const popIfTop = (result?: unknown) => {
+      if (!isTop()) return;
+      if (key === null) Application.router.pop(result);
+      else Application.router.popIfTop(key, result);
+    };
     return {
       isAlive: () => mounted.current,
       isTop,
-      popIfTop: (result?: unknown) => {
-        if (!isTop()) return;
-        if (key === null) Application.router.pop(result);
-        else Application.router.popIfTop(key, result);
+      popIfTop,
+      popRefreshed: (...events: readonly string[]) => {
+        if (isTop()) {
+          popIfTop(REFRESH);
+          return;
+        }
+        for (const event of events) eventBus().emit(event);
       },
     };
   }, [key, mounted]);

@@ -39,8 +39,14 @@ export class EventBus {
 
 export const eventBus = (): EventBus => EventBus.instance();
 
+/** An organisation was saved. */
 export const REFRESH_COMPANY_EVENT = 'refreshCompanyEvent';
+/** A box was made or deleted: the home's and the user's lists of boxes reload. */
 export const REFRESH_HOME_EVENT = 'refreshHomeEvent';
+/** A box's own data or its opinions changed after the screen that changed them was left: its page reloads. */
+export const REFRESH_BOX_EVENT = 'refreshBoxEvent';
+/** An opinion got a reply after the composer was closed: the opinion's screen reloads its replies. */
+export const REFRESH_REPLY_EVENT = 'refreshReplyEvent';
 
 /** Wraps a screen's listener so that it does nothing once the screen is gone. */
 export function whileMounted(isAlive: () => boolean, action: () => void): EventListener {

@@ -57,6 +57,17 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === Object.prototype || proto === null;
 }
 
+/**
+ * Throws when `reply` holds `key` with a value that is no list (nor null): the list of what
+ * the user has would otherwise convert to an empty one and look like nothing at all. A list
+ * whose elements do not convert stays the records' own affair.
+ */
+export function requireListAt(reply: unknown, key: string): void {
+  if (!isJsonObject(reply) || !(key in reply)) return;
+  const value = reply[key];
+  if (value !== null && !Array.isArray(value)) throw new TypeError(`reply's "${key}" is not a list`);
+}
+
 // `JSON.parse` does all the parsing: it is native, and far faster than any parser
 // written here. The code below only finds the floating-point literals outside the
 // strings and, when there are some, has `JSON.parse` read each as a marked string,

@@ -1,6 +1,6 @@
 // Once per tap while the work runs: a control that sends a request or opens a screen does
 // nothing on a second tap until the first tap's work has ended.
-import { useCallback, useRef } from 'react';
+import { useState } from 'react';
 import { log } from './log';
 
 export type OnceOptions = {
@@ -12,7 +12,10 @@ export type OnceOptions = {
 };
 
 /** Runs `action` unless an action of the same name still runs (or has left). */
-export type Once = (name: string, action: () => unknown, options?: OnceOptions) => void;
+export type Once = ((name: string, action: () => unknown, options?: OnceOptions) => void) & {
+  /** Whether an action of that name runs now (or has left). */
+  isRunning(name: string): boolean;
+};
 
 /**
  * One hook serves all the controls of a view, each under its own name. The action starts at
@@ -20,10 +23,15 @@ export type Once = (name: string, action: () => unknown, options?: OnceOptions) 
  * held. A failure is logged, never thrown.
  */
 export function useOnce(): Once {
-  const running = useRef(new Set<string>());
-  return useCallback((name: string, action: () => unknown, options: OnceOptions = {}) => {
-    if (running.current.has(name)) return;
-    running.current.add(name);
+  const [once] = useState(makeOnce);
+  return once;
+}
+
+function makeOnce(): Once {
+  const running = new Set<string>();
+  const once = (name: string, action: () => unknown, options: OnceOptions = {}) => {
+    if (running.has(name)) return;
+    running.add(name);
     let started: Promise<unknown>;
     try {
       started = Promise.resolve(action());
@@ -33,7 +41,8 @@ export function useOnce(): Once {
     started
       .catch((e: unknown) => log.error(`${name} failed`, e))
       .finally(() => {
-        if (options.isLeaving !== true) running.current.delete(name);
+        if (options.isLeaving !== true) running.delete(name);
       });
-  }, []);
+  };
+  return Object.assign(once, { isRunning: (name: string) => running.has(name) });
 }

@@ -1,12 +1,15 @@
 // Leaving while the request runs: one row per screen whose handler awaits a reply and then
 // closes a screen, opens one or ends the busy overlay. Each row runs with the reply coming
-// late, and coming late as a failure (see leave_matrix_kit).
+// late, and coming late as a failure (see leave_matrix_kit). A row whose success changes
+// data opens, below it, the screen that shows that data, and checks that it shows the
+// change once the late success has come.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { db } from '../../dev-server/data';
 import { SEED_BOX_IDS as BOX, SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION, boxById, companyById, homeDb } from '../../dev-server/seed_home';
 import { applicationOf } from '../../dev-server/ops_company';
 import { lastSmsCode } from '../../dev-server/seed_login';
 import { Constant } from '../../src/config/constant';
+import { DialogHost } from '../../src/infra/dialog_host';
 import { draftKeyOf } from '../../src/pages/box/widget/input_widget';
 import { uploadInto } from '../company_kit';
 import { navigationRef } from '../../src/routers/router';
@@ -14,7 +17,7 @@ import { spUtil } from '../../src/infra/sp_util';
 import { openRoute, renderShell } from '../app_shell_kit';
 import { installImagePickerFake } from '../fakes/image_picker_fake';
 import type { ImagePickerFake } from '../fakes/image_picker_fake';
-import { leaveMatrix } from '../leave_matrix_kit';
+import { leaveMatrix, receivedBy } from '../leave_matrix_kit';
 
 jest.mock('../../src/pages/splash/splash_page', () => () => null);
 jest.mock('../../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
@@ -49,6 +52,27 @@ async function openQuiet(): Promise<void> {
   await screen.findByTestId('about-page');
 }
 
+// How long a screen may take to reload on a busy machine.
+const SETTLE = { timeout: 3000 };
+
+/** The screen the user went back to shows `text` once the late success has come; a late failure, nothing of it. */
+const showsBelow = (text: string) => async (isDone: boolean) => {
+  if (isDone) expect(await screen.findByText(text, {}, SETTLE)).toBeTruthy();
+  else expect(screen.queryByText(text)).toBeNull();
+};
+
+/** An organisation's page, loaded, to come back to. */
+async function openCompany(companyId: number): Promise<void> {
+  await openQuiet();
+  await openRoute('/detailCompany', { companyId: String(companyId), isFromMine: 'true' });
+  await waitFor(() => expect(screen.getByTestId('detail-company-header-name')).toHaveTextContent(companyById(companyId)!.name), SETTLE);
+  await idle();
+}
+
+const COMPANY_LOAD = '/box/api/company/multiGetByCompanyId';
+const NEW_PHONE = '13912345678';
+let companyLoads = 0;
+
 const liveOpinions = (content: string) => homeDb().opinions.filter((o) => o.content === content && o.deletedAt === null);
 let deleted = '';
 const QUIET = { belowPath: '/aboutUs', belowTestId: 'about-page' };
@@ -80,6 +104,7 @@ leaveMatrix([
       // A sent opinion is no draft any more; an unsent one is kept for the next try.
       await waitFor(async () => expect(await spUtil().getRawText(draftKeyOf(BOX.product))).toBe(isDone ? '' : '路上的意见'));
     },
+    expectBelow: showsBelow('路上的意见'),
   },
   {
     name: 'editBox submit, then back',
@@ -95,6 +120,10 @@ leaveMatrix([
     belowPath: '/detailBox',
     belowTestId: 'detail-box-page',
     expectEffect: (isDone) => expect(boxById(BOX.staff)!.description === '改过的简介').toBe(isDone),
+    expectBelow: async (isDone) => {
+      if (isDone) await waitFor(() => expect(screen.getByTestId('detail-box-description')).toHaveTextContent('改过的简介'), SETTLE);
+      else expect(screen.getByTestId('detail-box-description')).not.toHaveTextContent('改过的简介');
+    },
   },
   {
     name: 'detailBox first page, back at once',
@@ -153,10 +182,11 @@ leaveMatrix([
       fireEvent.changeText(await screen.findByTestId('input-reply-text'), '路上的回复');
     },
     start: () => tap('input-reply-send'),
-    leave: () => tap('dish-reply-page'),
+    leave: () => tap('dish-reply-backdrop'),
     belowPath: '/reply',
     belowTestId: 'reply-page',
     expectEffect: (isDone) => expect(homeDb().replies.filter((r) => r.content === '路上的回复')).toHaveLength(isDone ? 1 : 0),
+    expectBelow: showsBelow('路上的回复'),
   },
   {
     name: 'search, then back',
@@ -178,33 +208,43 @@ leaveMatrix([
     path: '/box/api/box/createBox',
     open: async () => {
       await openQuiet();
+      await openRoute('/myCreateBoxes', { companyId: String(ORG.baiLing) });
+      await screen.findByTestId('my-create-box-0', {}, SETTLE);
+      await idle();
       await openRoute('/createBox', { id: String(ORG.baiLing), name: '百灵科技有限公司' });
       fireEvent.changeText(await screen.findByTestId('create-box-name'), '路上的意见箱');
       fireEvent.changeText(screen.getByTestId('create-box-description'), '路上的简介');
     },
     start: () => tap('create-box-submit'),
     leave: back,
-    ...QUIET,
+    belowPath: '/myCreateBoxes',
+    belowTestId: 'my-create-boxes-page',
     expectEffect: (isDone) => expect(homeDb().boxes.filter((b) => b.name === '路上的意见箱')).toHaveLength(isDone ? 1 : 0),
+    expectBelow: showsBelow('路上的意见箱'),
   },
   {
     name: 'createCompany submit, then back',
     path: '/box/api/company/createCompany',
     open: async () => {
       await openQuiet();
+      await openRoute('/listCompany');
+      await screen.findByTestId('list-company-card-0', {}, SETTLE);
+      await idle();
       await openRoute('/createCompany');
       fireEvent.changeText(await screen.findByTestId('create-company-name'), '路上的组织');
     },
     start: () => tap('create-company-submit'),
     leave: back,
-    ...QUIET,
+    belowPath: '/listCompany',
+    belowTestId: 'list-company-page',
     expectEffect: (isDone) => expect(homeDb().companies.filter((c) => c.name === '路上的组织')).toHaveLength(isDone ? 1 : 0),
+    expectBelow: showsBelow('路上的组织'),
   },
   {
     name: 'editCompany save, then back',
     path: '/box/api/company/updateCompany',
     open: async () => {
-      await openQuiet();
+      await openCompany(ORG.baiLing);
       const company = companyById(ORG.baiLing)!;
       await openRoute('/editCompany', {
         companyId: String(company.id),
@@ -217,15 +257,18 @@ leaveMatrix([
     },
     start: () => tap('edit-company-submit'),
     leave: back,
-    ...QUIET,
+    belowPath: '/detailCompany',
+    belowTestId: 'detail-company-page',
     expectEffect: (isDone) => expect(companyById(ORG.baiLing)!.name === '路上的名字').toBe(isDone),
+    expectBelow: showsBelow('路上的名字'),
   },
   {
     name: 'certification submit, then back',
     user: 'bob',
     path: '/box/api/companyApply/createApplyCompanyAuthentication',
     open: async () => {
-      await openQuiet();
+      await openCompany(ORG.shop);
+      companyLoads = receivedBy(COMPANY_LOAD);
       await openRoute('/certifiledCompany', { companyId: String(ORG.shop), status: '' });
       await uploadInto(picker, 'certification-upload-companyApplyBusiness', 'business.png');
       await uploadInto(picker, 'certification-upload-companyApplyIdCardFace', 'face.png');
@@ -233,8 +276,14 @@ leaveMatrix([
     },
     start: () => tap('certification-submit'),
     leave: back,
-    ...QUIET,
+    belowPath: '/detailCompany',
+    belowTestId: 'detail-company-page',
     expectEffect: (isDone) => expect(applicationOf(ORG.shop) !== null).toBe(isDone),
+    // The page shows no state of an application under review: it reloads the organisation.
+    expectBelow: async (isDone) => {
+      if (isDone) await waitFor(() => expect(receivedBy(COMPANY_LOAD)).toBeGreaterThan(companyLoads), SETTLE);
+      else expect(receivedBy(COMPANY_LOAD)).toBe(companyLoads);
+    },
     expectNothingElse: () => expect(screen.queryByTestId('certification-result-dialog')).toBeNull(),
   },
   {
@@ -264,6 +313,34 @@ leaveMatrix([
     leave: back,
     ...QUIET,
     expectEffect: (isDone) => expect(db.users.find((u) => u.id === 1)!.name === '路上的昵称').toBe(isDone),
+  },
+  {
+    name: 'change of number, then back',
+    path: '/box/api/user/updateUserPhone',
+    open: async () => {
+      await openQuiet();
+      await spUtil().setStorage('phone', '13800000001');
+      await openRoute('/setting');
+      await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001'), SETTLE);
+      await openRoute('/mobile');
+      fireEvent.changeText(await screen.findByTestId('mobile-phone-input'), NEW_PHONE);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('mobile-get-code'));
+      });
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull(), SETTLE);
+      await waitFor(() => expect(DialogHost.isOpen()).toBe(false), SETTLE);
+      fireEvent.changeText(screen.getByTestId('mobile-code-input'), lastSmsCode(NEW_PHONE) ?? '');
+    },
+    start: () => tap('mobile-save'),
+    leave: back,
+    belowPath: '/setting',
+    belowTestId: 'setting-page',
+    expectEffect: (isDone) => expect(db.users.find((u) => u.id === 1)!.phone === NEW_PHONE).toBe(isDone),
+    // The account signed in anew with the number: the row shows it.
+    expectBelow: async (isDone) => {
+      if (isDone) await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('139****5678'), SETTLE);
+      else expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001');
+    },
   },
   {
     name: 'otherPhone next, then back',

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../infra/text';
 import { Constant } from '../../config/constant';
 import type { BoxSearchBoxes } from '../../models/box_search_entity';
+import { checkControl } from '../../infra/check_control';
 import { Loading } from '../../infra/loading';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
@@ -14,6 +15,7 @@ import { BAD_REPLY_TEXT, isRequestError } from '../../service/request_error';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
 import { charCount } from '../../utils/input_text_util';
+import { REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
 import { useOnce } from '../../utils/use_once';
@@ -61,14 +63,16 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
       return;
     }
     const params = detailParamsOf(box);
+    // The box exists whatever comes next: where its page does not open, the lists that show
+    // boxes reload (the user went back meanwhile, or the reply cannot open the page).
+    if (params === null || !screen.isTop()) eventBus().emit(REFRESH_HOME_EVENT);
     if (params === null) {
       log.error('created box lacks its page parameters', box.toString());
       if (screen.isAlive()) busy.error(BAD_REPLY_TEXT);
       else busy.end();
       return;
     }
-    // The user went back while the box was being made: it exists, and the list they came
-    // back to shows it once it reloads; nothing is opened over that screen.
+    // The user went back while the box was being made: nothing is opened over that screen.
     if (!screen.isTop()) {
       busy.end();
       return;
@@ -88,7 +92,7 @@ export default function CreateBoxPage({ companyId, companyName }: CreateBoxPageP
   const _inside = () => (
     <View style={styles.typeRow}>
       {([0, 1] as const).map((value) => (
-        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} accessibilityRole="radio" aria-checked={open === value}>
+        <Pressable key={value} onPress={() => _setOpen(value)} style={styles.typeOption} testID={`create-box-type-${value}`} {...checkControl('radio', open === value)}>
           <ChoiceMark size={r(16)} isChosen={open === value} />
           <Text style={styles.typeLabel}>{value === 0 ? '内部意见箱' : '公开意见箱'}</Text>
         </Pressable>

@@ -9,7 +9,9 @@ import { onBackPress } from '../../platform/back_press';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { REFRESH, Routes } from '../../routers/route';
 import { colors } from '../../theme';
+import { REFRESH_BOX_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
+import { useScreen } from '../../routers/screen';
 import { spUtil } from '../../infra/sp_util';
 import { TimeUtil } from '../../utils/time_util';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -73,6 +75,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
   const detail = useDetailBox({ boxId, ownerId: props.ownerId, name: props.name, introduction: props.introduction, createdAt: props.createdAt });
   const { box, opinions, hasMore, open, count, userRole, status, isOwner } = detail;
   const refreshRef = useRef(detail._refreshComments);
+  const screen = useScreen();
 
   const _goBack = () => {
     if (isFromCreate) Routes.pop(REFRESH);
@@ -86,6 +89,13 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
 
   useEffect(() => {
     refreshRef.current().catch((e: unknown) => log.warn('box page load failed', e));
+    // An opinion or an edit that landed after its composer or editor was left shows here too.
+    eventBus().on(
+      REFRESH_BOX_EVENT,
+      whileMounted(screen.isAlive, () => {
+        refreshRef.current().catch((e: unknown) => log.warn('box page reload failed', e));
+      }),
+    );
     // Right after creation the swipe back would leave the create screen behind.
     if (isFromCreate) navigation.setOptions({ gestureEnabled: false });
     const removeBack = onBackPress(() => {
@@ -102,7 +112,7 @@ export default function DetailBoxPage(props: DetailBoxPageProps): React.JSX.Elem
           .catch((e: unknown) => log.warn('draft removal failed', e));
       }, 0);
     };
-  }, [boxId, isFromCreate, navigation]);
+  }, [boxId, isFromCreate, navigation, screen]);
 
   const _openComposer = () => detail._openComposer(() => Routes.pushPage(() => <DishCommentPage boxId={boxId} />));
 

@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Loading } from '../../infra/loading';
 import { h, w } from '../../infra/screen_util';
-import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { colors } from '../../theme';
+import { REFRESH_BOX_EVENT } from '../../utils/event_bus_until';
 import { charCount } from '../../utils/input_text_util';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
@@ -29,7 +29,7 @@ export default function EditBoxPage({ boxId, name: startName, introduction }: Ed
     try {
       await HomeApi.updateBox(boxId, name, description);
       busy.end();
-      screen.popIfTop(REFRESH);
+      screen.popRefreshed(REFRESH_BOX_EVENT);
     } catch (e) {
       log.warn('updateBox failed', e);
       busy.end();

@@ -342,7 +342,7 @@ describe('意见详情', () => {
     setFault({ path: `/${CREATE_REPLY}`, delayHeadersMs: 300, times: 1 });
     fireEvent.changeText(screen.getByTestId('input-reply-text'), '稍后处理');
     fireEvent.press(screen.getByTestId('input-reply-send'));
-    fireEvent.press(screen.getByTestId('dish-reply-page'));
+    fireEvent.press(screen.getByTestId('dish-reply-backdrop'));
     await waitFor(() => expect(homeDb().replies.some((r) => r.content === '稍后处理')).toBe(true));
     await waitFor(() => expect(Loading.status()).toBeNull());
     expect(screen.getByTestId('reply-page')).toBeTruthy();
@@ -353,7 +353,7 @@ describe('意见详情', () => {
     await open('/reply', { opinionId: '301' });
     await waitFor(() => expect(screen.getByTestId('reply-opinion-content')).toHaveTextContent('希望增加夜间模式'));
     fireEvent.press(screen.getByTestId('reply-opinion-reply'));
-    fireEvent.press(await screen.findByTestId('dish-reply-page'));
+    fireEvent.press(await screen.findByTestId('dish-reply-backdrop'));
     await waitFor(() => expect(screen.queryByTestId('dish-reply-page')).toBeNull());
     expect(bodiesTo(sent(), REPLIES)).toHaveLength(1);
 

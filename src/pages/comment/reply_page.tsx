@@ -13,6 +13,7 @@ import { OpinionCardMixin } from '../../mixin/opinion_card_mixin';
 import type { ReplyListReplies } from '../../models/reply_list_entity';
 import DishReplyPage from './dish_reply_page';
 import { useOnce } from '../../utils/use_once';
+import { REFRESH_REPLY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { ReplyFlow } from './reply_flow';
 import { FailureLine } from './widget/failure_line';
 import { ScreenFrame } from '../../widgets/screen_frame';
@@ -33,8 +34,13 @@ export default function ReplyPage({ opinionId }: { opinionId: number }): React.J
 
   useEffect(() => {
     flow.start();
+    // A reply that landed after its composer was closed shows here too.
+    eventBus().on(
+      REFRESH_REPLY_EVENT,
+      whileMounted(screen.isAlive, () => void flow._getReplyByUserId()),
+    );
     return () => flow.stop();
-  }, [flow]);
+  }, [flow, screen.isAlive]);
 
   const _getOpinion = () => flow._getOpinion();
   const _getReplyByUserId = () => flow._getReplyByUserId();

@@ -11,6 +11,7 @@ import { REFRESH } from '../../routers/route';
 import { useScreen } from '../../routers/screen';
 import { BAD_REPLY_TEXT } from '../../service/request_error';
 import { colors } from '../../theme';
+import { REFRESH_COMPANY_EVENT, eventBus } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
 import { useOnce } from '../../utils/use_once';
 import { ButtonWidget } from '../../widgets/button_widget';
@@ -132,7 +133,9 @@ export default function CertifiledCompanyPage({ companyId, status: openedWith }:
     try {
       await CompanyApi.companyAuthentication(companyId, sent.companyApplyIdCardFace, sent.companyApplyIdCardPositive, sent.companyApplyBusiness);
       busy.end();
-      // Sent while the user went back: the application stands, and nothing opens over another screen.
+      // Sent while the user went back: the application stands, nothing opens over another
+      // screen, and the organisation's pages reload with its new state.
+      if (!screen.isTop()) eventBus().emit(REFRESH_COMPANY_EVENT);
       if (!screen.isAlive()) return;
       setSubmitted(sent);
       _changeStatus(STATUS_AUDIT);

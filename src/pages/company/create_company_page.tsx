@@ -15,6 +15,7 @@ import type { RouteParamMap } from '../../routers/route_params';
 import { colors } from '../../theme';
 import { CommonUtil } from '../../utils/commit_util';
 import { charCount } from '../../utils/input_text_util';
+import { REFRESH_COMPANY_EVENT, REFRESH_HOME_EVENT, eventBus } from '../../utils/event_bus_until';
 import { log } from '../../utils/log';
 import { ToastUtil } from '../../infra/toast_util';
 import { useOnce } from '../../utils/use_once';
@@ -53,7 +54,14 @@ export default function CreateCompanyPage(): React.JSX.Element {
       const typedName = name;
       const entity = await CompanyApi.createCompany(typedName, logoUrl.current, profile, posterUrl.current);
       const params = successParams(entity, typedName);
-      // The user went back meanwhile: whatever came, nothing opens over the screen they chose.
+      // The organisation exists whatever comes next: where the created screen does not open
+      // (the user went back meanwhile, or the reply cannot open it), the lists of organisations
+      // and the home's picker reload, so that it is not created twice.
+      if (params === null || !screen.isTop()) {
+        eventBus().emit(REFRESH_HOME_EVENT);
+        eventBus().emit(REFRESH_COMPANY_EVENT);
+      }
+      // The user went back meanwhile: nothing opens over the screen they chose.
       if (!screen.isTop()) {
         busy.end();
         return;

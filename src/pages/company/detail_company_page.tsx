@@ -1,9 +1,11 @@
 // One organisation's page: its members' view (from the user's own list) or the public
 // view (from search). The owner may edit it; it provides the role holder below.
 import type React from 'react';
+import { useEffect, useRef } from 'react';
 import { Constant } from '../../config/constant';
 import { BlocProvider, useBloc } from '../../infra/bloc';
 import { Routes } from '../../routers/route';
+import { REFRESH_COMPANY_EVENT, eventBus, whileMounted } from '../../utils/event_bus_until';
 import { useOnce } from '../../utils/use_once';
 import { anyCompanyBlocKey, companyBlocKey } from './bloc/company_bloc';
 import { CompanyPageBody } from './widget/company_page_body';
@@ -24,11 +26,30 @@ export function isOwner(userId: string | null): boolean {
   return Number(userId) === Constant.currentUserId;
 }
 
-/** Opens the editor with the values shown; `onSaved` runs when it closed with a result. */
+/**
+ * Opens the editor with the values shown; `onSaved` runs when it closed with a result, and
+ * when a save (or an application) landed after the user had left its screen: that one
+ * comes on the bus. While the editor is open its own result reloads the page, once.
+ */
+const EDITOR = 'open organisation editor';
+
 export function useEditCompany(companyId: number, values: CompanyPageValues, onSaved: () => void): () => void {
   const once = useOnce();
+  const screen = useScreen();
+  const onSavedRef = useRef(onSaved);
+  useEffect(() => {
+    onSavedRef.current = onSaved;
+  });
+  useEffect(() => {
+    eventBus().on(
+      REFRESH_COMPANY_EVENT,
+      whileMounted(screen.isAlive, () => {
+        if (!once.isRunning(EDITOR)) onSavedRef.current();
+      }),
+    );
+  }, [screen, once]);
   return () =>
-    once('open organisation editor', async () => {
+    once(EDITOR, async () => {
       const params = {
         companyId: String(companyId),
         companyName: values.companyName,

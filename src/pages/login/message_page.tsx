@@ -19,6 +19,7 @@ import { ToastUtil } from '../../infra/toast_util';
 import { LoginApi } from './api/login_api';
 import { applyAccount, judgeSignIn, showInvalid } from './sign_in';
 import { CodeInputWidget } from './widget/code_input_widget';
+import type { CodeInputHandle } from './widget/code_input_widget';
 import { CornerBack } from './widget/corner_back';
 import { ScreenFrame } from '../../widgets/screen_frame';
 
@@ -34,6 +35,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const screen = useScreen();
   const once = useOnce();
+  const codeInput = useRef<CodeInputHandle>(null);
 
   const cancelTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -67,6 +69,8 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
   }, []);
 
   const _loginByMessage = async (smsCode: string) => {
+    // A check that leaves the user here hands the code back for editing.
+    let isStaying = true;
     const busy = Loading.show();
     try {
       const reply = await LoginApi.verifySmsCode(_phoneNumber, smsCode);
@@ -87,6 +91,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
         return;
       }
       cancelTimer();
+      isStaying = false;
       if (outcome.kind === 'register') {
         Constant.token = outcome.token ?? undefined;
         Constant.registerToken = outcome.registerToken;
@@ -100,6 +105,8 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
       log.error('code check failed', e);
       busy.end();
       if (e instanceof TypeError && screen.isAlive()) showInvalid('code check', 'not an object');
+    } finally {
+      if (isStaying && screen.isTop()) codeInput.current?.focus();
     }
   };
 
@@ -118,7 +125,7 @@ export default function MessagePage({ phone }: MessagePageProps): React.JSX.Elem
             {`${count}s`}
           </Text>
         </View>
-        <CodeInputWidget onCompleted={(c) => once('code check', () => _loginByMessage(c))} testID="message-code" />
+        <CodeInputWidget ref={codeInput} onCompleted={(c) => once('code check', () => _loginByMessage(c))} testID="message-code" />
       </View>
     </ScreenFrame>
   );

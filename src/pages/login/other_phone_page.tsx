@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from '../../infra/text';
 import { Constant } from '../../config/constant';
+import { checkControl } from '../../infra/check_control';
 import { Loading } from '../../infra/loading';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
@@ -97,7 +98,7 @@ export default function OtherPhonePage(): React.JSX.Element {
         />
       </View>
       <View style={styles.agreement}>
-        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" accessibilityRole="checkbox" aria-checked={agreed} accessibilityLabel="同意用户协议和隐私保护指引">
+        <Pressable onPress={_checkPrivacyPolicy} hitSlop={8} testID="other-phone-agree" {...checkControl('checkbox', agreed)} accessibilityLabel="同意用户协议和隐私保护指引">
           <CheckMark size={r(15)} isChecked={agreed} />
         </Pressable>
         <Text style={styles.agreementText}>

@@ -14,7 +14,7 @@ jest.mock('../splash/splash_page', () => () => null);
 jest.mock('../box/box_routes', () => jest.requireActual('../../../test/box_routes_placeholder'));
 jest.mock('../../platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
 jest.mock('../../infra/app_exit', () => ({ ...jest.requireActual<object>('../../infra/app_exit'), exitApp: jest.fn() }));
-jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined), reportBackDepth: jest.fn(), setBackFallback: jest.fn() }));
+jest.mock('../../platform/back_press', () => ({ onBackPress: jest.fn(() => () => undefined), reportBackDepth: jest.fn(), setBackFallback: jest.fn(), leaveByBack: jest.fn(() => false) }));
 
 let wechat: WechatFake;
 

@@ -8,7 +8,7 @@ import appConfig from '../../../app.json';
 import { userBlocKey } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { DialogMixin } from '../../mixin/dialog_mixin';
-import { useBloc } from '../../infra/bloc';
+import { useBloc, useBlocSelector } from '../../infra/bloc';
 import { Loading } from '../../infra/loading';
 import { h, r, sp, w } from '../../infra/screen_util';
 import { Routes } from '../../routers/route';
@@ -60,6 +60,8 @@ function MobileWidget(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const latest = useLatest();
   const open = useOnce();
+  // A change of number signs the account in anew: one that landed after "/mobile" was left shows here too.
+  const user = useBlocSelector(useBloc(userBlocKey), (s) => s.user);
 
   // A number that cannot be read leaves the row as it was; a later read wins over an earlier one.
   const _getPhone = useCallback(async () => {
@@ -75,7 +77,7 @@ function MobileWidget(): React.JSX.Element {
         if (text !== null && isCurrent()) setPhone(text);
       })
       .catch((e: unknown) => log.warn('reading the stored number failed', e));
-  }, [latest]);
+  }, [latest, user]);
 
   // Whatever "/mobile" closes with, the stored number may have changed.
   const _mobile = () =>

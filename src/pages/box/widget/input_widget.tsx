@@ -7,10 +7,10 @@ import { Animated, Easing, Keyboard, Pressable, StyleSheet, View, useWindowDimen
 import { TextInput } from '../../../infra/text';
 import { Loading } from '../../../infra/loading';
 import { h, r, sp, w } from '../../../infra/screen_util';
-import { REFRESH } from '../../../routers/route';
 import { useScreen } from '../../../routers/screen';
 import { spUtil } from '../../../infra/sp_util';
 import { colors } from '../../../theme';
+import { REFRESH_BOX_EVENT } from '../../../utils/event_bus_until';
 import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../infra/toast_util';
@@ -179,7 +179,7 @@ export function InputWidget({ boxId, onDispose }: InputWidgetProps): React.JSX.E
       textRef.current = '';
       if (screen.isAlive()) setText('');
       else onDisposeRef.current('');
-      screen.popIfTop(REFRESH);
+      screen.popRefreshed(REFRESH_BOX_EVENT);
     } catch (e) {
       log.warn('createComment failed', e);
       busy.end();

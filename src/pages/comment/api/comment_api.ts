@@ -7,6 +7,7 @@ import type { MyOpinionsEntity } from '../../../models/my_opinions_entity';
 import type { OpinionItemEntity } from '../../../models/opinion_item_entity';
 import type { ReplyListEntity } from '../../../models/reply_list_entity';
 import { Request } from '../../../service/network_client';
+import { requireListAt } from '../../../utils/json_text';
 import { signedInUserId } from '../../home/api/home_api';
 
 export class CommentApi {
@@ -32,6 +33,7 @@ export class CommentApi {
   /** One page of ten of the signed-in user's own opinions in the organisation (the token names the user). */
   static async getMyCreateBoxesByCompanyId(companyId: number, offset: number): Promise<MyOpinionsEntity> {
     const reply = await Request.instance.post('box/api/opinion/getOpinionByUserIdWithCompanyId', { companyId, offset, count: 10 });
+    requireListAt(reply, 'opinions');
     return $MyOpinionsEntityFromJson(reply);
   }
 }

@@ -6,9 +6,9 @@ import { StyleSheet, View } from 'react-native';
 import { TextInput } from '../../../infra/text';
 import { Loading } from '../../../infra/loading';
 import { h, sp, w } from '../../../infra/screen_util';
-import { REFRESH } from '../../../routers/route';
 import { useScreen } from '../../../routers/screen';
 import { colors } from '../../../theme';
+import { REFRESH_REPLY_EVENT } from '../../../utils/event_bus_until';
 import { limitEdit } from '../../../utils/input_text_util';
 import { log } from '../../../utils/log';
 import { ToastUtil } from '../../../infra/toast_util';
@@ -33,8 +33,8 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
     try {
       await CommentApi.createReply(opinionId, text);
       busy.end();
-      // Closed by a tap on the backdrop meanwhile: the screen below stays.
-      screen.popIfTop(REFRESH);
+      // Closed by a tap on the backdrop meanwhile: the screen below stays, and reloads.
+      screen.popRefreshed(REFRESH_REPLY_EVENT);
     } catch (e) {
       // The request client has shown the failure; the panel keeps the text.
       log.error('createReply failed', e);
@@ -43,7 +43,8 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
   };
 
   return (
-    <View style={styles.panel} testID="input-reply">
+    // The panel's own margins take no tap: it goes through to the backdrop behind, which closes.
+    <View style={styles.panel} pointerEvents="box-none" testID="input-reply">
       <TextInput
         style={styles.input}
         value={text}
@@ -55,7 +56,7 @@ export function InputReplyWidget({ opinionId }: { opinionId: number }): React.JS
         textAlignVertical="top"
         testID="input-reply-text"
       />
-      <View style={styles.buttonRow}>
+      <View style={styles.buttonRow} pointerEvents="box-none">
         <ButtonWidget text="回复" onTap={() => once('send', _createReply)} testID="input-reply-send" />
       </View>
     </View>

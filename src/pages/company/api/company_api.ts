@@ -11,7 +11,7 @@ import type { SuccessCompanyEntity } from '../../../models/success_company_entit
 import type { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { ConfigEnv } from '../../../config/config_env';
 import { Request } from '../../../service/network_client';
-import { isJsonObject } from '../../../utils/json_text';
+import { isJsonObject, requireListAt } from '../../../utils/json_text';
 import { signedInUserId } from '../../home/api/home_api';
 
 /** The two parts of a link invitation; the link text is `inviter` followed by `inviteString`. */
@@ -47,7 +47,9 @@ export class CompanyApi {
   /** The signed-in user's organisations. */
   static async getByUserId(): Promise<CompanyListEntity> {
     const userId = signedInUserId();
-    return $CompanyListEntityFromJson(await Request.instance.post('box/api/company/getByUserId', { userId }));
+    const reply = await Request.instance.post('box/api/company/getByUserId', { userId });
+    requireListAt(reply, 'companies');
+    return $CompanyListEntityFromJson(reply);
   }
 
   /** The signed-in user's role in the organisation; null when the reply names none. */

@@ -21,7 +21,7 @@ import type { MyBoxesEntity } from '../../../models/my_boxes_entity';
 import type { UserOpinionEntity } from '../../../models/user_opinion_entity';
 import type { WechatShareEntity } from '../../../models/wechat_share_entity';
 import { Request } from '../../../service/network_client';
-import { exactJsonOf, isJsonObject } from '../../../utils/json_text';
+import { exactJsonOf, isJsonObject, requireListAt } from '../../../utils/json_text';
 
 /** The storage bucket every picture goes into. */
 export const UPLOAD_BUCKET = 'my-lvtmq';
@@ -81,6 +81,7 @@ export class HomeApi {
   /** One page of the user's boxes in the organisation. */
   static async getMyBoxesByCompanyId(userId: number, offset: number, count: number, companyId: number): Promise<MyBoxesEntity> {
     const reply = await Request.instance.post('box/api/box/getBoxesByUserIdWithCompanyId', { userId, offset, count, companyId });
+    requireListAt(reply, 'boxes');
     return $MyBoxesEntityFromJson(reply);
   }
 

@@ -1,13 +1,13 @@
 // Six boxes for a verification code over one hidden input: digits only, at most six,
 // a blinking cursor in the box of the next digit; the sixth digit hands the code over.
+// The code is edited from its end, wherever a tap or an arrow key puts the caret.
 import type React from 'react';
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
 import { Text, TextInput } from '../../../infra/text';
 import type { TextInputHandle } from '../../../infra/text';
-import { NavigationContext } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
+import { focusInPlace } from '../../../platform/focus_in_place';
 import { h, r, sp, w } from '../../../infra/screen_util';
 import { colors } from '../../../theme';
 import { digitsCut } from '../../../utils/input_text_util';
@@ -15,10 +15,13 @@ import { digitsCut } from '../../../utils/input_text_util';
 export const CODE_LENGTH = 6;
 const BLINK_MS = 500;
 
+/** What the screen may do with the input: give it the focus again (after a refused code). */
+export type CodeInputHandle = { focus(): void };
 
 export type CodeInputWidgetProps = {
   onCompleted: (code: string) => void;
   testID?: string;
+  ref?: React.Ref<CodeInputHandle>;
 };
 
 function Cursor(): React.JSX.Element {
@@ -36,28 +39,27 @@ function Cursor(): React.JSX.Element {
   return <Animated.View style={[styles.cursor, { opacity }]} testID="code-cursor" />;
 }
 
-export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInputWidgetProps): React.JSX.Element {
+export function CodeInputWidget({ onCompleted, testID = 'code-input', ref }: CodeInputWidgetProps): React.JSX.Element {
   const [code, setCode] = useState('');
   const [isFocused, setFocused] = useState(false);
+  // A fresh object asks the field to put the caret back at the end.
+  const [caret, setCaret] = useState({ start: 0, end: 0 });
   const input = useRef<TextInputHandle>(null);
-  const navigation = useContext(NavigationContext);
 
-  // The focus comes once the screen has slid in: focusing an input still off screen makes
-  // the web page scroll sideways to it.
-  useEffect(() => {
-    const focus = () => input.current?.focus();
-    if (navigation === undefined) {
-      focus();
-      return undefined;
-    }
-    return (navigation as unknown as StackNavigationProp<ParamListBase>).addListener('transitionEnd', (e) => {
-      if (!e.data.closing) focus();
-    });
-  }, [navigation]);
+  const focus = () => focusInPlace(input.current);
+  useImperativeHandle(ref, () => ({ focus }), []);
+  // The focus comes with the screen, while it still slides in, so that no digit typed meanwhile is lost.
+  useLayoutEffect(focus, []);
+
+  const onSelectionChange = (e: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = e.nativeEvent.selection;
+    if (start !== code.length || end !== code.length) setCaret({ start: code.length, end: code.length });
+  };
 
   const onChange = (text: string) => {
     const next = digitsCut(text, CODE_LENGTH);
     setCode(next);
+    setCaret({ start: next.length, end: next.length });
     if (next.length === CODE_LENGTH && next !== code) {
       Keyboard.dismiss();
       input.current?.blur();
@@ -66,7 +68,7 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
   };
 
   return (
-    <Pressable style={styles.row} onPress={() => input.current?.focus()} accessible={false} tabIndex={-1} testID={`${testID}-boxes`}>
+    <Pressable style={styles.row} onPress={focus} accessible={false} tabIndex={-1} testID={`${testID}-boxes`}>
       {Array.from({ length: CODE_LENGTH }, (_, i) => (
         <View key={i} style={styles.box} testID={`${testID}-box-${i}`}>
           <Text style={styles.digit}>{code[i] ?? ''}</Text>
@@ -77,6 +79,8 @@ export function CodeInputWidget({ onCompleted, testID = 'code-input' }: CodeInpu
         ref={input}
         style={styles.hidden}
         value={code}
+        selection={caret}
+        onSelectionChange={onSelectionChange}
         onChangeText={onChange}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
