@@ -275,17 +275,14 @@ async function expectTakenAsReply(row: ScreenRow, expectShown: () => Promise<voi
 
 async function expectFailureShown(row: ScreenRow, fault: FaultCase): Promise<void> {
   if (row.quietFaults?.includes(fault.name) === true) return;
-  await waitFor(
-    () => {
-      const overlay = screen.queryByTestId('loading-error');
-      const line = row.failedTestId === undefined ? null : screen.queryByTestId(row.failedTestId);
-      if (fault.overlayText !== null) {
-        expect(overlay).not.toBeNull();
-        expect(overlay).toHaveTextContent(fault.overlayText);
-      } else {
-        expect(overlay ?? line).not.toBeNull();
-      }
-    },
-    { timeout: 4000 },
-  );
+  await waitFor(() => {
+    const overlay = screen.queryByTestId('loading-error');
+    const line = row.failedTestId === undefined ? null : screen.queryByTestId(row.failedTestId);
+    if (fault.overlayText !== null) {
+      expect(overlay).not.toBeNull();
+      expect(overlay).toHaveTextContent(fault.overlayText);
+    } else {
+      expect(overlay ?? line).not.toBeNull();
+    }
+  });
 }

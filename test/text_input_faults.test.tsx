@@ -19,8 +19,6 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 
 jest.mock('../src/pages/splash/splash_page', () => () => null);
 jest.mock('../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-jest.setTimeout(20_000);
-
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(async () => {
@@ -48,8 +46,8 @@ const isBusy = () => Loading.status()?.kind === 'busy' || DialogHost.isOpen();
 const value = (testId: string) => screen.getByTestId(testId).props.value as string;
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 const tap = (testId: string) => fireEvent.press(screen.getByTestId(testId));
-const seen = (testId: string) => screen.findByTestId(testId, {}, { timeout: SLOW_MS + 3000 });
-const gone = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull(), { timeout: SLOW_MS + 3000 });
+const seen = (testId: string) => screen.findByTestId(testId);
+const gone = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
 
 function signedOut(): void {
   reset();
@@ -235,7 +233,7 @@ const ROWS: Row[] = [
     },
     submit: () => tap('mobile-get-code'),
     succeeded: async () => {
-      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull(), { timeout: SLOW_MS + 3000 });
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull());
       expect(value('mobile-phone-input')).toBe(NEW_PHONE);
     },
     unchanged: () => {
@@ -331,7 +329,7 @@ test.each(CASES)('%s, with the stand-in %s', async (_name, mode, fault, row) => 
     await waitFor(() => expect(isBusy()).toBe(true));
     await row.succeeded();
   } else {
-    await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }), { timeout: 3000 });
+    await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }));
     await row.unchanged();
   }
   await waitFor(() => expect(isBusy()).toBe(false));

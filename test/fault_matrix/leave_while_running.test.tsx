@@ -134,7 +134,7 @@ leaveMatrix([
       fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 48 } } });
       deleted = String(screen.getByTestId('detail-box-comment-0-content').props.children);
       await tap('comment-delete-entry');
-      await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 });
+      await screen.findByTestId('delete-tip-confirm');
     },
     start: () => tap('delete-tip-confirm'),
     leave: back,

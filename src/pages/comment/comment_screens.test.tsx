@@ -243,10 +243,10 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     expect(Loading.status()).toEqual({ kind: 'busy', text: 'loading...' });
     expect(screen.queryByTestId(`${list.id}-empty`)).toBeNull();
     expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
-    await screen.findByTestId(`${list.row}-9`, {}, { timeout: 6000 });
+    await screen.findByTestId(`${list.row}-9`);
     expect(Loading.status()).toBeNull();
     expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0]);
-  }, 15_000);
+  });
 
   test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page that takes 3 s is asked for once; the list stays until it comes', async (_name, list) => {
     await openFirstPage(list);
@@ -256,12 +256,12 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     fireEvent.press(footerOf(list));
     expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
     expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
-    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'), { timeout: 6000 });
+    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'));
     await scrollListToEnd(`${list.id}-list`);
     await screen.findByTestId(`${list.row}-10`);
     expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0, 10]);
     expect(Loading.status()).toBeNull();
-  }, 15_000);
+  });
 
   test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page answered 500 leaves the list, ends the overlay, and is asked for again', async (_name, list) => {
     await openFirstPage(list);
@@ -272,7 +272,7 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
     expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
     expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
-    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(Loading.status()).toBeNull());
     fireEvent.press(footerOf(list));
     await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'));
     await scrollListToEnd(`${list.id}-list`);

@@ -100,14 +100,14 @@ test.each([
   await openCertify(STATUS_AUDIT, String(SEED_COMPANY_IDS.chenXi));
   expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
   const uri = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`, HIDDEN_TOO).props.source.uri as string;
-  await waitFor(() => expect(uri('certification-info-business')).toMatch(/\/__seed\/apply_business_102\.png$/), { timeout: 6000 });
+  await waitFor(() => expect(uri('certification-info-business')).toMatch(/\/__seed\/apply_business_102\.png$/));
   expect(uri('certification-info-face')).toMatch(/\/__seed\/apply_face_102\.png$/);
   expect(uri('certification-info-positive')).toMatch(/\/__seed\/apply_positive_102\.png$/);
   expect(screen.queryByTestId('certification-load-failed')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.queryByTestId('certification-submit')).toBeNull();
   expect(loads()).toEqual([JSON.stringify({ companyId: SEED_COMPANY_IDS.chenXi })]);
-}, 15_000);
+});
 
 test.each([
   ['a status refused', { status: 500 }, '服务器内部错误'],

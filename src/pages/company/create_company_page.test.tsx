@@ -177,19 +177,19 @@ test('a slow creation (3 s) keeps the form under the overlay until the created s
   submit();
   expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
   expect(screen.getByTestId('create-company-page')).toBeOnTheScreen();
-  await screen.findByTestId('success-company-page', {}, { timeout: 6000 });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+  await screen.findByTestId('success-company-page');
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(creations()).toHaveLength(1);
-}, 15_000);
+});
 
 test('a slow home load (3 s) after "回到首页" still opens on the new organisation, with no overlay left', async () => {
   await createAndShowSuccess();
   setFault({ path: '/box/api/box/multiGetByUserId', delayHeadersMs: 3000, times: 1 });
   fireEvent.press(screen.getByTestId('success-company-home'));
   await screen.findByTestId('main-page');
-  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'), { timeout: 6000 });
+  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'));
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-}, 15_000);
+});
 
 test('any other way back from the created screen goes home as well, never to the form', async () => {
   await createAndShowSuccess();

@@ -118,7 +118,7 @@ describe('current values past the limits', () => {
     save();
     return opened;
   }
-  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
   test('a slow save (3 s) shows the overlay until it ends, then saves whole and closes', async () => {
     setFault({ path: '/box/api/company/updateCompany', delayHeadersMs: 3000, times: 1 });
@@ -128,7 +128,7 @@ describe('current values past the limits', () => {
     await overlayGone();
     expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: '新的简介' });
     await waitFor(() => expect(events).toEqual([REFRESH_COMPANY_EVENT]));
-  }, 15_000);
+  });
 
   test('a failing save (500) keeps the screen and its edits, leaves no overlay and changes nothing', async () => {
     setFault({ path: '/box/api/company/updateCompany', status: 500, times: 1 });
@@ -140,7 +140,7 @@ describe('current values past the limits', () => {
     expect(screen.getByTestId('edit-company-profile').props.value).toBe('新的简介');
     expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
     expect(events).toEqual([]);
-  }, 15_000);
+  });
 });
 
 test('an edited name is what the back end stores', async () => {

@@ -275,7 +275,7 @@ describe('one-click login with the back end slow or failing', () => {
     await waitFor(() => expect(oneClick.isShowing()).toBe(false));
     expect(top()).toBe('/login');
     expect(Constant.user).toEqual({});
-    await screen.findByTestId(landing, {}, { timeout: 6000 });
+    await screen.findByTestId(landing);
     expect(busy).not.toHaveBeenCalled();
     busy.mockRestore();
     expect(Loading.status()?.kind).not.toBe('busy');
@@ -284,7 +284,7 @@ describe('one-click login with the back end slow or failing', () => {
     // Signed in again within the period: the cancellation is withdrawn, the account whole.
     expect(pendingCancellations()).toEqual([]);
     if (userId !== null) expect(memberOf(SEED_COMPANY_IDS.baiLing, userId)).not.toBeNull();
-  }, 15_000);
+  });
 
   // Given the authorisation page, when the login request fails with 500: the failure shows
   // and goes, the login screen stays, nothing is set or stored, and "一键登录" tries again.
@@ -303,14 +303,14 @@ describe('one-click login with the back end slow or failing', () => {
     expect(await stored()).toEqual([null, null, null]);
     // A sign-in that did not happen withdraws nothing.
     expect(pendingCancellations()).toEqual(userId === null ? [] : [userId]);
-    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(Loading.status()).toBeNull());
     fireEvent.press(screen.getByTestId('login-one-click'));
     await waitForAttempts(2);
     act(() => oneClick.succeed(issuePhoneToken(phone)));
     await screen.findByTestId(landing);
     expect(pendingCancellations()).toEqual([]);
     expect(endCancellationPeriods()).toEqual([]);
-  }, 15_000);
+  });
 });
 
 describe('the authorisation page configuration', () => {
