@@ -1,11 +1,12 @@
 // The input rules under a slow and a failing back end, at the request each one feeds: names
 // at their limit in emoji, a nickname with spaces around it, pasted numbers and codes. Slow
-// (3 s): the busy overlay holds, then the back end gets exactly what the field kept. A 500:
+// (the reply held until the screen waits): the busy overlay holds, then the back end gets
+// exactly what the field kept. A 500:
 // the screen stays with what was typed, nothing is half-applied. Either way no busy overlay
 // or dialog is left behind.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db, reset } from '../dev-server/data';
-import { setFault } from '../dev-server/ops_faults';
+import { holdReply, setFault } from '../dev-server/ops_faults';
 import { lastSmsCode } from '../dev-server/seed_login';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, boxById, companyById, homeDb } from '../dev-server/seed_home';
 import { Constant } from '../src/config/constant';
@@ -38,7 +39,6 @@ const FLAG = '🇨🇳';
 const ACCENT = 'e\u0301';
 const KNOWN_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
-const SLOW_MS = 3000;
 
 const topAddress = () => (navigationRef.getCurrentRoute()?.params as { address?: string } | undefined)?.address ?? '';
 const topPath = () => topAddress().split('?')[0];
@@ -315,18 +315,22 @@ const ROWS: Row[] = [
 ];
 
 const MODES = [
-  ['slow', { delayHeadersMs: SLOW_MS }],
+  ['slow', null],
   ['failing with 500', { status: 500 }],
 ] as const;
 
 const CASES = ROWS.flatMap((row) => MODES.map(([mode, fault]) => [row.name, mode, fault, row] as const));
 
-test.each(CASES)('%s, with the stand-in %s', async (_name, mode, fault, row) => {
+test.each(CASES)('%s, with the stand-in %s', async (_name, _mode, fault, row) => {
   await row.open();
-  setFault({ path: row.path, ...fault, times: 1 });
+  // A slow stand-in holds the reply until the screen has shown that it waits.
+  let answer: (() => void) | null = null;
+  if (fault === null) answer = holdReply({ path: row.path });
+  else setFault({ path: row.path, ...fault, times: 1 });
   await row.submit();
-  if (mode === 'slow') {
+  if (answer !== null) {
     await waitFor(() => expect(isBusy()).toBe(true));
+    answer();
     await row.succeeded();
   } else {
     await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }));

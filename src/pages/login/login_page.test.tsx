@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, reset } from '../../../dev-server/data';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { NO_ACCOUNT_USER } from '../../../dev-server/ops_login';
 import { endCancellationPeriods } from '../../../dev-server/ops_mine';
 import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
@@ -262,12 +262,12 @@ describe('one-click login with the back end slow or failing', () => {
     'a cancelled account within its period': { phone: ALICE_PHONE, before: cancelAlice, landing: 'main-page', userId: 1 },
   } as const;
 
-  // Given the authorisation page, when the login request takes 3 s: the login screen stays,
+  // Given the authorisation page, when the login request is slow: the login screen stays,
   // no busy overlay covers it meanwhile or after, and the sign-in then goes through whole.
   test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end slow', async (name) => {
     const { phone, before, landing, userId } = CASES[name];
     await before();
-    setFault({ path: '/box/login', delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: '/box/login' });
     const busy = jest.spyOn(Loading, 'show');
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
@@ -275,6 +275,7 @@ describe('one-click login with the back end slow or failing', () => {
     await waitFor(() => expect(oneClick.isShowing()).toBe(false));
     expect(top()).toBe('/login');
     expect(Constant.user).toEqual({});
+    answer();
     await screen.findByTestId(landing);
     expect(busy).not.toHaveBeenCalled();
     busy.mockRestore();

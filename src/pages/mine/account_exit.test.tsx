@@ -181,11 +181,11 @@ describe('cancellation', () => {
     expect(pendingCancellations()).toEqual([]);
   });
 
-  // Given the result dialog, when "确认" meets a back end that takes 3 s: the dialog and the
-  // screen stay under the busy overlay until the answer, then "/login" with no overlay left.
+  // Given the result dialog, when "确认" meets a slow back end: the dialog and the screen
+  // stay under the busy overlay until the answer, then "/login" with no overlay left.
   test('"确认", the back end slow', async () => {
     await openSignedIn('/cancelAccount');
-    setFault({ path: '/box/api/user/cancelAccount', delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: '/box/api/user/cancelAccount' });
     await confirmCancellation();
     fireEvent.press(screen.getByTestId('cancel-result-confirm'));
     await waitFor(() => expect(Loading.status()?.kind).toBe('busy'));
@@ -193,6 +193,7 @@ describe('cancellation', () => {
     expect(topAddress()).toBe('/cancelAccount');
     expect(await stored()).toEqual(STORED_READ);
     expect(Constant.token).toBe(SEED_TOKENS.alice);
+    answer();
     await waitFor(() => expect(topAddress()).toBe('/login'));
     expect(Loading.status()).toBeNull();
     expect(DialogHost.isOpen()).toBe(false);
