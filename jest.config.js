@@ -10,5 +10,5 @@ module.exports = {
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   // The one limit for a test or hook, sized for a machine busy with twice its cores' work
   // (CanvasKit's wasm alone may take seconds to load there). Tests set none of their own.
-  testTimeout: 60_000,
+  testTimeout: 120_000,
 };

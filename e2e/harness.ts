@@ -256,8 +256,9 @@ const SCREEN_STILL = `(async (limitMs) => {
     const r = el.getBoundingClientRect();
     return [r.left, r.top, r.width, r.height, getComputedStyle(el).opacity, el.scrollTop].join(',');
   }).join(';');
+  // A screen spans the window; a narrower "-page" is a part of a dialog or a sheet.
   const isNewestInPlace = () => {
-    const screens = Array.from(document.querySelectorAll('[data-testid$="-page"]')).filter((el) => el.getBoundingClientRect().width > 0);
+    const screens = Array.from(document.querySelectorAll('[data-testid$="-page"]')).filter((el) => el.getBoundingClientRect().width >= window.innerWidth - 1);
     const newest = screens[screens.length - 1];
     return newest === undefined || Math.abs(newest.getBoundingClientRect().left) < 0.5;
   };

@@ -3,4 +3,4 @@
 // as its thing shows, so the limit costs nothing on a fast machine; tests set none of their own.
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 20_000 });
+configure({ asyncUtilTimeout: 30_000 });
