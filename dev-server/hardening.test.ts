@@ -97,7 +97,7 @@ describe('the stand-in back end under unfriendly clients', () => {
 
     for (let i = 0; i < SEED_CACHE_LIMIT + 2; i++) await (await nodeFetch(`${base}/__seed/logo_many_${i}.png`)).arrayBuffer();
     expect(seedCacheSize()).toBeLessThanOrEqual(SEED_CACHE_LIMIT);
-  }, 30_000);
+  });
 
   test('caps what an upload token issued without a session can store, not one issued to a user', async () => {
     const upload = async (token: string, key: string) => {

@@ -6,9 +6,6 @@ import { SEED_BOX_IDS as BOX } from './seed_home';
 import { postJson, standInForFile } from '../test/stand_in_kit';
 import type { Reply } from '../test/stand_in_kit';
 
-// Making a QR code picture takes a while on a busy machine.
-jest.setTimeout(20_000);
-
 const standIn = standInForFile();
 
 const post = (path: string, body: object, token: string | null = SEED_TOKENS.alice): Promise<Reply> => postJson(standIn.port(), path, body, token);

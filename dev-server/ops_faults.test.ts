@@ -2,7 +2,7 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { nodeFetch } from '../test/fakes/network';
 import { SEED_TOKENS, reset } from './data';
-import { setFault } from './ops_faults';
+import { holdReply, setFault } from './ops_faults';
 import { startServer } from './server';
 
 let server: Server;
@@ -86,6 +86,28 @@ describe('fault switches', () => {
     setFault({ path: '/box/', status: 503 });
     reset();
     expect((await post('/box/api/__whoami', token)).status).toBe(200);
+  });
+
+  test('a held reply waits until it is let go, then has the fault\'s status; only one is held', async () => {
+    const letGo = holdReply({ path: '/box/api/__whoami', status: 503 });
+    let isAnswered = false;
+    const held = post('/box/api/__whoami', token).then((reply) => {
+      isAnswered = true;
+      return reply;
+    });
+    // Other requests go on meanwhile.
+    expect((await nodeFetch(`${base}/__pages/privacy.html`)).status).toBe(200);
+    expect(isAnswered).toBe(false);
+    letGo();
+    expect((await held).status).toBe(503);
+    expect((await post('/box/api/__whoami', token)).status).toBe(200);
+  });
+
+  test('a reset lets go of a held reply', async () => {
+    holdReply({ path: '/box/api/__whoami' });
+    const held = post('/box/api/__whoami', token);
+    reset();
+    expect((await held).status).toBe(200);
   });
 
   test('faults are switched over HTTP too', async () => {

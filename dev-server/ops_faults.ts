@@ -13,6 +13,11 @@ export type Fault = {
   path: string;
   /** Waits this long before sending the status and headers (then answers as usual). */
   delayHeadersMs?: number;
+  /**
+   * In-process tests only: holds the reply, before its status and headers, until this settles,
+   * so that a test lets a late reply go once the user has done what comes first.
+   */
+  holdUntil?: Promise<unknown>;
   /** Sends 200, the headers and the first bytes of a JSON body, then waits this long before the rest. */
   stallBodyMs?: number;
   /** Answers with this status. */
@@ -27,13 +32,32 @@ export type Fault = {
 
 const MAX_WAIT_MS = 2 ** 31 - 1;
 let faults: Fault[] = [];
+/** Lets go of every reply that `holdReply` still holds. */
+const releases = new Set<() => void>();
 
 export function setFault(fault: Fault): void {
   faults.push({ ...fault });
 }
 
+/**
+ * In-process tests only: holds the next reply under `path` (with the fault's other parts)
+ * until the returned function is called, or until the faults are cleared (a data reset).
+ */
+export function holdReply(fault: Omit<Fault, 'holdUntil' | 'times'>): () => void {
+  let release: () => void = () => undefined;
+  const until = new Promise<void>((resolve) => (release = resolve));
+  releases.add(release);
+  setFault({ ...fault, holdUntil: until, times: 1 });
+  return () => {
+    releases.delete(release);
+    release();
+  };
+}
+
 export function clearFaults(): void {
   faults = [];
+  for (const release of releases) release();
+  releases.clear();
 }
 
 addSeeder(() => clearFaults());
@@ -63,12 +87,26 @@ function wait(ms: number, res: ServerResponse): Promise<boolean> {
   });
 }
 
+/** Waits for `until` to settle, ending early (false) when the client goes away. */
+function hold(until: Promise<unknown>, res: ServerResponse): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => resolve(false);
+    res.once('close', onClose);
+    const go = () => {
+      res.off('close', onClose);
+      resolve(true);
+    };
+    until.then(go, go);
+  });
+}
+
 /** Applies the first matching fault; true when the reply has been dealt with here. */
 export async function applyFault(req: IncomingMessage, res: ServerResponse, url: URL): Promise<boolean> {
   if (url.pathname.startsWith('/__faults') || url.pathname === '/__reset' || req.method === 'OPTIONS') return false;
   const fault = take(url.pathname);
   if (fault === null) return false;
   if (fault.delayHeadersMs !== undefined && !(await wait(fault.delayHeadersMs, res))) return true;
+  if (fault.holdUntil !== undefined && !(await hold(fault.holdUntil, res))) return true;
   if (fault.status !== undefined) {
     sendJson(res, fault.status, fault.status === 204 ? undefined : { message: 'fault' });
     return true;

@@ -6,7 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, SEED_OPINION_IDS } from '../dev-server/seed_home';
-import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS, shot } from './harness';
+import { BASE, journey, openAddress, openSignedIn, SEED_USER_TEXTS, shot, untilStill } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 
@@ -124,7 +124,7 @@ async function settle(page: Page, testId: string): Promise<void> {
   await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
   // The slide-in ends before the scan: axe measures colours as they are painted.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.waitForTimeout(400);
+  await untilStill(page);
 }
 
 async function back(page: Page): Promise<void> {

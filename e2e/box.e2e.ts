@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_BOX_IDS, homeDb } from '../dev-server/seed_home';
-import { inSecondProfile, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, inPlace, shotsIn, text } from './harness';
+import { inSecondProfile, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, inPlace, shotsIn, text, untilStill } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
@@ -166,7 +166,7 @@ journey('a draft "123" survives closing and reopening the composer, and is gone 
   await page.getByTestId('detail-box-count').filter({ hasText: '3条' }).waitFor();
   await page.getByTestId('detail-box-write').click();
   await page.getByTestId('input-widget-text').waitFor();
-  await page.waitForTimeout(300);
+  await untilStill(page);
   assert.equal(await page.getByTestId('input-widget-text').inputValue(), '');
   assert.deepEqual(consoleErrors, []);
 });

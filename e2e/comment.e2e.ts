@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
 import type { HomeBox, HomeCompany } from '../dev-server/seed_home';
-import { demoStack, journey, openAddress, openAs, post, shotsIn } from './harness';
+import { demoStack, journey, openAddress, openAs, post, shotsIn, untilStill } from './harness';
 
 /** The address of the top screen, decoded. */
 async function topAddress(page: Page): Promise<string> {
@@ -155,6 +155,8 @@ journey('the hot lists page with "more"; after a search the hidden hot view keep
   await page.mouse.move(187, 500);
   await page.mouse.wheel(0, 400);
   await page.waitForFunction(() => (document.querySelector('[data-testid="search-hot-scroll"]')?.scrollTop ?? 0) > 100);
+  // A wheel scrolls smoothly: the offset is read once it has come to rest.
+  await untilStill(page);
   const scrolled = await hotScroll.evaluate((el) => el.scrollTop);
 
   await page.getByTestId('search-input').fill('家长');

@@ -59,7 +59,7 @@ journey('the box code poster appears and "下载意见箱码并打印" downloads
   await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
   await page.getByTestId('print-box-code-page').waitFor();
   assert.equal(await text(page, 'print-box-code-page-bar-title'), '打印部署意见箱码');
-  await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
+  await page.getByTestId('print-box-code-poster').waitFor();
   await shots(page, 'poster', 'print-box-code-page-scroll', 4);
   const download = page.waitForEvent('download');
   await page.getByTestId('print-box-code-save').click();
@@ -75,13 +75,13 @@ journey('a code reply that is no picture leaves the placeholder; the retry line 
   await openAsAlice(page, context);
   overrideCodeReply(Buffer.from('no picture here').toString('base64'));
   await openAddress(page, `/printBoxCode?id=${SEED_BOX_IDS.product}&boxName=${encodeURIComponent('产品建议箱')}`);
-  await page.getByTestId('print-box-code-retry').waitFor({ timeout: 30_000 });
+  await page.getByTestId('print-box-code-retry').waitFor();
   await page.getByTestId('print-box-code-placeholder').waitFor();
   await shot(page, 'poster-failed');
   // The back end sends real codes again: a tap on the line tries once more.
   clearCodeReply();
   await page.getByTestId('print-box-code-retry').click();
-  await page.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
+  await page.getByTestId('print-box-code-poster').waitFor();
   assert.deepEqual(consoleErrors, []);
 });
 

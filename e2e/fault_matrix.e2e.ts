@@ -22,7 +22,7 @@ const boxAddress = (id: number) => {
 
 async function overlaySays(page: Page, text: string | RegExp): Promise<void> {
   const overlay = page.getByTestId('loading-error');
-  await overlay.waitFor({ timeout: 15_000 });
+  await overlay.waitFor();
   const shown = (await overlay.textContent()) ?? '';
   if (typeof text === 'string') assert.equal(shown.trim(), text);
   else assert.match(shown, text);

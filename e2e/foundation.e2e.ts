@@ -4,9 +4,9 @@
 import assert from 'node:assert/strict';
 import type { BrowserContext, Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
-import { setFault } from '../dev-server/ops_faults';
+import { holdReply, setFault } from '../dev-server/ops_faults';
 import { SEED_COMPANY_IDS, homeDb } from '../dev-server/seed_home';
-import { demoStack, journey, openSignedIn, SEED_USER_TEXTS, shotsIn, stackReaches } from './harness';
+import { demoStack, inPlace, journey, openSignedIn, SEED_USER_TEXTS, shotsIn, stackReaches, untilStill } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const NO_COMPANY = '当前手机号下没有企业/组织，还不能创建意见箱';
@@ -57,13 +57,19 @@ for (const [name, fault] of [
 
 journey('the last organisation picked wins over a slow reply, and stays after a reload', async ({ page, context, consoleErrors }) => {
   await openAsAlice(page, context);
-  setFault({ path: '/box/api/opinion/getLatestOpinionByUserId', delayHeadersMs: 2500, times: 1 });
+  const path = '/box/api/opinion/getLatestOpinionByUserId';
+  const letSlowReplyGo = holdReply({ path });
   await page.getByTestId('home-title-company').click();
   await page.getByTestId('select-company-row-1').click();
   await page.getByTestId('home-title-company').click();
   await page.getByTestId('select-company-row-0').click();
-  // The slow reply for the second organisation comes after the first one's.
-  await page.waitForTimeout(3500);
+  await page.getByTestId('home-box-0-name').filter({ hasText: '产品建议箱' }).waitFor();
+  // The slow reply for the second organisation comes after the first one's, and the app has
+  // read it once the page is still again.
+  const slowReply = page.waitForResponse((r) => r.url().endsWith(path));
+  letSlowReplyGo();
+  await (await slowReply).finished();
+  await untilStill(page);
   assert.equal(await page.getByTestId('home-title-company-name').textContent(), '百灵科技有限公司');
   assert.equal(await page.getByTestId('home-box-0-name').textContent(), '产品建议箱');
   await page.reload();
@@ -72,9 +78,9 @@ journey('the last organisation picked wins over a slow reply, and stays after a 
   assert.deepEqual(consoleErrors, []);
 });
 
-for (const [testId, path] of [
-  ['home-box-0', '/detailBox'],
-  ['create-box-button', '/createBox'],
+for (const [testId, path, pageTestId] of [
+  ['home-box-0', '/detailBox', 'detail-box-page'],
+  ['create-box-button', '/createBox', 'create-box-page'],
 ] as const) {
   journey(`twenty rapid taps on ${testId} open one ${path}`, async ({ page, context, consoleErrors }) => {
     await openAsAlice(page, context);
@@ -83,7 +89,9 @@ for (const [testId, path] of [
       for (let i = 0; i < 20; i++) el?.click();
     }, testId);
     await stackReaches(page, path);
-    await page.waitForTimeout(1000);
+    // The taps have all been dealt with once the screen has slid in and nothing moves.
+    await inPlace(page, pageTestId);
+    await untilStill(page);
     assert.equal((await paths(page)).filter((p) => p === path).length, 1, `one ${path}`);
     assert.deepEqual(consoleErrors, []);
   });
@@ -146,7 +154,7 @@ journey('with 2,000 boxes the box list mounts fewer than 100 cards, also further
   const isMounted = (index: number) => page.getByTestId(`list-box-${index}-name`).count().then((n) => n > 0);
   for (let i = 0; i < 120 && !(await isMounted(300)); i++) {
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(100);
+    await untilStill(page);
   }
   assert.ok(await isMounted(300), 'card 300 is reached');
   // Cards far above are let go (the first few stay for a quick way back to the top).

@@ -15,6 +15,8 @@ const COMPANY = '晴川读书会';
 const BOX = '晴川读书会活动建议箱';
 const OPINION = '希望周末增加一场线下共读';
 const REPLY = '好的，下个月起每周六下午加一场';
+/** The app's click throttle for creations (src/utils/commit_util.ts). */
+const THROTTLE_MS = 2000;
 
 // Screenshots for a look at the screens: E2E_SHOTS=road npm run e2e -- e2e/full_road.e2e.ts
 const shot = shotsIn('road');
@@ -44,6 +46,8 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await owner.getByTestId('create-company-profile').fill('每月共读一本书，欢迎提出活动建议');
   await shot(owner, 'create-company');
   await owner.getByTestId('create-company-submit').click();
+  // The app's click throttle has taken this tap by the time the click is done.
+  const companyTappedAt = Date.now();
   await inPlace(owner, 'success-company-page');
   await owner.getByTestId('success-company-box-logo-picture').waitFor();
   await shot(owner, 'success-company');
@@ -67,18 +71,10 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await owner.getByTestId('create-box-name').fill(BOX);
   await owner.getByTestId('create-box-description').fill('活动时间、地点和书目，都可以提');
   await shot(owner, 'create-box');
-  // Both creations share one two-second throttle: a tap that soon after the organisation's
-  // does nothing, and the user taps again.
-  for (let tries = 0; ; tries++) {
-    await owner.getByTestId('create-box-submit').click();
-    const isOpened = await owner
-      .getByTestId('detail-box-page')
-      .waitFor({ timeout: 2500 })
-      .then(() => true)
-      .catch(() => false);
-    if (isOpened) break;
-    assert.ok(tries < 2, 'the box page never opened');
-  }
+  // Both creations share one two-second throttle: a tap within it does nothing, so the
+  // user taps once it has passed, and the box page opens.
+  await new Promise((resolve) => setTimeout(resolve, Math.max(0, companyTappedAt + THROTTLE_MS + 100 - Date.now())));
+  await owner.getByTestId('create-box-submit').click();
   await inPlace(owner, 'detail-box-page');
   assert.equal(homeDb().boxes.filter((b) => b.name === BOX).length, 1);
   await owner.getByTestId('detail-box-empty-collect').waitFor();
@@ -89,7 +85,7 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await owner.getByTestId('detail-box-empty-deploy').click();
   await owner.getByTestId('share-sheet-item-BoxCode').click();
   await inPlace(owner, 'print-box-code-page');
-  await owner.getByTestId('print-box-code-poster').waitFor({ timeout: 30_000 });
+  await owner.getByTestId('print-box-code-poster').waitFor();
   await shot(owner, 'poster');
   const download = owner.waitForEvent('download');
   await owner.getByTestId('print-box-code-save').click();

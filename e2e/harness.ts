@@ -14,6 +14,13 @@ import { SEED_TOKENS, db, reset } from '../dev-server/data';
 import { forgetIssuedSecrets, issuedSecrets } from '../dev-server/issued_secrets';
 import { startServer } from '../dev-server/server';
 
+// The journeys' limits, set here once and sized for a machine busy with twice its cores' work:
+// a wait ends as soon as its thing shows, so a fast machine never meets them.
+/** Any wait or action of Playwright's (a locator's waitFor, a click, waitForFunction, a load). */
+export const WAIT_MS = 60_000;
+/** A whole journey, set-up included. */
+const JOURNEY_MS = 5 * 60_000;
+
 export const PORT = Number(process.env.E2E_PORT ?? 8799);
 export const BASE = `http://127.0.0.1:${PORT}/`;
 const WEB_ROOT = process.env.E2E_WEB_ROOT ?? resolve(__dirname, '..', 'dist-e2e');
@@ -39,6 +46,7 @@ before(async () => {
   browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
+    timeout: WAIT_MS,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
 });
@@ -58,7 +66,10 @@ export type JourneyOptions = { hasTouch?: boolean; viewport?: { width: number; h
 
 export async function newContext(options: JourneyOptions = {}): Promise<BrowserContext> {
   if (!browser) throw new Error('browser not started');
-  return browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, locale: 'zh-CN', ...options });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
+  return context;
 }
 
 export async function openPage(context: BrowserContext, consoleErrors: string[]): Promise<Page> {
@@ -73,7 +84,7 @@ export async function openPage(context: BrowserContext, consoleErrors: string[])
 
 /** A journey: fresh back-end data, a fresh profile, a screenshot if it fails. */
 export function journey(name: string, body: (j: Journey) => Promise<void>, options: JourneyOptions = {}): void {
-  void test(name, async () => {
+  void test(name, { timeout: JOURNEY_MS }, async () => {
     reset();
     forgetIssuedSecrets();
     consoleLines.length = 0;
@@ -237,27 +248,31 @@ export async function pickPicture(page: Page, testId: string, name: string, byte
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: bytes });
 }
 
-// Runs in the page: a string, so that the test runner's transform adds nothing to it.
-const SCREEN_STILL = `(async () => {
+// Runs in the page: a string, so that the test runner's transform adds nothing to it. Called
+// with the longest it may wait, in ms; true when the screen became still.
+const SCREEN_STILL = `(async (limitMs) => {
   const roots = '[data-testid$="-page"], [data-testid$="-dialog"], [data-testid$="-sheet"], [data-testid="toast"], [data-testid$="-scroll"]';
   const look = () => Array.from(document.querySelectorAll(roots)).map((el) => {
     const r = el.getBoundingClientRect();
     return [r.left, r.top, r.width, r.height, getComputedStyle(el).opacity, el.scrollTop].join(',');
   }).join(';');
+  // A screen spans the window; a narrower "-page" is a part of a dialog or a sheet.
   const isNewestInPlace = () => {
-    const screens = Array.from(document.querySelectorAll('[data-testid$="-page"]')).filter((el) => el.getBoundingClientRect().width > 0);
+    const screens = Array.from(document.querySelectorAll('[data-testid$="-page"]')).filter((el) => el.getBoundingClientRect().width >= window.innerWidth - 1);
     const newest = screens[screens.length - 1];
     return newest === undefined || Math.abs(newest.getBoundingClientRect().left) < 0.5;
   };
-  const deadline = performance.now() + 5000;
+  const deadline = performance.now() + limitMs;
   let seen = look();
-  for (let still = 0; still < 5 && performance.now() < deadline; ) {
+  let still = 0;
+  while (still < 5 && performance.now() < deadline) {
     await new Promise((r) => requestAnimationFrame(r));
     const now = look();
     still = now === seen && isNewestInPlace() ? still + 1 : 0;
     seen = now;
   }
-})()`;
+  return still >= 5;
+})`;
 
 /**
  * Nothing on the screen slides, fades or scrolls: the newest screen is in place, and the
@@ -266,7 +281,12 @@ const SCREEN_STILL = `(async () => {
  * than fail a journey.
  */
 export async function screenStill(page: Page): Promise<void> {
-  await page.evaluate(SCREEN_STILL);
+  await page.evaluate(`${SCREEN_STILL}(5000)`);
+}
+
+/** The same stillness, for a reading that needs it (a scroll offset once a wheel's scroll has ended). */
+export async function untilStill(page: Page): Promise<void> {
+  assert.ok(await page.evaluate<boolean>(`${SCREEN_STILL}(${WAIT_MS})`), `the screen still moves after ${WAIT_MS} ms`);
 }
 
 /** Pictures are taken when E2E_SHOTS is "1" (every folder) or names the folder (e.g. "box,road"). */

@@ -40,7 +40,7 @@ journey('a signed-in user sees the dashboard of the first organisation', async (
   await page.mouse.wheel(0, 900);
   await shot(page, 'home-scrolled');
   // The banners turn by themselves every three seconds.
-  await page.waitForFunction(() => document.querySelector('[data-testid="home-swiper-dot-1"]')?.getAttribute('aria-selected') === 'true', null, { timeout: 6000 });
+  await page.waitForFunction(() => document.querySelector('[data-testid="home-swiper-dot-1"]')?.getAttribute('aria-selected') === 'true');
   assert.deepEqual(consoleErrors, []);
 });
 

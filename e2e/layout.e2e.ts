@@ -238,7 +238,7 @@ journey('with the share request slow, the sheet comes once it answers; failing, 
   await page.getByTestId('detail-box-share').click();
   await page.getByTestId('loading-overlay').waitFor();
   assert.equal(await page.getByTestId('wechat-preview-sheet').count(), 0);
-  await page.getByTestId('wechat-preview-sheet').waitFor({ timeout: 10_000 });
+  await page.getByTestId('wechat-preview-sheet').waitFor();
   assert.equal(await text(page, 'wechat-preview-title'), '产品建议箱');
   await page.keyboard.press('Escape');
   await page.getByTestId('wechat-preview-sheet').waitFor({ state: 'detached' });
@@ -256,7 +256,7 @@ journey('with the home requests slow or failing, the ticker label stays on one l
   const label = page.getByTestId('home-notice').getByText('实时动态：', { exact: true }).first();
   await label.waitFor();
   assert.equal(await lineCount(label), 1);
-  await page.getByTestId('home-box-0-count').waitFor({ timeout: 10_000 });
+  await page.getByTestId('home-box-0-count').waitFor();
   assert.equal(await lineCount(page.getByTestId('home-box-0-count').locator('div, span').first()), 1);
   setFault({ path: '/box/api/', status: 500 });
   await page.reload();

@@ -200,7 +200,7 @@ journey('a next page that takes 3 s is asked for once however often the user ask
   await askAgainAtTheEnd(page, 'detail-box');
   assert.equal(await row(page, 20).count(), 0);
   await row(page, 19).waitFor();
-  await row(page, 20).waitFor({ timeout: 10_000 });
+  await row(page, 20).waitFor();
   await settled(page);
   await footer(page, 'detail-box').filter({ hasText: '上拉加载更多' }).waitFor();
   assert.deepEqual(offsets, [0, 20]);

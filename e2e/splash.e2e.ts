@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
-import { BASE, demoStack as stack, journey, seedStorage, stackBecomes } from './harness';
+import { BASE, demoStack as stack, journey, seedStorage, stackBecomes, untilStill } from './harness';
 
 type Demo = { __bailingDemo: { post(path: string): Promise<string> } };
 
@@ -37,15 +37,22 @@ journey('first start asks for consent, an agreement opens over the dialog and ba
   await stackBecomes(page, ['/login']);
   assert.deepEqual(consoleErrors.filter((l) => !isBlockedScript(l)), []);
 
-  // The second start, same profile: no dialog, the splash for its 3 seconds.
+  // The second start, same profile: the splash for its 3 seconds, and no dialog in any frame.
   const started = Date.now();
   await page.reload();
   await page.getByTestId('splash-page').waitFor();
-  await page.waitForTimeout(1500);
-  assert.equal(await dialog(page).count(), 0);
-  assert.deepEqual(await stack(page), ['splash']);
-  await stackBecomes(page, ['/login']);
+  const sawDialog = await page.waitForFunction(
+    () => {
+      const seen = globalThis as unknown as { __sawDialog?: boolean; __bailingDemo?: { stack(): string[] } };
+      if (document.querySelector('[data-testid="privacy-dialog"]') !== null) seen.__sawDialog = true;
+      return (seen.__bailingDemo?.stack() ?? ['splash']).join() === 'splash' ? false : { sawDialog: seen.__sawDialog === true };
+    },
+    null,
+    { polling: 'raf' },
+  );
+  assert.deepEqual(await sawDialog.jsonValue(), { sawDialog: false });
   assert.ok(Date.now() - started >= 3000, 'the splash stays for 3 s');
+  await stackBecomes(page, ['/login']);
   assert.equal(await dialog(page).count(), 0);
 });
 
@@ -93,9 +100,13 @@ for (const [name, fault, text] of [
     await stackBecomes(page, ['/login']);
 
     setFault({ path: '/box/login/sendSmsCode', ...fault, times: 1 });
+    const isSms = (url: string) => url.endsWith('/box/login/sendSmsCode');
+    // Time jumps once the request is out (its timer runs) and, for the stall, its headers are in
+    // and read (a few frames after they reach the browser).
+    const out = 'stallBodyMs' in fault ? page.waitForResponse((r) => isSms(r.url())) : page.waitForRequest((r) => isSms(r.url()));
     const answer = page.evaluate(() => (globalThis as unknown as Demo).__bailingDemo.post('box/login/sendSmsCode'));
-    // Let the request reach the server (and, for the stall, its headers come back) before time jumps.
-    await page.waitForTimeout(500);
+    await out;
+    if ('stallBodyMs' in fault) await untilStill(page);
     await page.clock.fastForward(10_000);
     await page.getByTestId('loading-error').filter({ hasText: text }).waitFor();
     assert.equal(await answer, text);

@@ -1,5 +1,5 @@
 // Builds the web export pointed at a local stand-in back end.
-// Usage: node scripts/build_web.mjs [--port 8787] [--out dist]
+// Usage: node scripts/build_web.mjs [--port 8787] [--out dist]   (`--out` may be absolute)
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -28,9 +28,10 @@ export function buildWeb({ port = 8787, out = 'dist' } = {}) {
     EXPO_PUBLIC_WEB_HOST: `${base}__pages/`,
     EXPO_PUBLIC_DEMO: '1',
   };
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], { cwd: root, env, stdio: 'inherit' });
+  // No `--clear`: metro.config.js keys the transform cache by these settings.
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], { cwd: root, env, stdio: 'inherit' });
   if (run.status !== 0) throw new Error(`web export failed (${run.status})`);
-  return join(root, out);
+  return resolve(root, out);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

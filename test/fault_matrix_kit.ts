@@ -19,6 +19,8 @@ import { ServiceUrl } from '../src/service/url_service';
 import { CommonUtil } from '../src/utils/commit_util';
 import { DRAG_RESISTANCE } from '../src/widgets/refresh_list_widget';
 import { renderShell } from './app_shell_kit';
+import { onFetchPhase } from './fakes/network';
+import type { FetchPhase } from './fakes/network';
 import { ALICE, CAROL, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 import type { SeedUserRecord } from './home_server_kit';
 
@@ -42,15 +44,19 @@ const standIn = (fault: Omit<Fault, 'path'>) => async (path: string) => {
 // The fault's own wait outlasts the client's limits by far; the client gives up first.
 const LONG_MS = 60_000;
 
-// The client's two 10 s limits run on a quick clock only while a late-reply fault is on:
-// the texts keep the real limits, the cells do not sit out ten seconds each.
-let isClockQuick = false;
-// Long enough for every request the fault leaves alone to have its headers and body in.
-const QUICK_LIMIT_MS = 400;
-const quickClock = (fault: Omit<Fault, 'path'>) => async (path: string) => {
-  isClockQuick = true;
+// The client's 10 s limit of the phase a late-reply fault holds up (the headers, or the body)
+// runs on a quick clock for the faulted requests alone: the texts keep the real limits, the
+// cells do not sit out ten seconds each, and every other request keeps its full limit. The
+// held-up requests never answer, so how quick the clock is changes nothing.
+type QuickLimit = { path: string; phase: FetchPhase };
+let quickLimit: QuickLimit | null = null;
+const QUICK_LIMIT_MS = 50;
+const quickClock = (fault: Omit<Fault, 'path'>, phase: FetchPhase) => async (path: string) => {
+  quickLimit = { path, phase };
   await standIn(fault)(path);
 };
+/** Set as a faulted request enters the held-up phase: the limit it starts next is the quick one. */
+let isNextLimitQuick = false;
 
 let deadBase: string | null = null;
 let liveBase: string | null = null;
@@ -70,8 +76,8 @@ function pointClientAt(base: string): void {
 }
 
 export const FAULTS: FaultCase[] = [
-  { name: 'headers late', apply: quickClock({ delayHeadersMs: LONG_MS }), overlayText: `Connecting timed out [${CONNECT_TIMEOUT_MS}ms]` },
-  { name: 'body stalled', apply: quickClock({ stallBodyMs: LONG_MS }), overlayText: `Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]` },
+  { name: 'headers late', apply: quickClock({ delayHeadersMs: LONG_MS }, 'connect'), overlayText: `Connecting timed out [${CONNECT_TIMEOUT_MS}ms]` },
+  { name: 'body stalled', apply: quickClock({ stallBodyMs: LONG_MS }, 'receive'), overlayText: `Receiving data timeout[${RECEIVE_TIMEOUT_MS}ms]` },
   { name: '400', apply: standIn({ status: 400 }), overlayText: '请检查提交信息' },
   { name: '401', apply: standIn({ status: 401 }), overlayText: '暂无权限' },
   { name: '403', apply: standIn({ status: 403 }), overlayText: '暂无权限' },
@@ -180,19 +186,29 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
   const renderErrors: string[] = [];
   const onRejection = (reason: unknown) => rejections.push(reason);
   let realSetTimeout: typeof setTimeout;
+  let stopPhaseWatch: (() => void) | null = null;
   let errorSpy: jest.SpyInstance | null = null;
 
   beforeAll(async () => {
     liveBase = await startBackEnd();
     process.on('unhandledRejection', onRejection);
     realSetTimeout = global.setTimeout;
+    // The request client starts a phase's limit in the same turn as the phase.
+    stopPhaseWatch = onFetchPhase((phase, url) => {
+      isNextLimitQuick = quickLimit !== null && phase === quickLimit.phase && new URL(url).pathname.startsWith(quickLimit.path);
+    });
     // A plain function, not a jest mock: the testing library would take a mock for fake timers.
-    const quick = (fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) =>
-      realSetTimeout(fn, isClockQuick && (ms === CONNECT_TIMEOUT_MS || ms === RECEIVE_TIMEOUT_MS) ? QUICK_LIMIT_MS : ms, ...rest);
+    const quick = (fn: (...a: unknown[]) => void, ms?: number, ...rest: unknown[]) => {
+      const isLimit = ms === CONNECT_TIMEOUT_MS || ms === RECEIVE_TIMEOUT_MS;
+      const isQuick = isLimit && isNextLimitQuick;
+      if (isLimit) isNextLimitQuick = false;
+      return realSetTimeout(fn, isQuick ? QUICK_LIMIT_MS : ms, ...rest);
+    };
     global.setTimeout = Object.assign(quick, realSetTimeout) as typeof setTimeout;
   });
   afterAll(async () => {
     process.off('unhandledRejection', onRejection);
+    stopPhaseWatch?.();
     global.setTimeout = realSetTimeout;
     await stopBackEnd();
     const lines = [...tally].map(
@@ -218,7 +234,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
     errorSpy?.mockRestore();
     errorSpy = null;
     clearFaults();
-    isClockQuick = false;
+    quickLimit = null;
     if (liveBase !== null) pointClientAt(liveBase);
     Loading.reset();
   });
@@ -246,7 +262,7 @@ export function faultMatrix(title: string, rows: ScreenRow[]): void {
         }
 
         clearFaults();
-        isClockQuick = false;
+        quickLimit = null;
         if (liveBase !== null) pointClientAt(liveBase);
         quietOverlay();
         await row.retry();
@@ -275,17 +291,14 @@ async function expectTakenAsReply(row: ScreenRow, expectShown: () => Promise<voi
 
 async function expectFailureShown(row: ScreenRow, fault: FaultCase): Promise<void> {
   if (row.quietFaults?.includes(fault.name) === true) return;
-  await waitFor(
-    () => {
-      const overlay = screen.queryByTestId('loading-error');
-      const line = row.failedTestId === undefined ? null : screen.queryByTestId(row.failedTestId);
-      if (fault.overlayText !== null) {
-        expect(overlay).not.toBeNull();
-        expect(overlay).toHaveTextContent(fault.overlayText);
-      } else {
-        expect(overlay ?? line).not.toBeNull();
-      }
-    },
-    { timeout: 4000 },
-  );
+  await waitFor(() => {
+    const overlay = screen.queryByTestId('loading-error');
+    const line = row.failedTestId === undefined ? null : screen.queryByTestId(row.failedTestId);
+    if (fault.overlayText !== null) {
+      expect(overlay).not.toBeNull();
+      expect(overlay).toHaveTextContent(fault.overlayText);
+    } else {
+      expect(overlay ?? line).not.toBeNull();
+    }
+  });
 }

@@ -6,7 +6,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { SEED_TOKENS } from '../dev-server/data';
-import { clearFaults, setFault } from '../dev-server/ops_faults';
+import { clearFaults, holdReply } from '../dev-server/ops_faults';
 import { DialogHost } from '../src/infra/dialog_host';
 import { Loading } from '../src/infra/loading';
 import { navigationRef } from '../src/routers/router';
@@ -46,10 +46,6 @@ export type LeaveRow = {
 
 type Outcome = { name: string; status?: number; isDone: boolean };
 
-// Long enough for the user to leave first; a phone user meets seconds, the table does not wait them out.
-const LATE_MS = 600;
-// How long the screens may take to render what the user did, on a busy machine.
-const SETTLE = { timeout: 3000 };
 const OUTCOMES: Outcome[] = [
   { name: 'late success', isDone: true },
   { name: 'late 500', status: 500, isDone: false },
@@ -124,7 +120,9 @@ export function leaveMatrix(rows: LeaveRow[]): void {
       test.each(OUTCOMES.map((o) => [o.name, o] as const))('%s', async (_name, outcome) => {
         const [token, user] = USERS[row.user ?? 'alice'];
         signIn(token, user);
-        const late = () => setFault({ path: row.path, delayHeadersMs: LATE_MS, status: outcome.status, times: 1 });
+        // The stand-in holds the reply until the user has left.
+        let letReplyGo: () => void = () => undefined;
+        const late = () => (letReplyGo = holdReply({ path: row.path, status: outcome.status }));
         if (row.start === undefined) late();
         await row.open();
         const before = count(row.path).sent;
@@ -133,13 +131,14 @@ export function leaveMatrix(rows: LeaveRow[]): void {
           await row.start();
         }
         // The request is on its way before the user leaves.
-        await waitFor(() => expect(count(row.path).received).toBeGreaterThan(before), SETTLE);
+        await waitFor(() => expect(count(row.path).received).toBeGreaterThan(before));
         expect(count(row.path).sent).toBe(before);
         await row.leave();
-        await waitFor(() => expect(topRoutePath()).toBe(row.belowPath), SETTLE);
+        await waitFor(() => expect(topRoutePath()).toBe(row.belowPath));
         // Then the reply comes, and the app has dealt with it once the busy overlay is gone.
-        await waitFor(() => expect(count(row.path).sent).toBeGreaterThan(before), { timeout: LATE_MS * 5 });
-        await waitFor(() => expect(screen.queryByTestId('loading-busy')).toBeNull(), SETTLE);
+        letReplyGo();
+        await waitFor(() => expect(count(row.path).sent).toBeGreaterThan(before));
+        await waitFor(() => expect(screen.queryByTestId('loading-busy')).toBeNull());
         expect(topRoutePath()).toBe(row.belowPath);
         expect(screen.getAllByTestId(row.belowTestId).length).toBeGreaterThan(0);
         await row.expectEffect?.(outcome.isDone);

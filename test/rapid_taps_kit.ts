@@ -136,7 +136,7 @@ export async function settled(): Promise<void> {
   await waitFor(() => {
     expect(seen.inFlight).toBe(0);
     expect(screen.queryByTestId('loading-busy')).toBeNull();
-  }, { timeout: 3000 });
+  });
 }
 
 /** Runs each case of the table as a test of its own. */

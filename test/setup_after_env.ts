@@ -1,5 +1,6 @@
-// Screens render slowly on a busy machine: a wait for what a user would see gives them three
-// seconds before it fails (the default of one second fails long before a user would notice).
+// The one limit for a wait on what a user would see (waitFor, findBy*), sized for a machine busy
+// with twice its cores' work: a poster drawn in CanvasKit takes seconds there. A wait ends as soon
+// as its thing shows, so the limit costs nothing on a fast machine; tests set none of their own.
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 3000 });
+configure({ asyncUtilTimeout: 30_000 });

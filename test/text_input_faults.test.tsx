@@ -1,11 +1,12 @@
 // The input rules under a slow and a failing back end, at the request each one feeds: names
 // at their limit in emoji, a nickname with spaces around it, pasted numbers and codes. Slow
-// (3 s): the busy overlay holds, then the back end gets exactly what the field kept. A 500:
+// (the reply held until the screen waits): the busy overlay holds, then the back end gets
+// exactly what the field kept. A 500:
 // the screen stays with what was typed, nothing is half-applied. Either way no busy overlay
 // or dialog is left behind.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db, reset } from '../dev-server/data';
-import { setFault } from '../dev-server/ops_faults';
+import { holdReply, setFault } from '../dev-server/ops_faults';
 import { lastSmsCode } from '../dev-server/seed_login';
 import { SEED_BOX_IDS, SEED_COMPANY_IDS, boxById, companyById, homeDb } from '../dev-server/seed_home';
 import { Constant } from '../src/config/constant';
@@ -19,8 +20,6 @@ import { ALICE, signIn, startBackEnd, stopBackEnd } from './home_server_kit';
 
 jest.mock('../src/pages/splash/splash_page', () => () => null);
 jest.mock('../src/platform/gallery', () => ({ saveImageToGallery: jest.fn() }));
-jest.setTimeout(20_000);
-
 beforeAll(() => startBackEnd());
 afterAll(() => stopBackEnd());
 beforeEach(async () => {
@@ -40,7 +39,6 @@ const FLAG = '🇨🇳';
 const ACCENT = 'e\u0301';
 const KNOWN_PHONE = '13800000001';
 const NEW_PHONE = '13912345678';
-const SLOW_MS = 3000;
 
 const topAddress = () => (navigationRef.getCurrentRoute()?.params as { address?: string } | undefined)?.address ?? '';
 const topPath = () => topAddress().split('?')[0];
@@ -48,8 +46,8 @@ const isBusy = () => Loading.status()?.kind === 'busy' || DialogHost.isOpen();
 const value = (testId: string) => screen.getByTestId(testId).props.value as string;
 const type = (testId: string, text: string) => fireEvent.changeText(screen.getByTestId(testId), text);
 const tap = (testId: string) => fireEvent.press(screen.getByTestId(testId));
-const seen = (testId: string) => screen.findByTestId(testId, {}, { timeout: SLOW_MS + 3000 });
-const gone = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull(), { timeout: SLOW_MS + 3000 });
+const seen = (testId: string) => screen.findByTestId(testId);
+const gone = (testId: string) => waitFor(() => expect(screen.queryByTestId(testId)).toBeNull());
 
 function signedOut(): void {
   reset();
@@ -235,7 +233,7 @@ const ROWS: Row[] = [
     },
     submit: () => tap('mobile-get-code'),
     succeeded: async () => {
-      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull(), { timeout: SLOW_MS + 3000 });
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull());
       expect(value('mobile-phone-input')).toBe(NEW_PHONE);
     },
     unchanged: () => {
@@ -317,21 +315,25 @@ const ROWS: Row[] = [
 ];
 
 const MODES = [
-  ['slow', { delayHeadersMs: SLOW_MS }],
+  ['slow', null],
   ['failing with 500', { status: 500 }],
 ] as const;
 
 const CASES = ROWS.flatMap((row) => MODES.map(([mode, fault]) => [row.name, mode, fault, row] as const));
 
-test.each(CASES)('%s, with the stand-in %s', async (_name, mode, fault, row) => {
+test.each(CASES)('%s, with the stand-in %s', async (_name, _mode, fault, row) => {
   await row.open();
-  setFault({ path: row.path, ...fault, times: 1 });
+  // A slow stand-in holds the reply until the screen has shown that it waits.
+  let answer: (() => void) | null = null;
+  if (fault === null) answer = holdReply({ path: row.path });
+  else setFault({ path: row.path, ...fault, times: 1 });
   await row.submit();
-  if (mode === 'slow') {
+  if (answer !== null) {
     await waitFor(() => expect(isBusy()).toBe(true));
+    answer();
     await row.succeeded();
   } else {
-    await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }), { timeout: 3000 });
+    await waitFor(() => expect(Loading.status()).toEqual({ kind: 'error', text: '服务器内部错误' }));
     await row.unchanged();
   }
   await waitFor(() => expect(isBusy()).toBe(false));

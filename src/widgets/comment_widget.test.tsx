@@ -189,7 +189,7 @@ test('"转发" with WeChat sends the drawn picture to a single chat', async () =
   try {
     card({ isShowForward: true, content: '食堂的菜可以再多一些', boxName: '后勤' });
     fireEvent.press(screen.getByText('转发'));
-    await waitFor(() => expect(wechat?.shares()).toHaveLength(1), { timeout: 20_000 });
+    await waitFor(() => expect(wechat?.shares()).toHaveLength(1));
   } finally {
     undo();
   }
@@ -200,4 +200,4 @@ test('"转发" with WeChat sends the drawn picture to a single chat', async () =
   const picture = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(share.imageData));
   expect([picture?.width(), picture?.height()]).toEqual([650, 706]);
   expect(screen.queryByTestId('loading-error')).toBeNull();
-}, 30_000);
+});

@@ -9,7 +9,7 @@ let background: SkImage;
 beforeAll(async () => {
   canvas = await loadNodeCanvas();
   background = await canvas.loadImage(1);
-}, 30_000);
+});
 
 type Pixels = { at(x: number, y: number): number; width: number; height: number };
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
-import { setFault } from '../../dev-server/ops_faults';
+import { holdReply } from '../../dev-server/ops_faults';
 import { storedFile } from '../../dev-server/ops_upload';
 import { Constant } from '../config/constant';
 import { ImagePickerMixin } from '../mixin/image_picker_mixin';
@@ -40,7 +40,8 @@ function show(props: Partial<React.ComponentProps<typeof ImageUploadWidget>> = {
 }
 
 /** Holds the next upload's reply back long enough to see the veil. */
-const slowNextUpload = () => setFault({ path: '/__upload', delayHeadersMs: 300, times: 1 });
+/** Holds the next upload's reply; returns what lets it go. */
+const slowNextUpload = () => holdReply({ path: '/__upload' });
 
 const shownUri = () => screen.getByTestId('image-upload-picture-picture', HIDDEN_TOO).props.source.uri as string;
 
@@ -61,11 +62,12 @@ test('the current network picture shows until a new one is picked', () => {
 test('a picked picture shows at once under the veil, is stored under a key of its own, and its address reaches the owner', async () => {
   const image = pickedPng('IMG_0001.PNG', 'file:///storage/emulated/0/DCIM/Camera/IMG_0001.PNG');
   picker = installImagePickerFake([image]);
-  slowNextUpload();
+  const uploaded = slowNextUpload();
   const callback = show({ imageUrl: 'http://127.0.0.1/__files/old.png' });
   fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   expect(await screen.findByText('上传中')).toBeOnTheScreen();
   expect(shownUri()).toBe(image.uri);
+  uploaded();
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   expect(screen.queryByText('上传中')).toBeNull();
   const url = callback.mock.calls[0][0] as string;
@@ -103,11 +105,12 @@ test('a refused upload shows "上传失败", keeps the picked picture shown and 
 
 test('a tap while the veil is shown does nothing', async () => {
   picker = installImagePickerFake([pickedPng('a.png'), pickedPng('b.png')]);
-  slowNextUpload();
+  const uploaded = slowNextUpload();
   const callback = show();
   fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await screen.findByText('上传中');
   fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
+  uploaded();
   await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
   expect(picker.picks).toBe(1);
 });
@@ -125,11 +128,12 @@ test('a cancelled pick changes nothing', async () => {
 test('an upload that ends after the control has gone calls nobody', async () => {
   Constant.qingYunToken = 'up-forged';
   picker = installImagePickerFake([pickedPng('a.png')]);
-  slowNextUpload();
+  const uploaded = slowNextUpload();
   const callback = show();
   fireEvent.press(screen.getByTestId('image-upload-box', HIDDEN_TOO));
   await screen.findByText('上传中');
   screen.unmount();
+  uploaded();
   await waitFor(() => expect(lines).toContain('发生错误: bad token'));
   expect(callback).not.toHaveBeenCalled();
 });

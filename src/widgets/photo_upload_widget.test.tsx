@@ -1,6 +1,6 @@
 import type React from 'react';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { setFault } from '../../dev-server/ops_faults';
+import { holdReply } from '../../dev-server/ops_faults';
 import { uploadBackEndWithToken } from '../../test/fakes/cloud_upload_server';
 import { installImagePickerFake, pickedPng } from '../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../test/fakes/image_picker_fake';
@@ -75,11 +75,12 @@ test('an upload still running holds its place, so picks can never pass the maxim
   picker = installImagePickerFake([pickedPng('a.png'), pickedPng('b.png')]);
   const onChanged = show(2);
   await addPictures(onChanged, 1);
-  setFault({ path: '/__upload', delayHeadersMs: 300, times: 1 });
+  const uploaded = holdReply({ path: '/__upload' });
   fireEvent.press(screen.getByTestId('photo-upload-add'));
   // The second picture is still on its way: no tile to start a third.
   await waitFor(() => expect(picker.picks).toBe(2));
   expect(screen.queryByTestId('photo-upload-add')).toBeNull();
+  uploaded();
   await waitFor(() => expect(lastList(onChanged)).toHaveLength(2));
   expect(screen.queryByTestId('photo-upload-add')).toBeNull();
 });

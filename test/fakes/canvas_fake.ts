@@ -59,6 +59,6 @@ export function drawPostersOnNodeCanvas(): void {
         return image;
       },
     }));
-  }, 30_000);
+  });
   afterAll(() => installCanvasLoader(null));
 }

@@ -29,6 +29,24 @@ export function nextReplyHeaders(): Promise<void> {
   });
 }
 
+/** The two phases of a fetch: waiting for the headers, then reading the body. */
+export type FetchPhase = 'connect' | 'receive';
+const phaseListeners = new Set<(phase: FetchPhase, url: string) => void>();
+
+/**
+ * Calls `listener` as a fetch starts ("connect") and as its body is asked for ("receive"),
+ * in the same turn, so that what the caller does next (start a time limit) can be told apart.
+ * Returns the function that stops it.
+ */
+export function onFetchPhase(listener: (phase: FetchPhase, url: string) => void): () => void {
+  phaseListeners.add(listener);
+  return () => phaseListeners.delete(listener);
+}
+
+const enterPhase = (phase: FetchPhase, url: string) => {
+  for (const l of [...phaseListeners]) l(phase, url);
+};
+
 function abortError(): Error {
   const e = new Error('The operation was aborted.');
   e.name = 'AbortError';
@@ -54,12 +72,16 @@ function readAll(res: IncomingMessage, signal: AbortSignal | null | undefined): 
 }
 
 export function nodeFetch(url: string, init: Init = {}): Promise<NodeFetchReply> {
+  enterPhase('connect', url);
   return new Promise((resolve, reject) => {
     const target = new URL(url);
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
     const req = send(url, { method: init.method ?? 'GET', headers: init.headers ?? {} }, (res) => {
       let body: Promise<Buffer> | null = null;
-      const bytes = () => (body ??= readAll(res, init.signal));
+      const bytes = () => {
+        enterPhase('receive', url);
+        return (body ??= readAll(res, init.signal));
+      };
       const headers = Object.entries(res.headers).map(([k, v]) => [k, Array.isArray(v) ? v.join(', ') : (v ?? '')] as const);
       resolve({
         status: res.statusCode ?? 0,

@@ -161,7 +161,7 @@ faultMatrix('account', [
     },
     failedTestId: 'mine-failed',
     retry: async () => pull('mine-list'),
-    expectWorks: () => waitFor(() => expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵科技有限公司'), { timeout: 3000 }),
+    expectWorks: () => waitFor(() => expect(screen.getByTestId('mine-card-company')).toHaveTextContent('百灵科技有限公司')),
   },
   {
     name: 'message code check',
@@ -189,7 +189,7 @@ faultMatrix('account', [
     expectUnchanged: async () => {
       // The attempt is over: its request failed, or its reply was judged (a toast may be an earlier cell's).
       const isOver = (l: string) => /^one-click login: (reply ends the attempt|unusable reply)/.test(l) || /^failure POST \S+\/box\/login\b/.test(l);
-      await waitFor(() => expect(logLines.some(isOver)).toBe(true), { timeout: 4000 });
+      await waitFor(() => expect(logLines.some(isOver)).toBe(true));
       expect(topAddress()).toBe('/login');
       expect([Constant.token, Constant.user, Constant.registerToken]).toEqual([undefined, {}, undefined]);
       expect(await spUtil().getStorage('token')).toBeNull();

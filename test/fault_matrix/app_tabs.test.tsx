@@ -37,7 +37,7 @@ faultMatrix('app tabs', [
     failedTestId: 'home-comments-failed',
     retry: async () => pull('home-list'),
     expectWorks: async () => {
-      await screen.findByTestId('home-box-0', {}, { timeout: 3000 });
+      await screen.findByTestId('home-box-0');
       expect(screen.queryByTestId('home-comments-failed')).toBeNull();
     },
   },
@@ -67,7 +67,7 @@ faultMatrix('app tabs', [
     act: async () => fireEvent.press(screen.getByTestId('mobile-get-code')),
     expectUnchanged: () => expect(screen.getByTestId('mobile-get-code-text')).toHaveTextContent('获取验证码'),
     retry: async () => fireEvent.press(screen.getByTestId('mobile-get-code')),
-    expectWorks: () => waitFor(() => expect(screen.getByTestId('mobile-get-code-text')).not.toHaveTextContent('获取验证码'), { timeout: 3000 }),
+    expectWorks: () => waitFor(() => expect(screen.getByTestId('mobile-get-code-text')).not.toHaveTextContent('获取验证码')),
   },
   {
     name: 'updateMineInfo save',

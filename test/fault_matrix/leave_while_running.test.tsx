@@ -53,11 +53,10 @@ async function openQuiet(): Promise<void> {
 }
 
 // How long a screen may take to reload on a busy machine.
-const SETTLE = { timeout: 3000 };
 
 /** The screen the user went back to shows `text` once the late success has come; a late failure, nothing of it. */
 const showsBelow = (text: string) => async (isDone: boolean) => {
-  if (isDone) expect(await screen.findByText(text, {}, SETTLE)).toBeTruthy();
+  if (isDone) expect(await screen.findByText(text)).toBeTruthy();
   else expect(screen.queryByText(text)).toBeNull();
 };
 
@@ -65,7 +64,7 @@ const showsBelow = (text: string) => async (isDone: boolean) => {
 async function openCompany(companyId: number): Promise<void> {
   await openQuiet();
   await openRoute('/detailCompany', { companyId: String(companyId), isFromMine: 'true' });
-  await waitFor(() => expect(screen.getByTestId('detail-company-header-name')).toHaveTextContent(companyById(companyId)!.name), SETTLE);
+  await waitFor(() => expect(screen.getByTestId('detail-company-header-name')).toHaveTextContent(companyById(companyId)!.name));
   await idle();
 }
 
@@ -121,7 +120,7 @@ leaveMatrix([
     belowTestId: 'detail-box-page',
     expectEffect: (isDone) => expect(boxById(BOX.staff)!.description === '改过的简介').toBe(isDone),
     expectBelow: async (isDone) => {
-      if (isDone) await waitFor(() => expect(screen.getByTestId('detail-box-description')).toHaveTextContent('改过的简介'), SETTLE);
+      if (isDone) await waitFor(() => expect(screen.getByTestId('detail-box-description')).toHaveTextContent('改过的简介'));
       else expect(screen.getByTestId('detail-box-description')).not.toHaveTextContent('改过的简介');
     },
   },
@@ -163,7 +162,7 @@ leaveMatrix([
       fireEvent(screen.getByTestId('popup-menu-measure'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 48 } } });
       deleted = String(screen.getByTestId('detail-box-comment-0-content').props.children);
       await tap('comment-delete-entry');
-      await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 });
+      await screen.findByTestId('delete-tip-confirm');
     },
     start: () => tap('delete-tip-confirm'),
     leave: back,
@@ -209,7 +208,7 @@ leaveMatrix([
     open: async () => {
       await openQuiet();
       await openRoute('/myCreateBoxes', { companyId: String(ORG.baiLing) });
-      await screen.findByTestId('my-create-box-0', {}, SETTLE);
+      await screen.findByTestId('my-create-box-0');
       await idle();
       await openRoute('/createBox', { id: String(ORG.baiLing), name: '百灵科技有限公司' });
       fireEvent.changeText(await screen.findByTestId('create-box-name'), '路上的意见箱');
@@ -228,7 +227,7 @@ leaveMatrix([
     open: async () => {
       await openQuiet();
       await openRoute('/listCompany');
-      await screen.findByTestId('list-company-card-0', {}, SETTLE);
+      await screen.findByTestId('list-company-card-0');
       await idle();
       await openRoute('/createCompany');
       fireEvent.changeText(await screen.findByTestId('create-company-name'), '路上的组织');
@@ -281,7 +280,7 @@ leaveMatrix([
     expectEffect: (isDone) => expect(applicationOf(ORG.shop) !== null).toBe(isDone),
     // The page shows no state of an application under review: it reloads the organisation.
     expectBelow: async (isDone) => {
-      if (isDone) await waitFor(() => expect(receivedBy(COMPANY_LOAD)).toBeGreaterThan(companyLoads), SETTLE);
+      if (isDone) await waitFor(() => expect(receivedBy(COMPANY_LOAD)).toBeGreaterThan(companyLoads));
       else expect(receivedBy(COMPANY_LOAD)).toBe(companyLoads);
     },
     expectNothingElse: () => expect(screen.queryByTestId('certification-result-dialog')).toBeNull(),
@@ -321,14 +320,14 @@ leaveMatrix([
       await openQuiet();
       await spUtil().setStorage('phone', '13800000001');
       await openRoute('/setting');
-      await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001'), SETTLE);
+      await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001'));
       await openRoute('/mobile');
       fireEvent.changeText(await screen.findByTestId('mobile-phone-input'), NEW_PHONE);
       await act(async () => {
         fireEvent.press(screen.getByTestId('mobile-get-code'));
       });
-      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull(), SETTLE);
-      await waitFor(() => expect(DialogHost.isOpen()).toBe(false), SETTLE);
+      await waitFor(() => expect(lastSmsCode(NEW_PHONE)).not.toBeNull());
+      await waitFor(() => expect(DialogHost.isOpen()).toBe(false));
       fireEvent.changeText(screen.getByTestId('mobile-code-input'), lastSmsCode(NEW_PHONE) ?? '');
     },
     start: () => tap('mobile-save'),
@@ -338,7 +337,7 @@ leaveMatrix([
     expectEffect: (isDone) => expect(db.users.find((u) => u.id === 1)!.phone === NEW_PHONE).toBe(isDone),
     // The account signed in anew with the number: the row shows it.
     expectBelow: async (isDone) => {
-      if (isDone) await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('139****5678'), SETTLE);
+      if (isDone) await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('139****5678'));
       else expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('138****0001');
     },
   },

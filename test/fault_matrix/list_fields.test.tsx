@@ -58,7 +58,6 @@ const NO_LISTS: [string, unknown][] = [
   ['a truth value', true],
 ];
 
-const SETTLE = { timeout: 3000 };
 
 beforeAll(async () => {
   await startBackEnd();
@@ -81,16 +80,16 @@ async function openWith(s: ListScreen, body: unknown): Promise<void> {
 describe.each(SCREENS.map((s) => [s.path, s] as const))('%s', (_path, s) => {
   test.each(NO_LISTS)(`"${s.key}" as %s: the data error and a retry, not the empty view`, async (_kind, value) => {
     await openWith(s, value);
-    await waitFor(() => expect(screen.getByTestId('loading-error')).toHaveTextContent(BAD_REPLY_TEXT), SETTLE);
+    await waitFor(() => expect(screen.getByTestId('loading-error')).toHaveTextContent(BAD_REPLY_TEXT));
     expect(await screen.findByTestId(s.failedTestId)).toBeTruthy();
     expect(screen.queryByTestId(s.emptyTestId)).toBeNull();
     fireEvent.press(screen.getByTestId(s.failedTestId));
-    expect(await screen.findByTestId(s.firstRowTestId, {}, SETTLE)).toBeTruthy();
+    expect(await screen.findByTestId(s.firstRowTestId)).toBeTruthy();
   });
 
   test(`"${s.key}" whose element does not convert: an empty list, as the records read it`, async () => {
     await openWith(s, [null]);
-    expect(await screen.findByTestId(s.emptyTestId, {}, SETTLE)).toBeTruthy();
+    expect(await screen.findByTestId(s.emptyTestId)).toBeTruthy();
     expect(screen.queryByTestId(s.failedTestId)).toBeNull();
     expect(screen.queryByTestId('loading-error')).toBeNull();
   });

@@ -47,12 +47,12 @@ const firstOpinionRecord = () => homeDb().opinions.find((o) => o.content === fir
 
 async function deleteFirstOpinion(): Promise<void> {
   await chooseFromMenu('detail-box-comment-0-menu', 'comment-delete-entry');
-  fireEvent.press(await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByTestId('delete-tip-confirm'));
 }
 
 async function deleteTheBox(): Promise<void> {
   await chooseFromMenu('detail-box-menu', 'detail-box-menu-delete');
-  fireEvent.press(await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByTestId('delete-tip-confirm'));
 }
 
 faultMatrix('more', [
@@ -136,7 +136,7 @@ faultMatrix('more', [
     },
     retry: async () => pull('home-list'),
     expectWorks: async () => {
-      await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent(NEW_NAME), { timeout: 5000 });
+      await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent(NEW_NAME));
       expect(created()).toHaveLength(1);
     },
   },
@@ -169,7 +169,7 @@ faultMatrix('more', [
     expectUnchanged: () => expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).toBeNull(),
     retry: tap('print-box-code-retry'),
     expectWorks: async () => {
-      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
     },
   },
 ]);

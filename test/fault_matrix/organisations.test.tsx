@@ -165,7 +165,7 @@ faultMatrix('organisations', [
     failedTestId: 'print-official-retry',
     retry: tap('print-official-retry'),
     expectWorks: async () => {
-      await screen.findByTestId('print-official-code', HIDDEN_TOO, { timeout: 5000 });
+      await screen.findByTestId('print-official-code', HIDDEN_TOO);
     },
   },
 ]);

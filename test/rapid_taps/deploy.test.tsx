@@ -37,7 +37,7 @@ rapidTapCases([
     open: async () => {
       await renderShell();
       await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
-      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+      await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
     },
     control: 'print-box-code-save',
     request: null,
@@ -64,12 +64,12 @@ rapidTapCases([
       overrideCodeReply(Buffer.from('no picture here').toString('base64'));
       await renderShell();
       await openRoute('/printBoxCode', { id: String(SEED_BOX_IDS.product), boxName: '产品建议箱' });
-      await screen.findByTestId('print-box-code-retry', {}, { timeout: 15_000 });
+      await screen.findByTestId('print-box-code-retry');
       clearCodeReply();
     },
     control: 'print-box-code-retry',
     request: 'box/api/wxacode/getWxaShareCode',
     pushes: 0,
-    done: () => waitFor(() => expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).not.toBeNull(), { timeout: 15_000 }),
+    done: () => waitFor(() => expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).not.toBeNull()),
   },
 ]);

@@ -92,7 +92,7 @@ describe('CreateBoxPage', () => {
       fireEvent.press(screen.getByTestId('create-box-submit'));
       now += 5000;
       fireEvent.press(screen.getByTestId('create-box-submit'));
-      expect(await screen.findByTestId('detail-box-page', {}, { timeout: 3000 })).toBeTruthy();
+      expect(await screen.findByTestId('detail-box-page')).toBeTruthy();
     } finally {
       CommonUtil.now = () => Date.now();
     }

@@ -2,7 +2,7 @@
 // failing page in the middle, the empty and failed forms, deleting, the owner's actions.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { SEED_BOX_IDS, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox, HomeOpinion } from '../../../dev-server/seed_home';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
@@ -195,10 +195,11 @@ test('a reply lacking a field the page reads is a failure: nothing applied, the 
 });
 
 test('the heading shows its count only once the back end has answered', async () => {
-  setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', delayHeadersMs: 300, times: 1 });
+  const answer = holdReply({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId' });
   await openBox(asBob, SEED_BOX_IDS.product);
   expect(screen.getByTestId('detail-box-heading')).toHaveTextContent('我提出的意见');
   expect(screen.queryByTestId('detail-box-count')).toBeNull();
+  answer();
   await waitFor(() => expect(screen.getByTestId('detail-box-count')).toHaveTextContent('2条'));
 });
 
@@ -207,7 +208,7 @@ test('a visitor deletes their own opinion: reload from the first page, new count
   await screen.findByTestId('detail-box-comment-1');
   const first = String(screen.getByTestId('detail-box-comment-0-content').props.children);
   await chooseFromMenu('detail-box-comment-0-menu', 'comment-delete-entry');
-  fireEvent.press(await screen.findByTestId('delete-tip-confirm', {}, { timeout: 2000 }));
+  fireEvent.press(await screen.findByTestId('delete-tip-confirm'));
   expect(await screen.findByTestId('loading-success')).toHaveTextContent('删除成功！');
   expect(screen.getByTestId('detail-box-count')).toHaveTextContent('1条');
   expect(screen.getByTestId('detail-box-comment-0-content')).not.toHaveTextContent(first);
@@ -220,7 +221,7 @@ test('the owner deletes the box: the page closes without a result and "refreshHo
   const { result } = await openBox(asAlice, SEED_BOX_IDS.staff);
   await screen.findByTestId('detail-box-comment-0');
   await chooseFromMenu('detail-box-menu', 'detail-box-menu-delete');
-  expect(await screen.findByTestId('delete-tip-title', {}, { timeout: 2000 })).toHaveTextContent('确认删除该意见箱吗？');
+  expect(await screen.findByTestId('delete-tip-title')).toHaveTextContent('确认删除该意见箱吗？');
   fireEvent.press(screen.getByTestId('delete-tip-confirm'));
   await expect(result).resolves.toBeNull();
   expect(boxOf(SEED_BOX_IDS.staff).deletedAt).not.toBeNull();
@@ -331,12 +332,16 @@ test('a page that arrives after a newer reload started is dropped; the counter s
     await openBox(asAlice, SEED_BOX_IDS.product);
     await screen.findByTestId('detail-box-comment-0');
     // Given a slow next page, when a reload starts and ends before it arrives...
-    setFault({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId', delayHeadersMs: 600, times: 1 });
+    const latePage = holdReply({ path: '/box/api/opinion/multiGetOpinionByUserIdWithBoxId' });
     fireEvent.press(screen.getByTestId('detail-box-list-footer'));
     fireEvent.press(screen.getByTestId('detail-box-edit'));
     fireEvent.press(await screen.findByTestId('edit-box-submit'));
     await waitFor(() => expect(calls).toHaveBeenCalledTimes(3));
+    await act(async () => {
+      await (calls.mock.results[2].value as Promise<unknown>);
+    });
     // ...then the late page is not appended to the reloaded list.
+    latePage();
     await act(async () => {
       await (calls.mock.results[1].value as Promise<unknown>);
     });

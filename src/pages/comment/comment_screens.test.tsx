@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { ok, ops } from '../../../dev-server/http';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { SEED_COMPANY_IDS as ORG, SEED_OPINION_IDS as OPINION, homeDb } from '../../../dev-server/seed_home';
 import type { HomeBox, HomeOpinion } from '../../../dev-server/seed_home';
 import { closeTop, openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
@@ -236,32 +236,34 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     await waitFor(() => expect(Loading.status()).toBeNull());
   });
 
-  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a first page that takes 3 s shows nothing but the busy overlay until it comes', async (_name, list) => {
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a slow first page shows nothing but the busy overlay until it comes', async (_name, list) => {
     list.seed();
-    setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: `/${list.request}` });
     await open(list.path, { companyId: String(ORG.baiLing) });
     expect(Loading.status()).toEqual({ kind: 'busy', text: 'loading...' });
     expect(screen.queryByTestId(`${list.id}-empty`)).toBeNull();
     expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
-    await screen.findByTestId(`${list.row}-9`, {}, { timeout: 6000 });
+    answer();
+    await screen.findByTestId(`${list.row}-9`);
     expect(Loading.status()).toBeNull();
     expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0]);
-  }, 15_000);
+  });
 
-  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page that takes 3 s is asked for once; the list stays until it comes', async (_name, list) => {
+  test.each(LISTS.map((l) => [l.name, l] as const))('%s: a slow next page is asked for once; the list stays until it comes', async (_name, list) => {
     await openFirstPage(list);
-    setFault({ path: `/${list.request}`, delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: `/${list.request}` });
     fireEvent.press(footerOf(list));
     await waitFor(() => expect(footerOf(list)).toHaveTextContent('正在加载...'));
     fireEvent.press(footerOf(list));
     expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
     expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
-    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'), { timeout: 6000 });
+    answer();
+    await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'));
     await scrollListToEnd(`${list.id}-list`);
     await screen.findByTestId(`${list.row}-10`);
     expect(bodiesTo(sent(), list.request).map((b) => b.offset)).toEqual([0, 10]);
     expect(Loading.status()).toBeNull();
-  }, 15_000);
+  });
 
   test.each(LISTS.map((l) => [l.name, l] as const))('%s: a next page answered 500 leaves the list, ends the overlay, and is asked for again', async (_name, list) => {
     await openFirstPage(list);
@@ -272,7 +274,7 @@ describe('the two lists of the user\'s own things: replies without "hasMore", a 
     expect(screen.queryByTestId(`${list.row}-10`)).toBeNull();
     expect(screen.getByTestId(`${list.row}-9`)).toBeTruthy();
     expect(screen.queryByTestId(`${list.id}-failed`)).toBeNull();
-    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(Loading.status()).toBeNull());
     fireEvent.press(footerOf(list));
     await waitFor(() => expect(footerOf(list)).not.toHaveTextContent('正在加载...'));
     await scrollListToEnd(`${list.id}-list`);

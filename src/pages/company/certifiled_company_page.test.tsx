@@ -4,7 +4,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { SEED_COMPANY_IDS } from '../../../dev-server/seed_home';
 import { signIn } from '../../../test/home_server_kit';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { installImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { tapRapidly } from '../../../test/rapid_taps_kit';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
@@ -93,21 +93,22 @@ test('under review the application is loaded once and shown read-only, with no b
 
 // The seeded school is under review with an application of its own.
 test.each([
-  ['at once', 0],
-  ['slowly (3 s)', 3000],
-])('the seeded school\'s application, answered %s, shows its three documents read-only', async (_n, delayHeadersMs) => {
-  setFault({ path: '/box/api/companyApply/getApplyInfo', times: 1, delayHeadersMs });
+  ['at once', false],
+  ['slowly', true],
+])('the seeded school\'s application, answered %s, shows its three documents read-only', async (_n, isSlow) => {
+  const answer = isSlow ? holdReply({ path: '/box/api/companyApply/getApplyInfo' }) : () => undefined;
   await openCertify(STATUS_AUDIT, String(SEED_COMPANY_IDS.chenXi));
   expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
+  answer();
   const uri = (id: string) => within(screen.getByTestId(id)).getByTestId(`${id}-picture-picture`, HIDDEN_TOO).props.source.uri as string;
-  await waitFor(() => expect(uri('certification-info-business')).toMatch(/\/__seed\/apply_business_102\.png$/), { timeout: 6000 });
+  await waitFor(() => expect(uri('certification-info-business')).toMatch(/\/__seed\/apply_business_102\.png$/));
   expect(uri('certification-info-face')).toMatch(/\/__seed\/apply_face_102\.png$/);
   expect(uri('certification-info-positive')).toMatch(/\/__seed\/apply_positive_102\.png$/);
   expect(screen.queryByTestId('certification-load-failed')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.queryByTestId('certification-submit')).toBeNull();
   expect(loads()).toEqual([JSON.stringify({ companyId: SEED_COMPANY_IDS.chenXi })]);
-}, 15_000);
+});
 
 test.each([
   ['a status refused', { status: 500 }, '服务器内部错误'],

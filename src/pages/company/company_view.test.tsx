@@ -2,7 +2,7 @@
 // tabs and invitations, the page's two views, the member's view and the user's list.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../dev-server/data';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { ops } from '../../../dev-server/http';
 import { SEED_COMPANY_IDS as ORG, companyById } from '../../../dev-server/seed_home';
 import { closeTop, openRoute, renderShell } from '../../../test/app_shell_kit';
@@ -242,7 +242,7 @@ describe('the member tabs and invitations', () => {
     expect(screen.getByTestId(`${members}-item-1-name`)).toHaveTextContent('林晓');
     expect(screen.queryByTestId(`${members}-item-1-role`)).toBeNull();
   }
-  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
   test('a plain member gets their own invitation link and copies it', async () => {
     await openAsPlainMember();
@@ -255,14 +255,15 @@ describe('the member tabs and invitations', () => {
     expect(copied).toEqual([String(text.props.children)]);
   });
 
-  test('a plain member\'s link that comes slowly (3 s) shows the overlay until it comes, then the link', async () => {
-    setFault({ path: '/box/api/inviteCode/getInviteCode', delayHeadersMs: 3000, times: 1 });
+  test('a plain member\'s link that comes slowly shows the overlay until it comes, then the link', async () => {
+    const answer = holdReply({ path: '/box/api/inviteCode/getInviteCode' });
     await openAsPlainMember();
     await invite('Link');
     expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
-    expect(await screen.findByTestId('share-link-text', {}, { timeout: 6000 })).toHaveTextContent(/^林晓邀请你加入「晨曦实验学校」：/);
+    answer();
+    expect(await screen.findByTestId('share-link-text')).toHaveTextContent(/^林晓邀请你加入「晨曦实验学校」：/);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  }, 15_000);
+  });
 
   test('a plain member\'s link that fails (500) shows the failure, then leaves the member list as it was', async () => {
     setFault({ path: '/box/api/inviteCode/getInviteCode', status: 500, times: 1 });
@@ -273,7 +274,7 @@ describe('the member tabs and invitations', () => {
     expect(screen.queryByTestId('share-link-dialog')).toBeNull();
     expect(screen.queryByTestId('share-sheet')).toBeNull();
     expect(screen.getByTestId(`${members}-count`)).toHaveTextContent('共 2 位成员');
-  }, 15_000);
+  });
 
   test('dismissing the sheet does nothing', async () => {
     await openMembers();

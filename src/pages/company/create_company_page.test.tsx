@@ -6,7 +6,7 @@ import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../test/app_shell_kit';
 import { SEED_TOKENS } from '../../../dev-server/data';
 import { ops } from '../../../dev-server/http';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { CAROL, signIn } from '../../../test/home_server_kit';
 import { Constant } from '../../config/constant';
 import { navigationRef } from '../../routers/router';
@@ -170,26 +170,31 @@ test.each([
   expect(screen.getByTestId('select-company-row-2')).toHaveTextContent(/晨曦实验学校/);
 });
 
-test('a slow creation (3 s) keeps the form under the overlay until the created screen opens', async () => {
-  setFault({ path: '/box/api/company/createCompany', delayHeadersMs: 3000, times: 1 });
+test('a slow creation keeps the form under the overlay until the created screen opens', async () => {
+  const answer = holdReply({ path: '/box/api/company/createCompany' });
   await openCreate();
   fireEvent.changeText(screen.getByTestId('create-company-name'), '测试组织');
   submit();
   expect(await screen.findByTestId('loading-overlay')).toBeOnTheScreen();
   expect(screen.getByTestId('create-company-page')).toBeOnTheScreen();
-  await screen.findByTestId('success-company-page', {}, { timeout: 6000 });
-  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 3000 });
+  expect(screen.queryByTestId('success-company-page')).toBeNull();
+  answer();
+  await screen.findByTestId('success-company-page');
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
   expect(creations()).toHaveLength(1);
-}, 15_000);
+});
 
-test('a slow home load (3 s) after "回到首页" still opens on the new organisation, with no overlay left', async () => {
+test('a slow home load after "回到首页" still opens on the new organisation, with no overlay left', async () => {
   await createAndShowSuccess();
-  setFault({ path: '/box/api/box/multiGetByUserId', delayHeadersMs: 3000, times: 1 });
+  const answer = holdReply({ path: '/box/api/box/multiGetByUserId' });
   fireEvent.press(screen.getByTestId('success-company-home'));
   await screen.findByTestId('main-page');
-  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'), { timeout: 6000 });
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-}, 15_000);
+  answer();
+  await waitFor(() => expect(screen.getByTestId('home-title-company-name')).toHaveTextContent('测试组织'));
+  // No busy state is left; the creation's "创建成功!" notice goes in its own time.
+  expect(screen.queryByTestId('loading-busy')).toBeNull();
+  await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+});
 
 test('any other way back from the created screen goes home as well, never to the form', async () => {
   await createAndShowSuccess();

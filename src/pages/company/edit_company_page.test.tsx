@@ -2,7 +2,7 @@
 // four fields, closes with "refresh" and then tells the organisation lists.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_COMPANY_IDS, companyById } from '../../../dev-server/seed_home';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { installImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import type { ImagePickerFake } from '../../../test/fakes/image_picker_fake';
 import { openRoute, renderShell } from '../../../test/app_shell_kit';
@@ -118,17 +118,18 @@ describe('current values past the limits', () => {
     save();
     return opened;
   }
-  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull(), { timeout: 5000 });
+  const overlayGone = () => waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
 
-  test('a slow save (3 s) shows the overlay until it ends, then saves whole and closes', async () => {
-    setFault({ path: '/box/api/company/updateCompany', delayHeadersMs: 3000, times: 1 });
+  test('a slow save shows the overlay until it ends, then saves whole and closes', async () => {
+    const answer = holdReply({ path: '/box/api/company/updateCompany' });
     const { result } = await saveNewProfile();
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
+    answer();
     expect(await result).toBe('refresh');
     await overlayGone();
     expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: '新的简介' });
     await waitFor(() => expect(events).toEqual([REFRESH_COMPANY_EVENT]));
-  }, 15_000);
+  });
 
   test('a failing save (500) keeps the screen and its edits, leaves no overlay and changes nothing', async () => {
     setFault({ path: '/box/api/company/updateCompany', status: 500, times: 1 });
@@ -140,7 +141,7 @@ describe('current values past the limits', () => {
     expect(screen.getByTestId('edit-company-profile').props.value).toBe('新的简介');
     expect(companyById(ID)).toMatchObject({ name: LONG_NAME, profile: LONG_PROFILE });
     expect(events).toEqual([]);
-  }, 15_000);
+  });
 });
 
 test('an edited name is what the back end stores', async () => {

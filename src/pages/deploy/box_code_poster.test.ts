@@ -62,7 +62,7 @@ beforeAll(async () => {
   if (image === null) throw new Error('background could not be decoded');
   background = image;
   code = decodeCodePicture(canvas.skia, cornerCode());
-}, 30_000);
+});
 
 /** The pixels of a poster as drawn (what the screen shows). */
 function draw(boxName: string, fontScale = 1, codePicture = code): Pixels {

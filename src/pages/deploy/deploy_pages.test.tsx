@@ -52,7 +52,7 @@ describe('the box code poster', () => {
   test('is composed from the code and saved once per tap as "box" at quality 100, 773 x 1200', async () => {
     await openPoster();
     expect(screen.getByText('已为您生成专属意见箱码海报')).toBeTruthy();
-    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
     expect(screen.queryByTestId('print-box-code-placeholder', HIDDEN_TOO)).toBeNull();
     expect(screen.getByText('意见箱码打印使用教程')).toBeTruthy();
     expect(screen.getByText('线下使用场景')).toBeTruthy();
@@ -69,11 +69,11 @@ describe('the box code poster', () => {
     const saved = skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
     expect([shown.width(), shown.height()]).toEqual([773, 1200]);
     expect(Buffer.from(saved?.readPixels() as Uint8Array).equals(Buffer.from(shown.readPixels() as Uint8Array))).toBe(true);
-  }, 30_000);
+  });
 
   test('the poster is encoded once for every save, and freed when the screen closes', async () => {
     await openPoster();
-    const shown = shownPicture(await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 }));
+    const shown = shownPicture(await screen.findByTestId('print-box-code-poster', HIDDEN_TOO));
     const encode = jest.spyOn(shown, 'encodeToBytes');
     const free = jest.spyOn(shown, 'dispose');
     for (const n of [1, 2]) {
@@ -88,13 +88,13 @@ describe('the box code poster', () => {
     fireEvent.press(screen.getByTestId('print-box-code-page-bar-back'));
     await waitFor(() => expect(screen.queryByTestId('print-box-code-page')).toBeNull());
     await waitFor(() => expect(free).toHaveBeenCalledTimes(1));
-  }, 30_000);
+  });
 
   test('two quick taps save once while the first save runs', async () => {
     let finish: (r: GalleryResult) => void = () => undefined;
     saver.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     await openPoster();
-    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).toHaveBeenCalledTimes(1);
@@ -102,7 +102,7 @@ describe('the box code poster', () => {
     expect(await screen.findByTestId('loading-success')).toHaveTextContent('保存成功');
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).toHaveBeenCalledTimes(2);
-  }, 30_000);
+  });
 
   test.each<[string, () => void]>([
     ['refuses', () => saver.mockResolvedValue({ isSuccess: false, filePath: null, errorMessage: 'permission denied' })],
@@ -110,10 +110,10 @@ describe('the box code poster', () => {
   ])('a gallery that %s shows "保存失败"', async (_name, arrange) => {
     arrange();
     await openPoster();
-    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(await screen.findByTestId('loading-error')).toHaveTextContent('保存失败');
-  }, 30_000);
+  });
 
   test.each<[string, () => void, string | null]>([
     ['a refused request', () => signIn(SEED_TOKENS.bob, BOB), '暂无权限'],
@@ -124,7 +124,7 @@ describe('the box code poster', () => {
   ])('%s leaves the placeholder; a save tap does nothing; the retry line tries again', async (_name, arrange, overlay) => {
     arrange();
     await openPoster();
-    await screen.findByTestId('print-box-code-retry', {}, { timeout: 15_000 });
+    await screen.findByTestId('print-box-code-retry');
     expect(screen.getByTestId('print-box-code-placeholder', HIDDEN_TOO)).toBeTruthy();
     expect(screen.queryByTestId('print-box-code-poster', HIDDEN_TOO)).toBeNull();
     if (overlay !== null) expect(screen.getByTestId('loading-error')).toHaveTextContent(overlay);
@@ -133,15 +133,15 @@ describe('the box code poster', () => {
     // With the fault gone, a tap on the line composes the poster.
     signIn(SEED_TOKENS.alice, ALICE);
     fireEvent.press(screen.getByTestId('print-box-code-retry'));
-    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
-  }, 30_000);
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
+  });
 
   test('a tap before the poster is ready does nothing', async () => {
     await openPoster();
     fireEvent.press(screen.getByTestId('print-box-code-save'));
     expect(saver).not.toHaveBeenCalled();
-    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO, { timeout: 15_000 });
-  }, 30_000);
+    await screen.findByTestId('print-box-code-poster', HIDDEN_TOO);
+  });
 });
 
 describe('the web-site code page', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, reset } from '../../../dev-server/data';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { NO_ACCOUNT_USER } from '../../../dev-server/ops_login';
 import { endCancellationPeriods } from '../../../dev-server/ops_mine';
 import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
@@ -262,12 +262,12 @@ describe('one-click login with the back end slow or failing', () => {
     'a cancelled account within its period': { phone: ALICE_PHONE, before: cancelAlice, landing: 'main-page', userId: 1 },
   } as const;
 
-  // Given the authorisation page, when the login request takes 3 s: the login screen stays,
+  // Given the authorisation page, when the login request is slow: the login screen stays,
   // no busy overlay covers it meanwhile or after, and the sign-in then goes through whole.
   test.each(Object.keys(CASES) as (keyof typeof CASES)[])('%s, the back end slow', async (name) => {
     const { phone, before, landing, userId } = CASES[name];
     await before();
-    setFault({ path: '/box/login', delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: '/box/login' });
     const busy = jest.spyOn(Loading, 'show');
     await openLogin(true);
     await waitFor(() => expect(oneClick.isShowing()).toBe(true));
@@ -275,7 +275,8 @@ describe('one-click login with the back end slow or failing', () => {
     await waitFor(() => expect(oneClick.isShowing()).toBe(false));
     expect(top()).toBe('/login');
     expect(Constant.user).toEqual({});
-    await screen.findByTestId(landing, {}, { timeout: 6000 });
+    answer();
+    await screen.findByTestId(landing);
     expect(busy).not.toHaveBeenCalled();
     busy.mockRestore();
     expect(Loading.status()?.kind).not.toBe('busy');
@@ -284,7 +285,7 @@ describe('one-click login with the back end slow or failing', () => {
     // Signed in again within the period: the cancellation is withdrawn, the account whole.
     expect(pendingCancellations()).toEqual([]);
     if (userId !== null) expect(memberOf(SEED_COMPANY_IDS.baiLing, userId)).not.toBeNull();
-  }, 15_000);
+  });
 
   // Given the authorisation page, when the login request fails with 500: the failure shows
   // and goes, the login screen stays, nothing is set or stored, and "一键登录" tries again.
@@ -303,14 +304,14 @@ describe('one-click login with the back end slow or failing', () => {
     expect(await stored()).toEqual([null, null, null]);
     // A sign-in that did not happen withdraws nothing.
     expect(pendingCancellations()).toEqual(userId === null ? [] : [userId]);
-    await waitFor(() => expect(Loading.status()).toBeNull(), { timeout: 4000 });
+    await waitFor(() => expect(Loading.status()).toBeNull());
     fireEvent.press(screen.getByTestId('login-one-click'));
     await waitForAttempts(2);
     act(() => oneClick.succeed(issuePhoneToken(phone)));
     await screen.findByTestId(landing);
     expect(pendingCancellations()).toEqual([]);
     expect(endCancellationPeriods()).toEqual([]);
-  }, 15_000);
+  });
 });
 
 describe('the authorisation page configuration', () => {

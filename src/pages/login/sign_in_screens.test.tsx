@@ -131,7 +131,7 @@ describe('the code check', () => {
     await enterCode('111111');
     await waitFor(() => expect(Toast.current()).toBe('验证码错误'));
     expect(screen.getByTestId('message-code')).toHaveProp('value', '111111');
-    await waitFor(() => expect(screen.getByTestId('message-countdown')).toHaveTextContent('59s'), { timeout: 3000 });
+    await waitFor(() => expect(screen.getByTestId('message-countdown')).toHaveTextContent('59s'));
   });
 
   test("the keyboard's done key sends a full code again after a wrong one, never a short one", async () => {

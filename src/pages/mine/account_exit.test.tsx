@@ -2,7 +2,7 @@
 // the user lands, with the back end answering or failing.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS, db } from '../../../dev-server/data';
-import { setFault } from '../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../dev-server/ops_faults';
 import { endCancellationPeriods } from '../../../dev-server/ops_mine';
 import { SEED_COMPANY_IDS, memberOf } from '../../../dev-server/seed_home';
 import { pendingCancellations } from '../../../dev-server/seed_login';
@@ -102,7 +102,7 @@ describe('logout', () => {
 
   test('"退出登录" tapped again while the logout runs opens nothing and sends nothing', async () => {
     await openSignedIn('/setting');
-    setFault({ path: '/box/api/logout', delayHeadersMs: 300, times: 1 });
+    const answer = holdReply({ path: '/box/api/logout' });
     const spy = jest.spyOn(MineApi, 'logout');
     try {
       const button = await screen.findByTestId('setting-logout');
@@ -112,6 +112,7 @@ describe('logout', () => {
       await waitFor(() => expect(spy).toHaveBeenCalledTimes(1));
       fireEvent.press(button);
       expect(DialogHost.isOpen()).toBe(false);
+      answer();
       await waitFor(() => expect(topAddress()).toBe('/login'));
       expect(spy).toHaveBeenCalledTimes(1);
     } finally {
@@ -180,11 +181,11 @@ describe('cancellation', () => {
     expect(pendingCancellations()).toEqual([]);
   });
 
-  // Given the result dialog, when "确认" meets a back end that takes 3 s: the dialog and the
-  // screen stay under the busy overlay until the answer, then "/login" with no overlay left.
+  // Given the result dialog, when "确认" meets a slow back end: the dialog and the screen
+  // stay under the busy overlay until the answer, then "/login" with no overlay left.
   test('"确认", the back end slow', async () => {
     await openSignedIn('/cancelAccount');
-    setFault({ path: '/box/api/user/cancelAccount', delayHeadersMs: 3000, times: 1 });
+    const answer = holdReply({ path: '/box/api/user/cancelAccount' });
     await confirmCancellation();
     fireEvent.press(screen.getByTestId('cancel-result-confirm'));
     await waitFor(() => expect(Loading.status()?.kind).toBe('busy'));
@@ -192,13 +193,14 @@ describe('cancellation', () => {
     expect(topAddress()).toBe('/cancelAccount');
     expect(await stored()).toEqual(STORED_READ);
     expect(Constant.token).toBe(SEED_TOKENS.alice);
-    await waitFor(() => expect(topAddress()).toBe('/login'), { timeout: 6000 });
+    answer();
+    await waitFor(() => expect(topAddress()).toBe('/login'));
     expect(Loading.status()).toBeNull();
     expect(DialogHost.isOpen()).toBe(false);
     expect(await stored()).toEqual(NOTHING_STORED);
     expect(Constant.token).toBeUndefined();
     expect(pendingCancellations()).toEqual([ALICE.id]);
-  }, 15_000);
+  });
 
   test('a second "确认" while the request runs sends no second request', async () => {
     await openSignedIn('/cancelAccount');

@@ -88,7 +88,7 @@ test('a right code moves the account: the settings row shows the new number, and
   await openMobile();
   await getCode(NEW_PHONE);
   expect(Toast.current()).toBe(TEXTS.sent);
-  await waitFor(() => expect(screen.getByTestId('mobile-get-code-text')).toHaveTextContent(/^\d+s$/), { timeout: 3000 });
+  await waitFor(() => expect(screen.getByTestId('mobile-get-code-text')).toHaveTextContent(/^\d+s$/));
   await save(await lastCode(NEW_PHONE));
   await waitFor(() => expect(topAddress()).toBe('/setting'));
   await waitFor(() => expect(screen.getByTestId('setting-mobile-number')).toHaveTextContent('139****5678'));

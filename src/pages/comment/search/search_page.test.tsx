@@ -2,7 +2,7 @@
 // pages of three and their "more" links, and the two views.
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SEED_TOKENS } from '../../../../dev-server/data';
-import { setFault } from '../../../../dev-server/ops_faults';
+import { holdReply, setFault } from '../../../../dev-server/ops_faults';
 import { homeDb } from '../../../../dev-server/seed_home';
 import type { HomeBox, HomeCompany } from '../../../../dev-server/seed_home';
 import { openRoute, placeholderParams, renderShell, topPath } from '../../../../test/app_shell_kit';
@@ -154,12 +154,15 @@ test('a search that finds nothing says so and keeps the hot view; after a findin
 test('a new query replaces the running one; the same query again while it runs is one search', async () => {
   addTestData();
   await openSearch();
-  setFault({ path: `/${SEARCH_BOX}`, delayHeadersMs: 400, times: 1 });
+  const slowAnswer = holdReply({ path: `/${SEARCH_BOX}` });
   fireEvent.changeText(screen.getByTestId('search-input'), '测试');
   fireEvent.press(screen.getByTestId('search-submit'));
   fireEvent.press(screen.getByTestId('search-submit'));
   await waitFor(() => expect(bodiesTo(sent(), SEARCH_BOX).map((b) => b.query)).toEqual(['测试']));
-  await search('食堂');
+  fireEvent.changeText(screen.getByTestId('search-input'), '食堂');
+  fireEvent.press(screen.getByTestId('search-submit'));
+  await waitFor(() => expect(bodiesTo(sent(), SEARCH_COMPANY).map((b) => b.query)).toEqual(['食堂']));
+  slowAnswer();
   // The slow search asks for its organisations once its boxes are in, after the newer one.
   await waitFor(() => expect(bodiesTo(sent(), SEARCH_COMPANY).map((b) => b.query)).toEqual(['食堂', '测试']));
   await waitFor(() => expect(Loading.status()).toBeNull());
