@@ -24,8 +24,9 @@ const PORT = Number(process.env.BENCH_PORT ?? 8791);
 const SIZE_GOAL = 4;
 const PAINT_GOAL = 2;
 
+// --clear: the transform cache keeps another build's inlined settings (the demo flag) otherwise.
 function exportWeb(projectRoot: string, out: string, env: Record<string, string>): void {
-  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', out], {
+  const run = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', out], {
     cwd: projectRoot,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
     encoding: 'utf8',
