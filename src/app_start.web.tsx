@@ -68,7 +68,7 @@ function refocus(id: string | null): void {
   if (again instanceof HTMLElement) again.focus();
 }
 
-type Shell = { App: ComponentType; focused: string | null };
+type Shell = { App: ComponentType; takeOver: () => void; focused: string | null };
 
 function WebStart(): React.JSX.Element {
   const [flow] = useState(() => new SplashFlow());
@@ -89,9 +89,8 @@ function WebStart(): React.JSX.Element {
     afterPaint(() => {
       import('./main').then(
         (m) => {
-          const App = m.takeOverWeb();
           whenNoPress(() => {
-            if (isLive) setShell({ App, focused: focusedId() });
+            if (isLive) setShell({ App: m.MyApp, takeOver: m.takeOverWeb, focused: focusedId() });
           });
         },
         (e: unknown) => {
@@ -105,7 +104,11 @@ function WebStart(): React.JSX.Element {
     };
   }, [attempt]);
 
-  useEffect(() => refocus(shell?.focused ?? null), [shell]);
+  useEffect(() => {
+    if (shell === null) return;
+    shell.takeOver();
+    refocus(shell.focused);
+  }, [shell]);
 
   return (
     <SplashFlowContext.Provider value={flow}>

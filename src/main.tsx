@@ -190,11 +190,13 @@ export function main(): void {
   lockUpright();
 }
 
-/** The web build: the app shell, once the splash has been drawn without it. */
-export function takeOverWeb(): typeof MyApp {
-  installDemoLayer();
+/** The web build: what `main` does besides drawing, once `MyApp` has taken over from the first splash. */
+export function takeOverWeb(): void {
   lockUpright();
-  return MyApp;
+  // The demo layer reads the navigator.
+  Application.whenReady()
+    .then(installDemoLayer)
+    .catch((e: unknown) => log.error('the demo layer failed', e));
 }
 
 const styles = StyleSheet.create({
