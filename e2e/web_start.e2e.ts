@@ -63,6 +63,36 @@ journey('"同意" tapped before the app shell has come leads to /login once it h
   assert.deepEqual(consoleErrors, []);
 });
 
+journey('a press begun on the first splash ends on it, though the app shell comes in between', async ({ page, consoleErrors }) => {
+  const shell = await holdShell(page);
+  await page.goto(BASE);
+  const accept = await page.getByTestId('privacy-accept').boundingBox();
+  assert.ok(accept !== null);
+  await page.mouse.move(accept.x + accept.width / 2, accept.y + accept.height / 2);
+  await page.mouse.down();
+  shell.release();
+  // The chunk is in once its script element is gone (the loader removes it on load); a frame
+  // later the app has had its chance to take over.
+  await page.waitForResponse(SHELL_CHUNK);
+  await page.waitForFunction(() => document.querySelector('script[src*="/main-"]') === null);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await page.mouse.up();
+  await stackBecomes(page, ['/login']);
+  assert.deepEqual(consoleErrors, []);
+});
+
+journey('the control focused on the first splash is focused again once the app shell has taken over', async ({ page, consoleErrors }) => {
+  const shell = await holdShell(page);
+  await page.goto(BASE);
+  await page.getByTestId('privacy-accept').focus();
+  shell.release();
+  await stackBecomes(page, ['splash']);
+  assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('data-testid')), 'privacy-accept');
+  await page.keyboard.press('Enter');
+  await stackBecomes(page, ['/login']);
+  assert.deepEqual(consoleErrors, []);
+});
+
 journey('an agreement link tapped before the app shell has come opens over the dialog once it has', async ({ page, consoleErrors }) => {
   const shell = await holdShell(page);
   await page.goto(BASE);

@@ -11,11 +11,13 @@ import { registerRootComponent } from 'expo';
 import { userBlocKey } from './bloc/user_bloc';
 import { AppClosedHost } from './infra/app_exit';
 import { BlocProvider } from './infra/bloc';
+import { Store, useStore } from './infra/store';
 import { r, setScreenSize, sp } from './infra/screen_util';
 import { Text } from './infra/text';
 import { SplashFlow } from './pages/splash/splash_flow';
 import SplashPage, { SplashFlowContext } from './pages/splash/splash_page';
 import { reportBackDepth } from './platform/back_press';
+import { Application } from './routers/application';
 import { FETCH_FAILED_TEXT } from './routers/lazy_screen';
 import { colors } from './theme';
 import { log } from './utils/log';
@@ -70,9 +72,14 @@ function refocus(id: string | null): void {
 
 type Shell = { App: ComponentType; takeOver: () => void; focused: string | null };
 
+// The shell comes through a store: a store's change is drawn before the browser handles the
+// next input (a state update could wait for a later frame, and a press begun in between would
+// end on the redrawn splash, and be lost).
+const shellStore = new Store<Shell | null>(null);
+
 function WebStart(): React.JSX.Element {
   const [flow] = useState(() => new SplashFlow());
-  const [shell, setShell] = useState<Shell | null>(null);
+  const shell = useStore(shellStore);
   const [isFailed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
@@ -90,7 +97,7 @@ function WebStart(): React.JSX.Element {
       import('./main').then(
         (m) => {
           whenNoPress(() => {
-            if (isLive) setShell({ App: m.MyApp, takeOver: m.takeOverWeb, focused: focusedId() });
+            if (isLive) shellStore.set({ App: m.MyApp, takeOver: m.takeOverWeb, focused: focusedId() });
           });
         },
         (e: unknown) => {
@@ -107,7 +114,8 @@ function WebStart(): React.JSX.Element {
   useEffect(() => {
     if (shell === null) return;
     shell.takeOver();
-    refocus(shell.focused);
+    // The navigator draws its splash once it is ready.
+    void Application.whenReady().then(() => refocus(shell.focused));
   }, [shell]);
 
   return (

@@ -114,25 +114,6 @@ describe('browser back', () => {
     expect(fallback).not.toHaveBeenCalled();
   });
 
-  test('a holder removed and another added in the same turn keep the entry, with no traversal between', async () => {
-    const win = fakeWindow();
-    attachBrowserHistory(win);
-    const go = jest.spyOn(win.history, 'go');
-    const remove = onBackPress(() => true, { holdsBrowserBack: true });
-    expect(win.depth).toBe(1);
-    remove();
-    const removeAgain = onBackPress(() => true, { holdsBrowserBack: true });
-    await Promise.resolve();
-    win.flush();
-    expect(go).not.toHaveBeenCalled();
-    expect(win.depth).toBe(1);
-    // Removed alone, the entry goes at the end of the turn.
-    removeAgain();
-    await Promise.resolve();
-    win.flush();
-    expect(win.depth).toBe(0);
-  });
-
   test('a handler that does not hold an entry (leaving from the home tab) is not reached from the root', () => {
     const win = fakeWindow();
     attachBrowserHistory(win);

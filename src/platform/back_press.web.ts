@@ -75,9 +75,7 @@ export const onBackPress: OnBackPress = (handler, options = {}) => {
   return () => {
     const at = handlers.indexOf(entry);
     if (at >= 0) handlers.splice(at, 1);
-    // At the end of the turn: a holder removed and another added in the same turn (a screen
-    // drawn anew) keep the entry, with no traversal of the browser's history in between.
-    queueMicrotask(sync);
+    sync();
   };
 };
 

@@ -6,6 +6,7 @@ import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { exitApp } from '../../infra/app_exit';
 import { Store } from '../../infra/store';
+import { onBackPress } from '../../platform/back_press';
 import { OneClickLogin } from '../../platform/one_click_login';
 import { Routes } from '../../routers/route';
 import { ConfigEnv } from '../../config/config_env';
@@ -56,6 +57,9 @@ export class SplashFlow {
   private isDisposed = false;
   private readonly flagNow: { value: unknown } | null;
   private userBloc: UserBloc | null = null;
+  private isCovered = false;
+  private hasLeft = false;
+  private releaseBack: (() => void) | null = null;
 
   constructor() {
     // Where the flag reads at once, the first frame already holds the dialog.
@@ -71,10 +75,31 @@ export class SplashFlow {
     };
   }
 
+  /**
+   * Another screen (an agreement page) covers the splash, or it is on top again. Only an
+   * uncovered splash holds the back key; the flow, not the page, holds it, so that the web
+   * build's splash drawn anew inside the navigator keeps the hold of the one before it.
+   */
+  setCovered(isCovered: boolean): void {
+    this.isCovered = isCovered;
+    this.holdBackWhileAsking();
+  }
+
+  private holdBackWhileAsking(): void {
+    const isWanted = this.dialog.get() && !this.isCovered && !this.hasLeft && !this.isDisposed;
+    if (isWanted && this.releaseBack === null) {
+      this.releaseBack = onBackPress(() => true, { holdsBrowserBack: true });
+    } else if (!isWanted && this.releaseBack !== null) {
+      this.releaseBack();
+      this.releaseBack = null;
+    }
+  }
+
   start(): void {
     this.isDisposed = false;
     if (this.flagNow !== null) {
       this.decide(this.flagNow.value);
+      this.holdBackWhileAsking();
       return;
     }
     this.startupTimer = setTimeout(() => {
@@ -85,6 +110,7 @@ export class SplashFlow {
 
   dispose(): void {
     this.isDisposed = true;
+    this.holdBackWhileAsking();
     if (this.startupTimer !== null) clearTimeout(this.startupTimer);
     this.startupTimer = null;
     for (const t of this.timers) clearTimeout(t);
@@ -124,6 +150,7 @@ export class SplashFlow {
 
   _privacyPolicy(): void {
     if (!this.dialog.get()) this.dialog.set(true);
+    this.holdBackWhileAsking();
   }
 
   /** The dialog's answer: 1 accepts, 0 refuses; only the first answer counts. */
@@ -192,5 +219,8 @@ export class SplashFlow {
     } else {
       void Routes.navigateTo('/login', { clearStack: true });
     }
+    // The jump takes the splash away, and its dialog with it.
+    this.hasLeft = true;
+    this.holdBackWhileAsking();
   }
 }

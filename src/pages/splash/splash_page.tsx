@@ -1,11 +1,10 @@
 // The first screen of every start: the app's picture on white, the consent dialog
 // until the user has accepted once, then the main tab screen or the login screen.
 import type React from 'react';
-import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 import { userBlocKey } from '../../bloc/user_bloc';
-import { onBackPress } from '../../platform/back_press';
 import { useBloc } from '../../infra/bloc';
 import { r, w } from '../../infra/screen_util';
 import { useStore } from '../../infra/store';
@@ -24,32 +23,13 @@ const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSour
 export const SplashFlowContext = createContext<SplashFlow | null>(null);
 
 /** What the navigator hands its screens; the web build's first splash stands outside it. */
-type ScreenNavigation = { isFocused(): boolean; addListener(type: 'focus' | 'blur', listener: () => void): () => void };
-
-/** Whether the screen is the top one: always, outside a navigator. */
-function useIsOnTop(navigation: ScreenNavigation | undefined): boolean {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      if (navigation === undefined) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
-      return () => {
-        offFocus();
-        offBlur();
-      };
-    },
-    [navigation],
-  );
-  const isOnTop = () => navigation?.isFocused() ?? true;
-  return useSyncExternalStore(subscribe, isOnTop, isOnTop);
-}
+type ScreenNavigation = { addListener(type: 'focus' | 'blur', listener: () => void): () => void };
 
 export default function SplashPage({ navigation }: { navigation?: ScreenNavigation }): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
   const carried = useContext(SplashFlowContext);
   const [flow] = useState(() => carried ?? new SplashFlow());
   const isDialogOpen = useStore(flow.dialog);
-  const isOnTop = useIsOnTop(navigation);
 
   useEffect(() => {
     // A carried flow is started and ended by whoever made it.
@@ -60,12 +40,17 @@ export default function SplashPage({ navigation }: { navigation?: ScreenNavigati
 
   useEffect(() => flow.attach(userBloc), [flow, userBloc]);
 
-  // While the dialog is open and this screen is on top, the back key does nothing;
-  // with an agreement page above, back closes that page as usual.
+  // While the dialog is open, the back key does nothing (the flow holds it); with an agreement
+  // page above, back closes that page as usual.
   useEffect(() => {
-    if (!isDialogOpen || !isOnTop) return undefined;
-    return onBackPress(() => true, { holdsBrowserBack: true });
-  }, [isDialogOpen, isOnTop]);
+    if (navigation === undefined) return undefined;
+    const offFocus = navigation.addListener('focus', () => flow.setCovered(false));
+    const offBlur = navigation.addListener('blur', () => flow.setCovered(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, flow]);
 
   return (
     <View style={styles.page} testID="splash-page">
