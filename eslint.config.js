@@ -44,8 +44,8 @@ const FLOORS = {
   mixin: ['widgets', 'routers', 'bloc', 'service', 'config', 'infra', 'platform', 'utils', 'theme', 'models', 'generated'],
   pages: ['mixin', 'widgets', 'routers', 'bloc', 'service', 'config', 'infra', 'platform', 'utils', 'theme', 'models', 'generated'],
 };
-// The app shell (main.tsx, route_table.tsx, demo_hooks.ts) sits on top and may import any floor.
-const SHELL = ['./src/main.tsx', './src/route_table.tsx', './src/demo_hooks.ts'];
+// The app shell (main.tsx, app_start.*, route_table.tsx, demo_hooks.ts) sits on top and may import any floor.
+const SHELL = ['./src/main.tsx', './src/app_start.native.ts', './src/app_start.web.tsx', './src/route_table.tsx', './src/demo_hooks.ts'];
 const floorPath = (name) => (name === 'theme' ? './src/theme.ts' : `./src/${name}`);
 const floorZones = Object.entries(FLOORS).map(([name, below]) => ({
   target: floorPath(name),

@@ -6,7 +6,6 @@ import { registerRootComponent } from 'expo';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 import { testBlocKey } from './bloc/test_bloc';
 import { userBlocKey } from './bloc/user_bloc';
@@ -14,6 +13,7 @@ import SplashPage from './pages/splash/splash_page';
 import { AppClosedHost } from './infra/app_exit';
 import { reportBackDepth, setBackFallback } from './platform/back_press';
 import { markCovered } from './platform/covered_screen';
+import { GestureRoot } from './platform/gesture_root';
 import { BlocProvider } from './infra/bloc';
 import { DialogHostView } from './infra/dialog_host';
 import { LoadingHost } from './infra/loading';
@@ -117,10 +117,15 @@ function ensureRouter(): void {
 
 const reportDepth = (state: { routes: readonly unknown[] } | undefined): void => reportBackDepth((state?.routes.length ?? 1) - 1);
 
+function onNavigatorReady(): void {
+  reportDepth(navigationRef.getRootState());
+  Application.markReady();
+}
+
 export function MyApp(): React.JSX.Element {
   ensureRouter();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <BlocProvider providers={[testBlocKey, userBlocKey]}>
           <View style={styles.root} onLayout={(e) => setScreenSize(e.nativeEvent.layout.width, e.nativeEvent.layout.height)}>
@@ -129,7 +134,7 @@ export function MyApp(): React.JSX.Element {
               ref={navigationRef}
               theme={DefaultTheme}
               documentTitle={{ enabled: false }}
-              onReady={() => reportDepth(navigationRef.getRootState())}
+              onReady={onNavigatorReady}
               onStateChange={reportDepth}
             >
               <Stack.Navigator
@@ -162,7 +167,7 @@ export function MyApp(): React.JSX.Element {
           </View>
         </BlocProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
@@ -174,12 +179,26 @@ function installDemoLayer(): void {
   }
 }
 
+const lockUpright = (): void => {
+  lockPortrait().catch((e: unknown) => log.warn('orientation lock failed', e));
+};
+
+/** Phones: the whole app in one bundle (the web build starts in app_start.web.tsx). */
 export function main(): void {
   installDemoLayer();
   // The host asks for "main" as soon as the bundle has run: register at once. Portrait is
   // locked alongside (app.json keeps the app upright before the lock lands).
   registerRootComponent(MyApp);
-  lockPortrait().catch((e: unknown) => log.warn('orientation lock failed', e));
+  lockUpright();
+}
+
+/** The web build: what `main` does besides drawing, once `MyApp` has taken over from the first splash. */
+export function takeOverWeb(): void {
+  lockUpright();
+  // The demo layer reads the navigator.
+  Application.whenReady()
+    .then(installDemoLayer)
+    .catch((e: unknown) => log.error('the demo layer failed', e));
 }
 
 const styles = StyleSheet.create({

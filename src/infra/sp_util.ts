@@ -56,7 +56,22 @@ export class SpUtil {
 
   /** The stored value, a JSON text decoded, or null when absent. */
   async getStorage(key: string): Promise<unknown> {
-    const value = await (await this.store()).get(key);
+    return SpUtil.decoded(await (await this.store()).get(key));
+  }
+
+  /**
+   * `getStorage` at once, where the store reads synchronously (the web), as `{ value }`; null
+   * where it reads only asynchronously (phones). For the start, before anything is written: a
+   * write still on its way is not seen. Throws when the store cannot be read.
+   */
+  getStorageNow(key: string): { value: unknown } | null {
+    SpUtil._storage ??= SpUtil.storeFactory();
+    const store = SpUtil._storage;
+    if (store.readNow === undefined) return null;
+    return { value: SpUtil.decoded(store.readNow(key)) };
+  }
+
+  private static decoded(value: StoredValue | null): unknown {
     if (value === null) return null;
     return SpUtil._isJson(value) ? parseJsonText(value) : value;
   }

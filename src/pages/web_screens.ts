@@ -1,5 +1,5 @@
-// Every screen, as the web build fetches them: one chunk, loaded when the first screen past
-// the splash opens. Phones import each feature's screens list directly.
+// Every screen, as the web build starts them: together, when the first screen past the
+// splash opens (web_screens_load.ts). Phones import each feature's screens list directly.
 export { default as CreateBoxPage } from './box/create_box_page';
 export { default as DetailBoxPage } from './box/detail_box_page';
 export { default as EditBoxPage } from './box/edit_box_page';

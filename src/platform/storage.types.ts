@@ -8,4 +8,10 @@ export type KeyValueStore = {
   remove(key: string): Promise<void>;
   has(key: string): Promise<boolean>;
   clear(): Promise<void>;
+  /**
+   * The stored value at once; only where the platform's store reads synchronously (the web's
+   * local storage), so that the first screen can be drawn from it. Throws when the store
+   * cannot be read.
+   */
+  readNow?(key: string): StoredValue | null;
 };

@@ -16,6 +16,9 @@ import { log } from '../utils/log';
 
 type ScreenModule<P> = { default: ComponentType<P> };
 
+/** What a code fetch that failed offers the user. */
+export const FETCH_FAILED_TEXT = '页面加载失败，点击重试';
+
 /** A screen component that fetches its module at its first use, with a plain page meanwhile. */
 export function lazyScreen<P extends object>(load: () => Promise<ScreenModule<P>>): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
@@ -72,8 +75,8 @@ function ScreenLoading({ isFailed, onRetry }: { isFailed: boolean; onRetry: () =
   return (
     <View style={styles.page} testID="screen-loading">
       {isFailed ? (
-        <Pressable onPress={onRetry} testID="screen-loading-retry" accessibilityRole="button" accessibilityLabel="页面加载失败，点击重试">
-          <Text style={styles.failed}>页面加载失败，点击重试</Text>
+        <Pressable onPress={onRetry} testID="screen-loading-retry" accessibilityRole="button" accessibilityLabel={FETCH_FAILED_TEXT}>
+          <Text style={styles.failed}>{FETCH_FAILED_TEXT}</Text>
         </Pressable>
       ) : (
         <ActivityIndicator color={colors.brand} accessibilityLabel="正在加载" />

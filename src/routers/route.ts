@@ -42,6 +42,11 @@ export class Routes {
     return Application.router.push('/login', { clearStack: true, isInstant: true });
   }
 
+  /** Resolves once screens can be opened (see `Application.whenReady`); the splash waits for it. */
+  static whenReady(): Promise<void> {
+    return Application.whenReady();
+  }
+
   static pop(result?: unknown): void {
     Application.router.pop(result);
   }

@@ -1,8 +1,9 @@
-// The opinion and reply screens on the web: fetched, with every other screen, when the first opens
-// (one chunk: code that two chunks share would go to the script loaded at start).
+// The opinion and reply screens on the web: started, with every other screen, when the first opens
+// (their code comes in the app shell's chunk: see web_screens_load.ts).
 import { lazyScreen } from '../../routers/lazy_screen';
+import { loadWebScreens } from '../web_screens_load';
 
-export const ListCommentPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.ListCommentPage })));
-export const MyCreateBoxesPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.MyCreateBoxesPage })));
-export const ReplyPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.ReplyPage })));
-export const SearchPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.SearchPage })));
+export const ListCommentPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.ListCommentPage })));
+export const MyCreateBoxesPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.MyCreateBoxesPage })));
+export const ReplyPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.ReplyPage })));
+export const SearchPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.SearchPage })));

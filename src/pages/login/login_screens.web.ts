@@ -1,8 +1,9 @@
-// The sign-in screens on the web: fetched, with every other screen, when the first opens
-// (one chunk: code that two chunks share would go to the script loaded at start).
+// The sign-in screens on the web: started, with every other screen, when the first opens
+// (their code comes in the app shell's chunk: see web_screens_load.ts).
 import { lazyScreen } from '../../routers/lazy_screen';
+import { loadWebScreens } from '../web_screens_load';
 
-export const LoginPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.LoginPage })));
-export const MessagePage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.MessagePage })));
-export const OtherPhonePage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.OtherPhonePage })));
-export const RegisterPage = lazyScreen(() => import('../web_screens').then((m) => ({ default: m.RegisterPage })));
+export const LoginPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.LoginPage })));
+export const MessagePage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.MessagePage })));
+export const OtherPhonePage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.OtherPhonePage })));
+export const RegisterPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.RegisterPage })));

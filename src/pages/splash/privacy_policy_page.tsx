@@ -17,7 +17,10 @@ export type PrivacyPolicyPageProps = {
 };
 
 function openAgreement(title: string, url: string): void {
-  Routes.navigateTo('/web', { params: { title, url } }).catch((e: unknown) => log.error('opening an agreement failed', e));
+  // On the web the dialog may be up before the navigator has come: the page opens once it is there.
+  Routes.whenReady()
+    .then(() => Routes.navigateTo('/web', { params: { title, url } }))
+    .catch((e: unknown) => log.error('opening an agreement failed', e));
 }
 
 function _clickUserProtocol(): void {

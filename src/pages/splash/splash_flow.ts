@@ -5,6 +5,8 @@ import { RefreshEvent } from '../../bloc/user_bloc';
 import type { UserBloc } from '../../bloc/user_bloc';
 import { Constant } from '../../config/constant';
 import { exitApp } from '../../infra/app_exit';
+import { Store } from '../../infra/store';
+import { onBackPress } from '../../platform/back_press';
 import { OneClickLogin } from '../../platform/one_click_login';
 import { Routes } from '../../routers/route';
 import { ConfigEnv } from '../../config/config_env';
@@ -32,19 +34,74 @@ export function storedLogin(token: unknown, user: unknown): { token: string; use
   return { token, user };
 }
 
-type SplashDeps = { userBloc: UserBloc; showDialog: () => void };
+/** The consent flag where the store reads it at once (the web); null where it reads only asynchronously. */
+function readFlagNow(): { value: unknown } | null {
+  try {
+    return spUtil().getStorageNow(SHOW_PRIVACY_KEY);
+  } catch (e) {
+    log.error('reading the consent flag failed', e);
+    return { value: null };
+  }
+}
 
 export class SplashFlow {
+  /**
+   * Whether the consent dialog shows. Kept here, not in the page, so that the web build's
+   * splash, drawn before the navigator has come, hands its dialog over to the navigator's.
+   */
+  readonly dialog: Store<boolean>;
   private startupTimer: ReturnType<typeof setTimeout> | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private showPrivacy: unknown = null;
   private isDecided = false;
   private isDisposed = false;
+  private readonly flagNow: { value: unknown } | null;
+  private userBloc: UserBloc | null = null;
+  private isCovered = false;
+  private hasLeft = false;
+  private releaseBack: (() => void) | null = null;
 
-  constructor(private readonly deps: SplashDeps) {}
+  constructor() {
+    // Where the flag reads at once, the first frame already holds the dialog.
+    this.flagNow = readFlagNow();
+    this.dialog = new Store(this.flagNow !== null && isConsentDue(this.flagNow.value) && Platform.OS !== 'android');
+  }
+
+  /** The user state holder of the page that shows the flow; returns the detach. */
+  attach(userBloc: UserBloc): () => void {
+    this.userBloc = userBloc;
+    return () => {
+      if (this.userBloc === userBloc) this.userBloc = null;
+    };
+  }
+
+  /**
+   * Another screen (an agreement page) covers the splash, or it is on top again. Only an
+   * uncovered splash holds the back key; the flow, not the page, holds it, so that the web
+   * build's splash drawn anew inside the navigator keeps the hold of the one before it.
+   */
+  setCovered(isCovered: boolean): void {
+    this.isCovered = isCovered;
+    this.holdBackWhileAsking();
+  }
+
+  private holdBackWhileAsking(): void {
+    const isWanted = this.dialog.get() && !this.isCovered && !this.hasLeft && !this.isDisposed;
+    if (isWanted && this.releaseBack === null) {
+      this.releaseBack = onBackPress(() => true, { holdsBrowserBack: true });
+    } else if (!isWanted && this.releaseBack !== null) {
+      this.releaseBack();
+      this.releaseBack = null;
+    }
+  }
 
   start(): void {
     this.isDisposed = false;
+    if (this.flagNow !== null) {
+      this.decide(this.flagNow.value);
+      this.holdBackWhileAsking();
+      return;
+    }
     this.startupTimer = setTimeout(() => {
       this.startupTimer = null;
       void this._privacyAgreement();
@@ -53,6 +110,7 @@ export class SplashFlow {
 
   dispose(): void {
     this.isDisposed = true;
+    this.holdBackWhileAsking();
     if (this.startupTimer !== null) clearTimeout(this.startupTimer);
     this.startupTimer = null;
     for (const t of this.timers) clearTimeout(t);
@@ -75,6 +133,10 @@ export class SplashFlow {
       log.error('reading the consent flag failed', e);
     }
     if (this.isDisposed) return;
+    this.decide(value);
+  }
+
+  private decide(value: unknown): void {
     this.showPrivacy = value;
     log.info(`------------${String(value)}`);
     if (!isConsentDue(value)) {
@@ -87,7 +149,8 @@ export class SplashFlow {
   }
 
   _privacyPolicy(): void {
-    this.deps.showDialog();
+    if (!this.dialog.get()) this.dialog.set(true);
+    this.holdBackWhileAsking();
   }
 
   /** The dialog's answer: 1 accepts, 0 refuses; only the first answer counts. */
@@ -146,13 +209,18 @@ export class SplashFlow {
     if (this.startupTimer !== null) clearTimeout(this.startupTimer);
     this.startupTimer = null;
     const login = await this.readLogin();
+    await Routes.whenReady();
     if (login !== null) {
       Constant.token = login.token;
       Constant.user = login.user;
-      void this.deps.userBloc.add(new RefreshEvent(login.user));
+      if (this.userBloc !== null) void this.userBloc.add(new RefreshEvent(login.user));
+      else log.error('no user state holder to hand the stored login to');
       void Routes.navHome();
     } else {
       void Routes.navigateTo('/login', { clearStack: true });
     }
+    // The jump takes the splash away, and its dialog with it.
+    this.hasLeft = true;
+    this.holdBackWhileAsking();
   }
 }

@@ -1,14 +1,13 @@
 // The first screen of every start: the app's picture on white, the consent dialog
 // until the user has accepted once, then the main tab screen or the login screen.
 import type React from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { userBlocKey } from '../../bloc/user_bloc';
-import { onBackPress } from '../../platform/back_press';
 import { useBloc } from '../../infra/bloc';
 import { r, w } from '../../infra/screen_util';
+import { useStore } from '../../infra/store';
 import { PrivacyPolicyPage } from './privacy_policy_page';
 import { SplashFlow } from './splash_flow';
 import { colors } from '../../theme';
@@ -16,24 +15,42 @@ import { DECORATIVE, pictureA11y } from '../../widgets/picture_a11y';
 
 const SPLASH_PICTURE = require('../../../assets/images/avatar.png') as ImageSourcePropType;
 
-export default function SplashPage(): React.JSX.Element {
+/**
+ * A start-up flow that outlives the page: the web build draws the splash before the
+ * navigator's code has come and then shows it again inside the navigator, with the same flow.
+ * Without one, the page runs a flow of its own.
+ */
+export const SplashFlowContext = createContext<SplashFlow | null>(null);
+
+/** What the navigator hands its screens; the web build's first splash stands outside it. */
+type ScreenNavigation = { addListener(type: 'focus' | 'blur', listener: () => void): () => void };
+
+export default function SplashPage({ navigation }: { navigation?: ScreenNavigation }): React.JSX.Element {
   const userBloc = useBloc(userBlocKey);
-  const [isDialogOpen, setDialogOpen] = useState(false);
-  const [flow] = useState(() => new SplashFlow({ userBloc, showDialog: () => setDialogOpen(true) }));
+  const carried = useContext(SplashFlowContext);
+  const [flow] = useState(() => carried ?? new SplashFlow());
+  const isDialogOpen = useStore(flow.dialog);
 
   useEffect(() => {
+    // A carried flow is started and ended by whoever made it.
+    if (flow === carried) return undefined;
     flow.start();
     return () => flow.dispose();
-  }, [flow]);
+  }, [flow, carried]);
 
-  // While the dialog is open and this screen is on top, the back key does nothing;
-  // with an agreement page above, back closes that page as usual.
-  useFocusEffect(
-    useCallback(() => {
-      if (!isDialogOpen) return undefined;
-      return onBackPress(() => true, { holdsBrowserBack: true });
-    }, [isDialogOpen]),
-  );
+  useEffect(() => flow.attach(userBloc), [flow, userBloc]);
+
+  // While the dialog is open, the back key does nothing (the flow holds it); with an agreement
+  // page above, back closes that page as usual.
+  useEffect(() => {
+    if (navigation === undefined) return undefined;
+    const offFocus = navigation.addListener('focus', () => flow.setCovered(false));
+    const offBlur = navigation.addListener('blur', () => flow.setCovered(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation, flow]);
 
   return (
     <View style={styles.page} testID="splash-page">

@@ -1,0 +1,2 @@
+// Phones load one bundle from the device: the app shell starts at once.
+export { main as start } from './main';
