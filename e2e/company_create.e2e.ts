@@ -6,7 +6,7 @@ import { SEED_TOKENS } from '../dev-server/data';
 import { setFault } from '../dev-server/ops_faults';
 import { SEED_COMPANY_IDS, companyById } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, demoStack, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, openAddress, shotsIn, text } from './harness';
+import { BASE, demoStack, journey, openSignedIn, pickPicture, SEED_USER_TEXTS, openAddress, shotsIn, tapThrottled, text } from './harness';
 
 const ALICE = SEED_USER_TEXTS.alice;
 const BOB = SEED_USER_TEXTS.bob;
@@ -99,7 +99,7 @@ async function createFromPicker(page: Page, name: string): Promise<void> {
   await page.getByTestId('select-company-create').click();
   await page.getByTestId('create-company-page').waitFor();
   await page.getByTestId('create-company-name').fill(name);
-  await page.getByTestId('create-company-submit').click();
+  await tapThrottled(page, 'create-company-submit');
   await page.getByTestId('success-company-page').waitFor();
 }
 

@@ -8,15 +8,13 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { homeDb } from '../dev-server/seed_home';
 import { seedPng } from '../dev-server/seed_pictures';
-import { BASE, inPlace, inSecondProfile, journey, pickPicture, pngSize, shotsIn, smsCode, startFresh, text } from './harness';
+import { BASE, inPlace, inSecondProfile, journey, pickPicture, pngSize, shotsIn, smsCode, startFresh, tapThrottled, text } from './harness';
 
 const VISITOR_PHONE = '13800000002';
 const COMPANY = '晴川读书会';
 const BOX = '晴川读书会活动建议箱';
 const OPINION = '希望周末增加一场线下共读';
 const REPLY = '好的，下个月起每周六下午加一场';
-/** The app's click throttle for creations (src/utils/commit_util.ts). */
-const THROTTLE_MS = 2000;
 
 // Screenshots for a look at the screens: E2E_SHOTS=road npm run e2e -- e2e/full_road.e2e.ts
 const shot = shotsIn('road');
@@ -45,9 +43,7 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await owner.getByTestId('create-company-name').fill(COMPANY);
   await owner.getByTestId('create-company-profile').fill('每月共读一本书，欢迎提出活动建议');
   await shot(owner, 'create-company');
-  await owner.getByTestId('create-company-submit').click();
-  // The app's click throttle has taken this tap by the time the click is done.
-  const companyTappedAt = Date.now();
+  await tapThrottled(owner, 'create-company-submit');
   await inPlace(owner, 'success-company-page');
   await owner.getByTestId('success-company-box-logo-picture').waitFor();
   await shot(owner, 'success-company');
@@ -73,8 +69,7 @@ async function ownerSignsInAndCreates(owner: Page): Promise<void> {
   await shot(owner, 'create-box');
   // Both creations share one two-second throttle: a tap within it does nothing, so the
   // user taps once it has passed, and the box page opens.
-  await new Promise((resolve) => setTimeout(resolve, Math.max(0, companyTappedAt + THROTTLE_MS + 100 - Date.now())));
-  await owner.getByTestId('create-box-submit').click();
+  await tapThrottled(owner, 'create-box-submit');
   await inPlace(owner, 'detail-box-page');
   assert.equal(homeDb().boxes.filter((b) => b.name === BOX).length, 1);
   await owner.getByTestId('detail-box-empty-collect').waitFor();

@@ -61,6 +61,23 @@ export type Journey = { page: Page; context: BrowserContext; consoleErrors: stri
 /** Every console line of every page of the journey, whatever its level. */
 const consoleLines: string[] = [];
 
+/** The app's click throttle for creations, one slot for the whole app (src/utils/commit_util.ts). */
+export const THROTTLE_MS = 2000;
+let lastThrottledTapAt = 0;
+
+/**
+ * A tap on a creation's submit, as a user makes it: the app takes at most one such tap in two
+ * seconds, so a second creation waits until the slot of the first has passed (a fast machine
+ * gets there sooner than any user would).
+ */
+export async function tapThrottled(page: Page, testId: string): Promise<void> {
+  const wait = lastThrottledTapAt + THROTTLE_MS + 100 - Date.now();
+  if (wait > 0) await new Promise((done) => setTimeout(done, wait));
+  await page.getByTestId(testId).click();
+  // The app's throttle has taken the tap by the time the click is done.
+  lastThrottledTapAt = Date.now();
+}
+
 /** Context options a journey may add, e.g. `hasTouch` for a phone's browser, or another screen. */
 export type JourneyOptions = { hasTouch?: boolean; viewport?: { width: number; height: number }; deviceScaleFactor?: number };
 
@@ -88,6 +105,7 @@ export function journey(name: string, body: (j: Journey) => Promise<void>, optio
     reset();
     forgetIssuedSecrets();
     consoleLines.length = 0;
+    lastThrottledTapAt = 0;
     const context = await newContext(options);
     const consoleErrors: string[] = [];
     const page = await openPage(context, consoleErrors);
