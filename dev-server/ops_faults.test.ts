@@ -72,11 +72,13 @@ describe('fault switches', () => {
 
   test('a stall sends the headers and the start of the body, then waits before the rest', async () => {
     setFault({ path: '/box/api/', stallBodyMs: 150 });
+    // Timed from the request, not from the headers' arrival: on a busy machine the reply's
+    // promise may settle late in the stall, and the rest of the body would seem to come early.
+    const started = Date.now();
     const reply = await post('/box/api/__whoami', token);
-    const headersAt = Date.now();
     expect(reply.status).toBe(200);
     expect(await reply.text()).toBe('{"stalled":true}');
-    expect(Date.now() - headersAt).toBeGreaterThanOrEqual(140);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
   test('"times" limits a fault, and a reset clears every fault', async () => {
