@@ -8,7 +8,7 @@ module.exports = {
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@shopify/react-native-skia))',
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
-  // The one limit for a test or hook, sized for a machine busy with twice its cores' work
+  // The one limit for a test or hook, sized for a machine busy with four times its cores' work
   // (CanvasKit's wasm alone may take seconds to load there). Tests set none of their own.
-  testTimeout: 120_000,
+  testTimeout: 300_000,
 };

@@ -14,12 +14,12 @@ import { SEED_TOKENS, db, reset } from '../dev-server/data';
 import { forgetIssuedSecrets, issuedSecrets } from '../dev-server/issued_secrets';
 import { startServer } from '../dev-server/server';
 
-// The journeys' limits, set here once and sized for a machine busy with twice its cores' work:
+// The journeys' limits, set here once and sized for a machine busy with four times its cores' work:
 // a wait ends as soon as its thing shows, so a fast machine never meets them.
 /** Any wait or action of Playwright's (a locator's waitFor, a click, waitForFunction, a load). */
-export const WAIT_MS = 60_000;
+export const WAIT_MS = 120_000;
 /** A whole journey, set-up included. */
-const JOURNEY_MS = 5 * 60_000;
+const JOURNEY_MS = 10 * 60_000;
 
 export const PORT = Number(process.env.E2E_PORT ?? 8799);
 export const BASE = `http://127.0.0.1:${PORT}/`;
