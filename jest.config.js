@@ -11,4 +11,8 @@ module.exports = {
   // The one limit for a test or hook, sized for a machine busy with four times its cores' work
   // (CanvasKit's wasm alone may take seconds to load there). Tests set none of their own.
   testTimeout: 300_000,
+  // A worker that has grown past this after a file starts afresh. Without it every worker keeps
+  // about 800 MB, and two runs on one machine (23 GB, no swap) ran out of memory: every process
+  // stalled for tens of seconds at once and waits ran out.
+  workerIdleMemoryLimit: '400MB',
 };

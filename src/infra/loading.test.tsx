@@ -2,7 +2,8 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import { Text } from './text';
 import { act, render, screen } from '@testing-library/react-native';
-import { Loading, LoadingHost } from './loading';
+import { LOADING_NOTICE_MS, Loading, LoadingHost } from './loading';
+import { TOAST_MS, Toast, ToastHost } from './toast';
 import type { BusyHandle } from './loading';
 import { tapUnder, touchTargetIn } from '../../test/touch_kit';
 
@@ -86,4 +87,28 @@ describe('the loading overlay', () => {
     act(() => handles[order[1]].end());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
+});
+
+// Given a script thread that stalls longer than a notice lasts before anything is drawn
+// (the notice is put up and the clock runs on within one turn), then the notice still shows
+// for its whole time once it is drawn.
+test.each([
+  ['the overlay failure', LOADING_NOTICE_MS, () => Loading.showError('服务器内部错误'), () => screen.queryByTestId('loading-error')],
+  ['a toast', TOAST_MS, () => Toast.show('没有搜到相关信息'), () => screen.queryByTestId('toast')],
+])('%s keeps its time on screen after a stall before it was drawn', (_name, ms, show, shown) => {
+  render(
+    <View>
+      <LoadingHost />
+      <ToastHost />
+    </View>,
+  );
+  act(() => {
+    show();
+    jest.advanceTimersByTime(ms * 3);
+  });
+  expect(shown()).not.toBeNull();
+  act(() => jest.advanceTimersByTime(ms - 1));
+  expect(shown()).not.toBeNull();
+  act(() => jest.advanceTimersByTime(1));
+  expect(shown()).toBeNull();
 });
