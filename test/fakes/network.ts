@@ -2,9 +2,9 @@
 // status and headers are in and reads the body on demand, like the phones' fetch.
 // Use it in a test file with:
 //   jest.mock('expo/fetch', () => jest.requireActual('<path>/test/fakes/network').expoFetchModule);
-import { request as httpRequest } from 'node:http';
+import { Agent as HttpAgent, request as httpRequest } from 'node:http';
 import type { IncomingMessage } from 'node:http';
-import { request as httpsRequest } from 'node:https';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 
 type Init = { method?: string; headers?: Record<string, string>; body?: string | null; signal?: AbortSignal | null };
 
@@ -71,12 +71,19 @@ function readAll(res: IncomingMessage, signal: AbortSignal | null | undefined): 
   });
 }
 
+// A connection per request. Node's own agent keeps sockets for 5 s, as long as the stand-in
+// keeps them open: on a busy machine a request could go out on a socket the stand-in had just
+// closed and fail with ECONNRESET. Phones retry such a request on a fresh connection.
+const freshHttp = new HttpAgent({ keepAlive: false });
+const freshHttps = new HttpsAgent({ keepAlive: false });
+
 export function nodeFetch(url: string, init: Init = {}): Promise<NodeFetchReply> {
   enterPhase('connect', url);
   return new Promise((resolve, reject) => {
     const target = new URL(url);
     const send = target.protocol === 'https:' ? httpsRequest : httpRequest;
-    const req = send(url, { method: init.method ?? 'GET', headers: init.headers ?? {} }, (res) => {
+    const agent = target.protocol === 'https:' ? freshHttps : freshHttp;
+    const req = send(url, { method: init.method ?? 'GET', headers: init.headers ?? {}, agent }, (res) => {
       let body: Promise<Buffer> | null = null;
       const bytes = () => {
         enterPhase('receive', url);

@@ -117,13 +117,14 @@ test.each([
   ['a text', { body: 'x' }, '数据异常，请稍后重试'],
 ])('under review, a load answered with %s shows its failure and a line that loads again', async (_name, fault, text) => {
   setFault({ path: '/box/api/companyApply/getApplyInfo', times: 1, ...fault });
-  await openCertify(STATUS_AUDIT);
+  await openCertify(STATUS_AUDIT, String(SEED_COMPANY_IDS.chenXi));
   expect(await screen.findByTestId('loading-error')).toHaveTextContent(text);
   fireEvent.press(await screen.findByTestId('certification-load-failed'));
-  await screen.findByTestId('certification-info');
+  // The documents stand once the tap's load has landed.
+  await waitFor(() => expect(screen.getByTestId('certification-info-business-picture-picture', HIDDEN_TOO).props.source.uri).toMatch(/apply_business_102\.png$/));
   expect(screen.queryByTestId('certification-load-failed')).toBeNull();
   // The faulted request never reached the operation; the tap's did.
-  expect(loads()).toEqual([JSON.stringify({ companyId: ID })]);
+  expect(loads()).toEqual([JSON.stringify({ companyId: SEED_COMPANY_IDS.chenXi })]);
 });
 
 test('each missing picture is named in turn and nothing is sent', async () => {
