@@ -4,6 +4,7 @@ import type React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import { r, sp, w } from './screen_util';
+import { NoticeClock, useNoticeClock } from './notice_clock';
 import { Store, useStore } from './store';
 
 export type LoadingKind = 'busy' | 'success' | 'error' | 'info';
@@ -21,25 +22,19 @@ export type BusyHandle = {
   info(text: string): void;
 };
 
-/** How long the success, error and information states stay. */
+/** How long the success, error and information states stay on screen. */
 export const LOADING_NOTICE_MS = 2000;
 
 const status = new Store<LoadingStatus>(null);
 // Numbers each busy state shown; only the newest one's handle may end it.
 let shownBusy = 0;
-let timer: ReturnType<typeof setTimeout> | null = null;
+type Notice = NonNullable<LoadingStatus>;
+const clock = new NoticeClock<Notice>(LOADING_NOTICE_MS, (notice) => {
+  if (status.get() === notice) status.set(null);
+});
 
 function set(next: LoadingStatus): void {
-  if (timer !== null) {
-    clearTimeout(timer);
-    timer = null;
-  }
-  if (next !== null && next.kind !== 'busy') {
-    timer = setTimeout(() => {
-      timer = null;
-      status.set(null);
-    }, LOADING_NOTICE_MS);
-  }
+  clock.put(next !== null && next.kind !== 'busy' ? next : null);
   status.set(next);
 }
 
@@ -83,6 +78,7 @@ const MARKS: Record<Exclude<LoadingKind, 'busy'>, string> = { success: '✓', er
 /** Lays the overlay over whatever screen is shown. */
 export function LoadingHost(): React.JSX.Element | null {
   const current = useStore(status);
+  useNoticeClock(clock, current);
   if (current === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer} testID="loading-overlay">

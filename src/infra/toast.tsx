@@ -3,36 +3,40 @@ import type React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from './text';
 import { r, w } from './screen_util';
+import { NoticeClock, useNoticeClock } from './notice_clock';
 import { Store, useStore } from './store';
 
+/** How long a toast stays on screen. */
 export const TOAST_MS = 1000;
 
-const text = new Store<string | null>(null);
-let timer: ReturnType<typeof setTimeout> | null = null;
+// Each toast is its own object: the same words twice are two toasts, each with its full time.
+type Shown = { text: string };
+const shown = new Store<Shown | null>(null);
+const clock = new NoticeClock<Shown>(TOAST_MS, (toast) => {
+  if (shown.get() === toast) shown.set(null);
+});
 
 export const Toast = {
   show(message: string): void {
-    if (timer !== null) clearTimeout(timer);
-    timer = setTimeout(() => {
-      timer = null;
-      text.set(null);
-    }, TOAST_MS);
-    text.set(message);
+    const toast = { text: message };
+    clock.put(toast);
+    shown.set(toast);
   },
   current(): string | null {
-    return text.get();
+    return shown.get()?.text ?? null;
   },
-  subscribe: text.subscribe,
+  subscribe: shown.subscribe,
 };
 
 export function ToastHost(): React.JSX.Element | null {
-  const current = useStore(text);
-  if (current === null) return null;
+  const toast = useStore(shown);
+  useNoticeClock(clock, toast);
+  if (toast === null) return null;
   return (
     <View pointerEvents="none" style={styles.layer}>
       <View style={styles.box}>
         <Text style={styles.text} testID="toast">
-          {current}
+          {toast.text}
         </Text>
       </View>
     </View>
