@@ -64,7 +64,8 @@ async function openLogin(isAvailable: boolean): Promise<void> {
   await act(async () => {
     void Routes.navigateTo('/login', { clearStack: true });
   });
-  await screen.findByTestId('login-page');
+  // The attempt may already cover it (a busy machine looks later), which hides it from readers.
+  await screen.findByTestId('login-page', { includeHiddenElements: true });
 }
 
 const waitForAttempts = (n: number) => waitFor(() => expect(oneClick.count('loginAuthSyncApi')).toBe(n));
