@@ -153,6 +153,14 @@ describe('the organisation page', () => {
   });
 });
 
+/** The role arrives after the first frame: until then a tap does nothing, so the user taps again. */
+async function openCertification(): Promise<void> {
+  await waitFor(() => {
+    fireEvent.press(screen.getByTestId('detail-company-header-badge'));
+    expect(screen.getByTestId('certifiled-company-page')).toBeTruthy();
+  });
+}
+
 describe('the certification badge', () => {
   test('an administrator opens certification with the id and status; a result reloads the page once', async () => {
     signIn(SEED_TOKENS.bob, BOB);
@@ -161,10 +169,7 @@ describe('the certification badge', () => {
     expect(screen.getByTestId('detail-company-header-badge-text')).toHaveTextContent('暂未获得认证');
     await waitFor(() => expect(roleRequests()).toHaveLength(1));
     // The role arrives after the first frame; then a tap opens certification.
-    await waitFor(async () => {
-      fireEvent.press(screen.getByTestId('detail-company-header-badge'));
-      expect(await screen.findByTestId('certifiled-company-page')).toBeTruthy();
-    });
+    await openCertification();
     const before = companyRequests().length;
     closeTop('refresh');
     await waitFor(() => expect(companyRequests()).toHaveLength(before + 1));
@@ -174,10 +179,7 @@ describe('the certification badge', () => {
     signIn(SEED_TOKENS.bob, BOB);
     await openDetail(String(ORG.shop), 'true');
     await loaded('周舟的小店');
-    await waitFor(async () => {
-      fireEvent.press(screen.getByTestId('detail-company-header-badge'));
-      expect(await screen.findByTestId('certifiled-company-page')).toBeTruthy();
-    });
+    await openCertification();
     const before = companyRequests().length;
     closeTop();
     await waitFor(() => expect(screen.queryByTestId('certifiled-company-page')).toBeNull());

@@ -62,6 +62,9 @@ async function openSignedIn(path: string): Promise<void> {
   await act(async () => {
     void Routes.navHome();
   });
+  // Home has loaded before the user goes on: none of its requests is still out when the
+  // session ends (a busy machine would otherwise see one refused after it).
+  await screen.findByTestId('home-box-0');
   await openRoute(path);
   await announceUser(userBloc());
 }
