@@ -1,7 +1,8 @@
 // Interleaved rounds for the decoding benchmarks, on any engine: the machine's speed drifts,
 // so every round runs each contender once, in a turning order, each after a full collection.
 // Where the clock is coarse (Hermes' CLI has only `Date.now`), a round repeats each run
-// often enough that its window lasts `minWindow`, so that one tick is a small part of it.
+// until its window has lasted `minWindow`, so that one tick is a small part of it whatever
+// the speed of that round's calls.
 
 export type Timing = {
   now: () => number;
@@ -24,29 +25,23 @@ export function interleavedRounds(runs: Record<string, () => unknown>, timing: T
   const { now, collect, warmUps, rounds, minWindow } = timing;
   const names = Object.keys(runs);
   const times: Record<string, number[]> = {};
-  const repeats: Record<string, number> = {};
-  const warmTimes: Record<string, number> = {};
-  for (const name of names) {
-    times[name] = [];
-    warmTimes[name] = Infinity;
-  }
+  for (const name of names) times[name] = [];
   let shortestWindow = Infinity;
   for (let round = 0; round < warmUps + rounds; round++) {
-    if (round === warmUps) {
-      // From the quickest warm-up call; a call too quick for the clock counts as half a tick.
-      for (const name of names) repeats[name] = minWindow > 0 ? Math.max(1, Math.ceil(minWindow / Math.max(warmTimes[name], 0.5))) : 1;
-    }
+    const isWarmUp = round < warmUps;
     for (let k = 0; k < names.length; k++) {
       const name = names[(k + round) % names.length];
       const run = runs[name];
-      const count = round < warmUps ? 1 : repeats[name];
       collect();
       const start = now();
-      for (let i = 0; i < count; i++) run();
-      const window = now() - start;
-      if (round < warmUps) {
-        warmTimes[name] = Math.min(warmTimes[name], window);
-      } else {
+      let count = 0;
+      let window = 0;
+      do {
+        run();
+        count += 1;
+        window = now() - start;
+      } while (!isWarmUp && window < minWindow);
+      if (!isWarmUp) {
         times[name].push(window / count);
         shortestWindow = Math.min(shortestWindow, window);
       }
