@@ -1,11 +1,10 @@
 // The main tab screens on the web: started, with every other screen, when the first opens
 // (their code comes in the app shell's chunk: see web_screens_load.ts).
-import { lazyScreen } from '../../routers/lazy_screen';
-import { loadWebScreens } from '../web_screens_load';
+import { webScreen } from '../web_screens_load';
 
-export const MainPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.MainPage })));
-export const HomeBlocScope = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.HomeBlocScope })));
-export const HomePage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.HomePage })));
-export const ListBoxPage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.ListBoxPage })));
-export const MinePage = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.MinePage })));
-export const WebViewWidget = lazyScreen(() => loadWebScreens().then((m) => ({ default: m.WebViewWidget })));
+export const MainPage = webScreen('MainPage');
+export const HomeBlocScope = webScreen('HomeBlocScope');
+export const HomePage = webScreen('HomePage');
+export const ListBoxPage = webScreen('ListBoxPage');
+export const MinePage = webScreen('MinePage');
+export const WebViewWidget = webScreen('WebViewWidget');
